@@ -1,0 +1,11 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { APP_NAME, App } from './src/shell/App';
+
+AppRegistry.registerComponent(APP_NAME, () => App);
+// Expo's native hosts and dev client look the root component up as "main".
+AppRegistry.registerComponent('main', () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

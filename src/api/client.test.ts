@@ -1,0 +1,143 @@
+import { setUpTestBackend } from '../../test/backend';
+import { BackendError } from './backendError';
+import {
+  createCancelToken,
+  getHelper,
+  httpClient,
+  postHelper,
+  removeAccessTokenFromHeader,
+  setAccessTokenToHeader,
+} from './client';
+
+const backend = setUpTestBackend();
+
+const failureOf = async (request: Promise<unknown>): Promise<unknown> =>
+  request.then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (error: unknown) => error,
+  );
+
+afterEach(removeAccessTokenFromHeader);
+
+describe('requests', () => {
+  it('sends GET to the base URL plus the path and hands back the parsed body', async () => {
+    backend.current.reply(() => ({ body: [{ name: 'New York' }] }));
+    await expect(getHelper('app/locations/supported/v0?x=%2B')).resolves.toEqual([
+      { name: 'New York' },
+    ]);
+    expect(backend.current.requests[0]).toMatchObject({
+      method: 'GET',
+      url: '/app/locations/supported/v0?x=%2B',
+      body: '',
+    });
+  });
+
+  it('sends POST bodies as JSON', async () => {
+    await postHelper('app/account/login/v0', { email: 'a@b.c', password: 'p w' });
+    const [request] = backend.current.requests;
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(request.body)).toEqual({ email: 'a@b.c', password: 'p w' });
+  });
+
+  it('completes an empty success body with no value', async () => {
+    backend.current.reply(() => ({ status: 204 }));
+    await expect(postHelper('app/account/requestreset/v0', {})).resolves.toBeUndefined();
+  });
+});
+
+describe('bearer token', () => {
+  it('goes with every request once installed and never before or after removal', async () => {
+    await postHelper('app/account/login/v0', {});
+    setAccessTokenToHeader('tok-1');
+    await getHelper('app/account/details/v0');
+    await postHelper('app/offers/1/coupon/book/v0', {});
+    setAccessTokenToHeader('tok-2');
+    await getHelper('app/account/details/v0');
+    removeAccessTokenFromHeader();
+    await getHelper('app/account/details/v0');
+
+    expect(backend.current.requests.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      'Bearer tok-1',
+      'Bearer tok-1',
+      'Bearer tok-2',
+      undefined,
+    ]);
+  });
+});
+
+describe('backend error message', () => {
+  it.each([
+    [
+      'two descriptions, joined by a line feed',
+      { errors: [{ description: 'A' }, { description: 'B' }] },
+      'A\nB',
+    ],
+    [
+      'an element without description counts as empty',
+      { errors: [{ description: 'A' }, {}] },
+      'A\n',
+    ],
+    ['an empty errors array', { errors: [] }, ''],
+    ['no errors array', { message: 'nope' }, ''],
+    ['errors that is not an array', { errors: 'nope' }, ''],
+  ])('%s', async (_case, body, message) => {
+    backend.current.reply(() => ({ status: 400, body }));
+    for (const request of [getHelper('app/x/v0'), postHelper('app/x/v0', {})]) {
+      const error = await failureOf(request);
+      expect(error).toBeInstanceOf(BackendError);
+      expect((error as BackendError).message).toBe(message);
+    }
+  });
+
+  it('is empty for a body that is not JSON', async () => {
+    backend.current.reply(() => ({ status: 502, raw: '<html>Bad gateway</html>' }));
+    const error = await failureOf(getHelper('app/x/v0'));
+    expect(error).toEqual(new BackendError(''));
+  });
+
+  it('is empty when there is no response at all', async () => {
+    const baseURL = httpClient.defaults.baseURL;
+    httpClient.defaults.baseURL = 'http://127.0.0.1:9'; // discard port: refused
+    try {
+      const error = await failureOf(getHelper('app/x/v0'));
+      expect(error).toEqual(new BackendError(''));
+    } finally {
+      httpClient.defaults.baseURL = baseURL;
+    }
+  });
+});
+
+describe('cancellation', () => {
+  it('completes a cancelled GET with no value even when the server answers later', async () => {
+    backend.current.reply(() => ({ body: [{ id: 'late' }], delayMs: 150 }));
+    const source = createCancelToken();
+    const request = getHelper('app/offers/nearby/v0', source);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    source.cancel();
+    source.cancel(); // twice is harmless
+    await expect(request).resolves.toBeUndefined();
+  });
+
+  it('one source abandons every request that carries it, and only those', async () => {
+    backend.current.reply(() => ({ body: ['ok'], delayMs: 100 }));
+    const source = createCancelToken();
+    const first = getHelper('app/a/v0', source);
+    const second = getHelper('app/b/v0', source);
+    const other = getHelper('app/c/v0', createCancelToken());
+    source.cancel();
+    await expect(Promise.all([first, second, other])).resolves.toEqual([
+      undefined,
+      undefined,
+      ['ok'],
+    ]);
+  });
+
+  it('a source cancelled before the request is sent still delivers nothing', async () => {
+    const source = createCancelToken();
+    source.cancel();
+    await expect(getHelper('app/a/v0', source)).resolves.toBeUndefined();
+  });
+});

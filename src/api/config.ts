@@ -1,0 +1,20 @@
+import { defaultOrigin } from './defaultOrigin';
+
+const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+
+// Expo inlines EXPO_PUBLIC_* values at build time only for literal `process.env.X` reads.
+const apiUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_API_URL || defaultOrigin());
+const docsUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_DOCS_URL || apiUrl);
+
+export const config = Object.freeze({
+  API_URL: apiUrl,
+  MAP_TOKEN: process.env.EXPO_PUBLIC_MAP_TOKEN ?? '',
+  MAP_STYLE_URL: process.env.EXPO_PUBLIC_MAP_STYLE_URL || 'mapbox://styles/mapbox/streets-v12',
+  FLURRY_ANDROID_ANALYTIC_ID: process.env.EXPO_PUBLIC_FLURRY_ANDROID_ANALYTIC_ID ?? '',
+  FLURRY_IOS_ANALYTIC_ID: process.env.EXPO_PUBLIC_FLURRY_IOS_ANALYTIC_ID ?? '',
+  PRIVACY_POLICY_URL: `${docsUrl}/privacy-policy.pdf`,
+  TERMS_OF_USE_URL: `${docsUrl}/terms-of-use.pdf`,
+  QUESTIONS_AND_ANSWERS: `${docsUrl}/qna.pdf`,
+});
+
+export type Config = typeof config;

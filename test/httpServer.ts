@@ -1,0 +1,70 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type RecordedRequest = {
+  method: string;
+  /** The request target exactly as sent: path and query, still percent-encoded. */
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+};
+
+export type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number };
+
+export type TestServer = {
+  url: string;
+  requests: RecordedRequest[];
+  /** Sets how the next requests are answered; by default 200 with `{}`. */
+  reply: (handler: (request: RecordedRequest) => Reply) => void;
+  close: () => Promise<void>;
+};
+
+// A real HTTP server on loopback: the network edge of the app's tests.
+export const startTestServer = async (): Promise<TestServer> => {
+  const requests: RecordedRequest[] = [];
+  let handler: (request: RecordedRequest) => Reply = () => ({ body: {} });
+  const timers = new Set<NodeJS.Timeout>();
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      const { status = 200, body, raw, delayMs = 0 } = handler(recorded);
+      const send = () => {
+        timers.delete(timer);
+        if (res.destroyed) return;
+        const text = raw ?? (body === undefined ? '' : JSON.stringify(body));
+        res.writeHead(status, {
+          'Content-Type': raw === undefined ? 'application/json' : 'text/plain',
+        });
+        res.end(text);
+      };
+      const timer = setTimeout(send, delayMs);
+      timers.add(timer);
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    reply: (next) => {
+      handler = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        timers.forEach(clearTimeout);
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+};
