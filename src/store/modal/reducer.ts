@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { hideErrorModal, hideLogoutModal, showErrorModal, showLogoutModal } from './actions';
+
 export type ModalState = {
   isErrorModalVisible: boolean;
   isLogoutModalVisible: boolean;
@@ -12,4 +14,15 @@ export const initialModalState: ModalState = {
   modalText: '',
 };
 
-export const modalReducer = createReducer(initialModalState, () => {});
+export const modalReducer = createReducer(initialModalState, (builder) => {
+  builder
+    .addCase(showErrorModal, (state, { payload }) => ({
+      ...state,
+      isErrorModalVisible: true,
+      modalText: payload,
+    }))
+    // Emptied on hide so a later overlay never shows an old message.
+    .addCase(hideErrorModal, (state) => ({ ...state, isErrorModalVisible: false, modalText: '' }))
+    .addCase(showLogoutModal, (state) => ({ ...state, isLogoutModalVisible: true }))
+    .addCase(hideLogoutModal, (state) => ({ ...state, isLogoutModalVisible: false }));
+});
