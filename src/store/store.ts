@@ -16,6 +16,6 @@ export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<Result = Promise<void>> = ThunkAction<
   Result,
   RootState,
-  unknown,
+  undefined,
   UnknownAction
 >;

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { SignedInUser } from '../../api/records';
+import { clearUserInfoAction, receiveUserInfo, requestUserInfo, setUserInfo } from './actions';
 
 export type AuthState = {
   userInfo: SignedInUser;
@@ -12,4 +13,10 @@ export const initialAuthState: AuthState = {
   fetching: false,
 };
 
-export const authReducer = createReducer(initialAuthState, () => {});
+export const authReducer = createReducer(initialAuthState, (builder) => {
+  builder
+    .addCase(requestUserInfo, (state) => ({ ...state, fetching: true }))
+    .addCase(receiveUserInfo, (_state, { payload }) => ({ userInfo: payload, fetching: false }))
+    .addCase(setUserInfo, (_state, { payload }) => ({ userInfo: payload, fetching: false }))
+    .addCase(clearUserInfoAction, (state) => ({ ...state, userInfo: {} }));
+});

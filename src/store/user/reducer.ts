@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { UserProfile } from '../../api/records';
+import { receiveUserProfileInfo, requestUserProfileInfo } from './actions';
 
 export type UserState = {
   userInfo: UserProfile;
@@ -12,4 +13,11 @@ export const initialUserState: UserState = {
   fetching: false,
 };
 
-export const userReducer = createReducer(initialUserState, () => {});
+export const userReducer = createReducer(initialUserState, (builder) => {
+  builder
+    .addCase(requestUserProfileInfo, (state) => ({ ...state, fetching: true }))
+    .addCase(receiveUserProfileInfo, (_state, { payload }) => ({
+      userInfo: payload,
+      fetching: false,
+    }));
+});

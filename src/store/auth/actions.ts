@@ -1,0 +1,143 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { authApi, removeAccessTokenFromHeader, setAccessTokenToHeader } from '../../api';
+import type { Gender, SignedInUser } from '../../api/records';
+import { navigate } from '../../shell/navigation/navigationService';
+import type { PageName } from '../../shell/navigation/types';
+import {
+  removeUserInfoFromLocalStorage,
+  setUserInfoToLocalStorage,
+} from '../../shell/storage/userInfoStorage';
+import { showErrorModal } from '../modal/actions';
+import type { AppDispatch, AppThunk } from '../store';
+
+export const requestUserInfo = createAction('REQUEST_USER_INFO');
+export const receiveUserInfo = createAction<SignedInUser>('RECEIVE_USER_INFO');
+export const setUserInfo = createAction<SignedInUser>('SET_USER_INFO');
+/** The plain action; screens sign out with `clearUserInfo`, which also drops storage and token. */
+export const clearUserInfoAction = createAction('CLEAR_USER_INFO');
+
+/** Called once when the request has finished, before any navigation or error overlay. */
+export type Completion = () => void;
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
+
+const hasToken = (record: SignedInUser): boolean =>
+  typeof record.accessToken === 'string' && record.accessToken !== '';
+
+const receiveSignedInUser = (dispatch: AppDispatch, record: SignedInUser): void => {
+  void setUserInfoToLocalStorage(record);
+  if (hasToken(record)) setAccessTokenToHeader(record.accessToken as string);
+  dispatch(receiveUserInfo(record));
+};
+
+// The record is kept whole, but the user is signed in only when it carries a token.
+const finishSignIn = (
+  dispatch: AppDispatch,
+  record: SignedInUser,
+  returnPage: PageName,
+  onDone: Completion,
+): void => {
+  receiveSignedInUser(dispatch, record);
+  onDone();
+  if (hasToken(record)) navigate(returnPage);
+};
+
+const failWithOverlay = (dispatch: AppDispatch, error: unknown, onDone: Completion): void => {
+  onDone();
+  dispatch(showErrorModal(messageOf(error)));
+};
+
+export const signIn =
+  (email: string, password: string, returnPage: PageName, onDone: Completion): AppThunk =>
+  async (dispatch) => {
+    dispatch(requestUserInfo());
+    try {
+      const record = await authApi.signIn(email.trim(), password);
+      finishSignIn(dispatch, record ?? {}, returnPage, onDone);
+    } catch (error) {
+      failWithOverlay(dispatch, error, onDone);
+    }
+  };
+
+export const signUp =
+  (
+    email: string,
+    password: string,
+    birthDate: string,
+    gender: Gender,
+    returnPage: PageName,
+    onDone: Completion,
+  ): AppThunk =>
+  async (dispatch) => {
+    dispatch(requestUserInfo());
+    try {
+      const record = await authApi.signUp(email.trim(), password, gender, birthDate);
+      finishSignIn(dispatch, record ?? {}, returnPage, onDone);
+    } catch (error) {
+      failWithOverlay(dispatch, error, onDone);
+    }
+  };
+
+export const resetPassword =
+  (
+    email: string,
+    resetCode: string,
+    newPassword: string,
+    returnPage: PageName,
+    onDone: Completion,
+  ): AppThunk =>
+  async (dispatch) => {
+    try {
+      await authApi.resetPassword(email, newPassword, resetCode);
+      dispatch(requestUserInfo());
+      const record = await authApi.signIn(email.trim(), newPassword);
+      finishSignIn(dispatch, record ?? {}, returnPage, onDone);
+    } catch (error) {
+      failWithOverlay(dispatch, error, onDone);
+    }
+  };
+
+export const sendResetPasswordCodeToEmail =
+  (email: string, nextPage: 'RESET_PASSWORD_STEP_2_PAGE', onDone: Completion): AppThunk =>
+  async (dispatch) => {
+    try {
+      await authApi.sendResetPasswordCodeToEmail(email);
+    } catch (error) {
+      failWithOverlay(dispatch, error, onDone);
+      return;
+    }
+    onDone();
+    navigate(nextPage, { email });
+  };
+
+/** Resolves with the failure's message when the request fails; the code screen decides what to show. */
+export const checkResetCode =
+  (
+    email: string,
+    resetCode: string,
+    nextPage: 'RESET_PASSWORD_STEP_3_PAGE',
+    onDone: Completion,
+  ): AppThunk<Promise<string | undefined>> =>
+  async (dispatch) => {
+    let result;
+    try {
+      result = await authApi.checkResetCode(email, resetCode);
+    } catch (error) {
+      onDone();
+      return messageOf(error);
+    }
+    onDone();
+    if (result?.isValid === true) {
+      navigate(nextPage, { email, token: resetCode });
+    } else {
+      dispatch(showErrorModal('Invalid token.'));
+    }
+    return undefined;
+  };
+
+export const clearUserInfo = () => {
+  void removeUserInfoFromLocalStorage().catch(() => undefined);
+  removeAccessTokenFromHeader();
+  return clearUserInfoAction();
+};
