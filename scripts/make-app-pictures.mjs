@@ -1,0 +1,116 @@
+// Draws the app's own bitmap pictures (backgrounds, placeholders, map marker) into src/assets.
+// Run `node scripts/make-app-pictures.mjs` after changing a drawing; the PNGs are committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { box, circle, createCanvas, ellipse, hsl, line, polygon, subtract, union } from '../server/canvas.mjs';
+import { encodePng } from '../server/png.mjs';
+
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+
+const save = (path, canvas) => {
+  const file = join(assets, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, encodePng(canvas.width, canvas.height, canvas.pixels));
+  console.log(`wrote ${path}`);
+};
+
+// A plate seen from above, with a few pieces of food on it.
+const plate = (canvas, cx, cy, r, hue) => {
+  canvas.fill(circle(cx + r * 0.06, cy + r * 0.08, r), [0, 0, 0, 70]);
+  canvas.fill(circle(cx, cy, r), [246, 244, 238, 255]);
+  canvas.fill(subtract(circle(cx, cy, r * 0.8), circle(cx, cy, r * 0.76)), [222, 218, 210, 255]);
+  canvas.fill(circle(cx, cy, r * 0.6), hsl(hue, 0.55, 0.42));
+  for (let i = 0; i < 5; i += 1) {
+    const a = (i / 5) * Math.PI * 2 + hue;
+    canvas.fill(
+      circle(cx + Math.cos(a) * r * 0.32, cy + Math.sin(a) * r * 0.32, r * 0.12),
+      hsl((hue + 360 + (i % 2 ? 25 : -15) + i * 6) % 360, 0.6, i % 2 ? 0.5 : 0.35),
+    );
+  }
+  canvas.fill(circle(cx, cy, r * 0.14), hsl(95, 0.45, 0.4));
+};
+
+const fork = (canvas, x, y, length, angle) => {
+  const dx = Math.cos(angle);
+  const dy = Math.sin(angle);
+  canvas.fill(line(x, y, x + dx * length, y + dy * length, 7), [190, 192, 196, 255]);
+};
+
+const table = (width, height, wood) => {
+  const canvas = createCanvas(width, height);
+  canvas.gradient(wood[0], wood[1]);
+  for (let y = 40; y < height; y += 90) {
+    canvas.fill(box(width / 2, y, width, 1.5), [0, 0, 0, 40]);
+  }
+  return canvas;
+};
+
+const authImage = () => {
+  const canvas = table(540, 1170, [
+    [120, 72, 44, 255],
+    [70, 40, 24, 255],
+  ]);
+  plate(canvas, 150, 230, 120, 8);
+  plate(canvas, 420, 420, 140, 35);
+  plate(canvas, 170, 640, 130, 100);
+  plate(canvas, 430, 860, 110, 20);
+  plate(canvas, 130, 1020, 100, 350);
+  fork(canvas, 300, 120, 170, Math.PI / 2.4);
+  fork(canvas, 280, 700, 160, Math.PI / 1.8);
+  canvas.fill(ellipse(470, 120, 46, 46), [255, 255, 255, 110]);
+  return canvas;
+};
+
+const profileImage = () => {
+  const canvas = table(750, 560, [
+    [62, 38, 30, 255],
+    [36, 20, 16, 255],
+  ]);
+  plate(canvas, 150, 200, 130, 355);
+  plate(canvas, 420, 330, 150, 40);
+  plate(canvas, 660, 160, 110, 90);
+  fork(canvas, 560, 420, 160, -Math.PI / 5);
+  return canvas;
+};
+
+// Placeholders stand in for missing pictures: a quiet plate on the app's light grey.
+const stub = (width, height) => {
+  const canvas = createCanvas(width, height);
+  canvas.gradient([243, 243, 244, 255], [230, 231, 233, 255]);
+  const r = Math.min(width, height) * 0.28;
+  const cx = width / 2;
+  const cy = height / 2;
+  canvas.fill(circle(cx, cy, r), [255, 255, 255, 255]);
+  canvas.fill(subtract(circle(cx, cy, r * 0.78), circle(cx, cy, r * 0.72)), [205, 208, 212, 255]);
+  canvas.fill(line(cx - r * 1.45, cy - r * 0.6, cx - r * 1.45, cy + r * 0.6, r * 0.12), [205, 208, 212, 255]);
+  canvas.fill(line(cx + r * 1.45, cy - r * 0.6, cx + r * 1.45, cy + r * 0.6, r * 0.12), [205, 208, 212, 255]);
+  return canvas;
+};
+
+// The map marker: a red pin with a white dot, drawn at three densities' worth of pixels.
+const mapMarker = () => {
+  const canvas = createCanvas(96, 120);
+  const pin = union(circle(48, 44, 36), polygon([[18, 62], [78, 62], [48, 114]]));
+  canvas.fill(pin, [255, 76, 79, 255]);
+  canvas.fill(circle(48, 44, 14), [255, 255, 255, 255]);
+  return canvas;
+};
+
+// "Active now": a lightning bolt silhouette; the chip tints it.
+const liveIcon = () => {
+  const canvas = createCanvas(96, 96);
+  canvas.fill(
+    polygon([[56, 6], [18, 54], [44, 54], [36, 90], [78, 38], [52, 38], [62, 6]]),
+    [0, 0, 0, 255],
+  );
+  return canvas;
+};
+
+save('images/AuthImage.png', authImage());
+save('images/ProfileImage.png', profileImage());
+save('images/StubOffer.png', stub(640, 400));
+save('images/StubMenuItem.png', stub(240, 240));
+save('icons/map-marker.png', mapMarker());
+save('icons/liveIcon.png', liveIcon());

@@ -1,0 +1,16 @@
+// `npm start`: the web build and the demo backend, served together from one loopback origin.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startServer } from '../server/app.mjs';
+
+const webRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const port = Number(process.env.PORT ?? 8787);
+const host = process.env.HOST ?? '127.0.0.1';
+
+const server = await startServer({ port, host, webRoot });
+console.log(`tabuno is running at ${server.url} (web app and demo backend). Press Ctrl+C to stop.`);
+
+const stop = () => server.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,197 @@
+// @ts-check
+// Sign-up, sign-in, profile and the three-step password reset.
+import { randomInt, randomUUID } from 'node:crypto';
+import { HttpError, json, readJsonObject } from '../http.mjs';
+import { hashPassword, verifyPassword } from '../passwords.mjs';
+import { profileRecord, signedInRecord } from '../records.mjs';
+import { issueToken, requireUser } from '../tokens.mjs';
+import { Problems, bodyText, emailKey, isEmail, isIsoDate } from '../validate.mjs';
+
+const GENDERS = ['Male', 'Female', 'Other'];
+const MIN_PASSWORD = 6;
+export const RESET_CODE_MINUTES = 15;
+export const RESET_CODE_TRIES = 5;
+
+/**
+ * @typedef {{ store: import('../store.mjs').Store, now: () => Date, log: (line: string) => void }} Deps
+ * @typedef {import('../http.mjs').Route} Route
+ */
+
+/**
+ * @param {Problems} problems
+ * @param {string} key
+ * @param {string} password
+ */
+const checkPassword = (problems, key, password) => {
+  if (password && password.length < MIN_PASSWORD) {
+    problems.add(`The field "${key}" must be at least ${MIN_PASSWORD} characters long.`);
+  }
+};
+
+/**
+ * @param {Problems} problems
+ * @param {string} email
+ */
+const checkEmail = (problems, email) => {
+  if (email && !isEmail(email)) problems.add(`"${email}" is not a valid e-mail address.`);
+};
+
+/**
+ * @param {Deps} deps
+ * @returns {Route[]}
+ */
+export const accountRoutes = ({ store, now, log }) => {
+  /**
+   * The live reset code of an address, dropping it when it has run out of time.
+   * @param {string} email
+   */
+  const liveCode = (email) => {
+    const key = emailKey(email);
+    const entry = store.state.resetCodes.get(key);
+    if (entry && entry.expiresAt.getTime() <= now().getTime()) {
+      store.state.resetCodes.delete(key);
+      return undefined;
+    }
+    return entry;
+  };
+
+  /**
+   * Checks a code; a wrong one uses up a try, and the last wrong try kills the code.
+   * @param {string} email
+   * @param {string} code
+   */
+  const checkCode = (email, code) => {
+    const entry = liveCode(email);
+    if (!entry) return false;
+    if (entry.code === code) return true;
+    entry.triesLeft -= 1;
+    if (entry.triesLeft <= 0) store.state.resetCodes.delete(emailKey(email));
+    return false;
+  };
+
+  /** @type {Route['handler']} */
+  const register = async ({ req }) => {
+    const body = await readJsonObject(req);
+    const problems = new Problems();
+    const email = bodyText(body, 'email', problems).trim();
+    const password = bodyText(body, 'password', problems);
+    const gender = bodyText(body, 'gender', problems);
+    const birthDate = bodyText(body, 'birthDate', problems);
+    checkEmail(problems, email);
+    checkPassword(problems, 'password', password);
+    if (gender && !GENDERS.includes(gender)) {
+      problems.add(`The field "gender" must be one of ${GENDERS.join(', ')}.`);
+    }
+    if (birthDate && !isIsoDate(birthDate)) {
+      problems.add(
+        'The field "birthDate" must be an ISO 8601 date, such as 1990-05-13T22:00:00.000Z.',
+      );
+    } else if (birthDate && Date.parse(birthDate) > now().getTime()) {
+      problems.add('The birth date cannot be in the future.');
+    }
+    problems.throwIfAny();
+    if (store.state.users.has(emailKey(email))) {
+      throw new HttpError(409, 'An account with this e-mail already exists.');
+    }
+    const user = {
+      id: `u-${randomUUID()}`,
+      email,
+      gender,
+      birthDate,
+      registrationDate: now().toISOString(),
+      password: await hashPassword(password),
+    };
+    store.state.users.set(emailKey(email), user);
+    return json(signedInRecord(user, issueToken(store, user.id)));
+  };
+
+  /** @type {Route['handler']} */
+  const login = async ({ req }) => {
+    const body = await readJsonObject(req);
+    const problems = new Problems();
+    const email = bodyText(body, 'email', problems);
+    const password = bodyText(body, 'password', problems);
+    problems.throwIfAny();
+    const user = store.state.users.get(emailKey(email));
+    if (!user || !(await verifyPassword(password, user.password))) {
+      throw new HttpError(401, 'Incorrect email or password.');
+    }
+    return json(signedInRecord(user, issueToken(store, user.id)));
+  };
+
+  /** @type {Route['handler']} */
+  const requestReset = async ({ req }) => {
+    const body = await readJsonObject(req);
+    const problems = new Problems();
+    const email = bodyText(body, 'email', problems);
+    problems.throwIfAny();
+    const user = store.state.users.get(emailKey(email));
+    // A real service would not say whether an account exists; for a demo, clarity wins.
+    if (!user) throw new HttpError(404, 'No account with this e-mail.');
+
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const sentAt = now();
+    store.state.resetCodes.set(emailKey(email), {
+      code,
+      expiresAt: new Date(sentAt.getTime() + RESET_CODE_MINUTES * 60_000),
+      triesLeft: RESET_CODE_TRIES,
+    });
+    const mail = {
+      to: user.email,
+      subject: 'Your tabuno reset code',
+      text: `Your code to reset your tabuno password is ${code}. It is valid for ${RESET_CODE_MINUTES} minutes.`,
+      code,
+      sentAt: sentAt.toISOString(),
+    };
+    store.state.outbox.push(mail);
+    log(`[outbox] to=${mail.to} subject="${mail.subject}" code=${code}`);
+    return json({ message: `A reset code has been sent to ${user.email}.` });
+  };
+
+  /** @type {Route['handler']} */
+  const verifyCode = ({ url }) => {
+    const problems = new Problems();
+    const email = url.searchParams.get('email') ?? '';
+    const code = url.searchParams.get('code') ?? '';
+    if (!email) problems.add('The query parameter "email" is required.');
+    if (!code) problems.add('The query parameter "code" is required.');
+    problems.throwIfAny();
+    return json({ isValid: checkCode(email, code) });
+  };
+
+  /** @type {Route['handler']} */
+  const reset = async ({ req }) => {
+    const body = await readJsonObject(req);
+    const problems = new Problems();
+    const email = bodyText(body, 'email', problems);
+    const newPassword = bodyText(body, 'newPassword', problems);
+    const token = bodyText(body, 'token', problems);
+    checkPassword(problems, 'newPassword', newPassword);
+    problems.throwIfAny();
+    if (!checkCode(email, token)) {
+      throw new HttpError(400, 'The reset code is wrong or has expired. Ask for a new one.');
+    }
+    const user = store.state.users.get(emailKey(email));
+    if (!user) throw new HttpError(404, 'No account with this e-mail.');
+    user.password = await hashPassword(newPassword);
+    store.state.resetCodes.delete(emailKey(email));
+    // Sessions opened with the old password end here.
+    for (const [t, userId] of store.state.tokens) {
+      if (userId === user.id) store.state.tokens.delete(t);
+    }
+    return json({ message: 'Your password has been changed.' });
+  };
+
+  return [
+    { method: 'POST', pattern: '/app/account/register/v0', handler: register },
+    { method: 'POST', pattern: '/app/account/login/v0', handler: login },
+    {
+      method: 'GET',
+      pattern: '/app/account/details/v0',
+      handler: ({ req }) => json(profileRecord(requireUser(store, req))),
+    },
+    { method: 'POST', pattern: '/app/account/requestreset/v0', handler: requestReset },
+    { method: 'GET', pattern: '/app/account/reset/verifycode/v0', handler: verifyCode },
+    { method: 'POST', pattern: '/app/account/reset/v0', handler: reset },
+  ];
+};

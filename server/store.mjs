@@ -1,0 +1,53 @@
+// @ts-check
+// Everything that changes while the server runs. It lives in memory only and is rebuilt
+// from the seed at start and on a dev reset.
+import { catalog } from './seed/index.mjs';
+import { demoCoupons, demoUser } from './seed/accounts.mjs';
+import { emailKey } from './validate.mjs';
+
+/**
+ * @typedef {import('./seed/accounts.mjs').User} User
+ * @typedef {import('./seed/accounts.mjs').Coupon} Coupon
+ * @typedef {{ code: string, expiresAt: Date, triesLeft: number }} ResetCode
+ * @typedef {{ to: string, subject: string, text: string, code: string, sentAt: string }} Mail
+ * @typedef {{
+ *   method: string, path: string, delayMs: number, status?: number, errors: string[],
+ *   drop: boolean, timesLeft: number,
+ * }} Fault
+ */
+
+/** @param {Date} now */
+const freshState = (now) => {
+  const demo = demoUser();
+  const bookable = catalog.offers.filter((o) => o.type !== 'HappyHour').map((o) => o.id);
+  return {
+    /** @type {Map<string, User>} keyed by emailKey */
+    users: new Map([[emailKey(demo.email), demo]]),
+    /** @type {Map<string, string>} access token to user id */
+    tokens: new Map(),
+    /** @type {Coupon[]} */
+    coupons: demoCoupons(bookable, now),
+    /** @type {Map<string, ResetCode>} keyed by emailKey */
+    resetCodes: new Map(),
+    /** @type {Mail[]} oldest first */
+    outbox: [],
+    /** @type {Fault[]} */
+    faults: [],
+  };
+};
+
+/** @typedef {ReturnType<typeof freshState>} State */
+
+/** @param {() => Date} now */
+export const createStore = (now) => {
+  const store = {
+    catalog,
+    state: freshState(now()),
+    reset() {
+      store.state = freshState(now());
+    },
+  };
+  return store;
+};
+
+/** @typedef {ReturnType<typeof createStore>} Store */

@@ -1,0 +1,114 @@
+// @ts-check
+// Input checks that collect every problem, so one reply can list them all.
+import { HttpError } from './http.mjs';
+
+const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+const WHOLE_POSITIVE = /^[1-9]\d*$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+export class Problems {
+  constructor() {
+    /** @type {string[]} */
+    this.list = [];
+  }
+
+  /** @param {string} description */
+  add(description) {
+    this.list.push(description);
+  }
+
+  /** Throws a 400 with every problem found so far, if there is one. */
+  throwIfAny() {
+    if (this.list.length > 0) throw new HttpError(400, this.list);
+  }
+}
+
+/**
+ * A number given as plain decimal text ("40.7", "-74"); Number() alone would accept "" and " ".
+ * @param {URLSearchParams} query
+ * @param {string} key
+ * @param {Problems} problems
+ * @param {{ required?: boolean, min?: number, max?: number }} [rules]
+ * @returns {number | undefined}
+ */
+export const queryNumber = (query, key, problems, rules = {}) => {
+  const text = query.get(key);
+  if (text === null) {
+    if (rules.required) problems.add(`The query parameter "${key}" is required.`);
+    return undefined;
+  }
+  const value = DECIMAL.test(text) ? Number(text) : NaN;
+  if (!Number.isFinite(value)) {
+    problems.add(`The query parameter "${key}" must be a number, not "${text}".`);
+    return undefined;
+  }
+  const { min = -Infinity, max = Infinity } = rules;
+  if (value < min || value > max) {
+    const range = max === Infinity ? `at least ${min}` : `between ${min} and ${max}`;
+    problems.add(`The query parameter "${key}" must be ${range}.`);
+    return undefined;
+  }
+  return value;
+};
+
+/**
+ * @param {URLSearchParams} query
+ * @param {Problems} problems
+ * @returns {number}
+ */
+export const queryPage = (query, problems) => {
+  const key = 'pagination.pageNumber';
+  const text = query.get(key);
+  if (text === null) {
+    problems.add(`The query parameter "${key}" is required.`);
+    return 0;
+  }
+  if (!WHOLE_POSITIVE.test(text) || !Number.isSafeInteger(Number(text))) {
+    problems.add(`The query parameter "${key}" must be a whole number from 1, not "${text}".`);
+    return 0;
+  }
+  return Number(text);
+};
+
+/**
+ * @param {URLSearchParams} query
+ * @param {string} key
+ * @param {Problems} problems
+ * @returns {boolean}
+ */
+export const queryBoolean = (query, key, problems) => {
+  const text = query.get(key);
+  if (text === null || text === 'false') return false;
+  if (text === 'true') return true;
+  problems.add(`The query parameter "${key}" must be true or false, not "${text}".`);
+  return false;
+};
+
+/**
+ * @param {Record<string, unknown>} body
+ * @param {string} key
+ * @param {Problems} problems
+ * @returns {string}
+ */
+export const bodyText = (body, key, problems) => {
+  const value = body[key];
+  if (value === undefined || value === null || value === '') {
+    problems.add(`The field "${key}" is required.`);
+    return '';
+  }
+  if (typeof value !== 'string') {
+    problems.add(`The field "${key}" must be a text.`);
+    return '';
+  }
+  return value;
+};
+
+/** @param {string} text */
+export const isEmail = (text) => EMAIL.test(text.trim());
+
+/** @param {string} text */
+export const isIsoDate = (text) => ISO_DATE.test(text) && !Number.isNaN(Date.parse(text));
+
+/** Accounts are found by address regardless of case and stray blanks. */
+export const emailKey = (/** @type {string} */ email) => email.trim().toLowerCase();
