@@ -31,3 +31,60 @@ jest.mock('react-native-webview', () => {
 afterEach(() => {
   (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
 });
+
+// Flurry's native half is absent under Jest: this stand-in records every call, in order, in
+// `__calls` (emptied after each test).
+jest.mock('react-native-flurry-sdk', () => {
+  const calls: { method: string; args: unknown[] }[] = [];
+  const recorder =
+    (method: string) =>
+    (...args: unknown[]) => {
+      calls.push({ method, args });
+    };
+  function FlurryBuilder() {
+    calls.push({ method: 'Builder', args: [] });
+    const builder: Record<string, (...args: unknown[]) => unknown> = {
+      build: recorder('Builder.build'),
+    };
+    for (const option of [
+      'withAppVersion',
+      'withContinueSessionMillis',
+      'withCrashReporting',
+      'withIncludeBackgroundSessionsInMetrics',
+      'withLogEnabled',
+      'withLogLevel',
+      'withReportLocation',
+    ]) {
+      builder[option] = (...args: unknown[]) => {
+        calls.push({ method: `Builder.${option}`, args });
+        return builder;
+      };
+    }
+    return builder;
+  }
+  const methods = [
+    'logEvent',
+    'endTimedEvent',
+    'onError',
+    'setUserId',
+    'setAge',
+    'setGender',
+    'setReportLocation',
+  ];
+  return {
+    __esModule: true,
+    default: {
+      Builder: FlurryBuilder,
+      LogLevel: { VERBOSE: 2, DEBUG: 3, INFO: 4, WARN: 5, ERROR: 6, ASSERT: 7 },
+      Gender: { MALE: 'm', FEMALE: 'f' },
+      ...Object.fromEntries(methods.map((method) => [method, recorder(method)])),
+      __calls: calls,
+    },
+  };
+});
+
+afterEach(() => {
+  (
+    jest.requireMock('react-native-flurry-sdk') as { default: { __calls: unknown[] } }
+  ).default.__calls.length = 0;
+});

@@ -1,0 +1,54 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { OFFER_TYPES, type Brand, type BrandPlace, type Empty } from '../../api/records';
+import {
+  getCurrentWorkingTime,
+  getTimeOfClose,
+  parseWorkingHours,
+  type WorkingDayText,
+} from '../../services/dates';
+import type { RootState } from '../store';
+
+export type BrandPlaceWithHours = Omit<BrandPlace, 'workingHours'> & {
+  workingHours: WorkingDayText[];
+  closesTime: string;
+};
+
+export type BrandWithWorkingDays = Omit<Brand, 'places'> & {
+  places: BrandPlaceWithHours[];
+  workingTime: string;
+};
+
+// Shared empty results, so that offers and brands without hours keep one identity.
+const NO_WORKING_DAYS: readonly WorkingDayText[] = Object.freeze([]);
+const NO_BRAND: Empty = Object.freeze({});
+
+const selectSelectedOffer = (state: RootState) => state.offer.selectedOffer;
+const selectBrandInfo = (state: RootState) => state.brand.brandInfo;
+
+// Memoised on the record: "today" is the day the record arrived, until a new one does.
+
+/** The shown offer's days and hours, for happy-hour offers only. */
+export const getWorkingDays = createSelector(
+  [selectSelectedOffer],
+  (offer): readonly WorkingDayText[] =>
+    offer.type === OFFER_TYPES.HAPPY_HOUR
+      ? parseWorkingHours(offer.availability?.offerDays ?? [])
+      : NO_WORKING_DAYS,
+);
+
+/** The shown brand with each place's hours in display form, or an empty record without places. */
+export const getBrandInfoWithWorkingDays = createSelector(
+  [selectBrandInfo],
+  (brand): BrandWithWorkingDays | Empty => {
+    const received: BrandPlace[] | undefined = (brand as Partial<Brand>).places;
+    if (!received || received.length === 0) return NO_BRAND;
+    const places = received.map((place): BrandPlaceWithHours => {
+      const workingHours = parseWorkingHours(place.workingHours ?? []);
+      return { ...place, workingHours, closesTime: getTimeOfClose(workingHours) };
+    });
+    // The brand's line for today follows its last place.
+    const workingTime = getCurrentWorkingTime(places[places.length - 1].workingHours);
+    return { ...(brand as Brand), places, workingTime };
+  },
+);

@@ -1,0 +1,4 @@
+export { COLORS, type ColorKey, type RgbTripleKey } from './colors';
+export { FONTS, type FontKey } from './fonts';
+export { useAppFonts } from './useAppFonts';
+export { rgba } from './rgba';
