@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Brand, Empty } from '../../api/records';
+import { receiveBrandInfo, requestBrandInfo } from './actions';
 
 export type BrandState = {
   brandInfo: Brand | Empty;
@@ -12,4 +13,13 @@ export const initialBrandState: BrandState = {
   fetching: true,
 };
 
-export const brandReducer = createReducer(initialBrandState, () => {});
+export const brandReducer = createReducer(initialBrandState, (builder) => {
+  builder
+    .addCase(requestBrandInfo, (state) => {
+      state.fetching = true;
+    })
+    .addCase(receiveBrandInfo, (state, { payload }) => {
+      state.brandInfo = payload;
+      state.fetching = false;
+    });
+});

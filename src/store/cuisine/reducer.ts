@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Cuisine } from '../../api/records';
+import { receiveCuisineList, requestCuisineList, updateSelectedCuisines } from './actions';
 
 export type CuisineState = {
   cuisines: Cuisine[];
@@ -15,4 +16,20 @@ export const initialCuisineState: CuisineState = {
   fetching: true,
 };
 
-export const cuisineReducer = createReducer(initialCuisineState, () => {});
+export const cuisineReducer = createReducer(initialCuisineState, (builder) => {
+  builder
+    .addCase(requestCuisineList, (state) => {
+      state.fetching = true;
+    })
+    .addCase(receiveCuisineList, (state, { payload }) => {
+      state.cuisines = [...payload];
+      state.fetching = false;
+    })
+    // Always a new list: the nearby list searches again on every toggle.
+    .addCase(updateSelectedCuisines, (state, { payload: id }) => {
+      const ids = state.selectedCuisinesIds;
+      state.selectedCuisinesIds = ids.includes(id)
+        ? ids.filter((selected) => selected !== id)
+        : [...ids, id];
+    });
+});

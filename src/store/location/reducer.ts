@@ -1,6 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Location } from '../../api/records';
+import {
+  receiveLocationList,
+  receiveLocationPermission,
+  requestLocationList,
+  updateSelectedLocation,
+} from './actions';
 
 export type LocationState = {
   locations: Location[];
@@ -20,4 +26,22 @@ export const initialLocationState: LocationState = {
   locationIsInitialized: false,
 };
 
-export const locationReducer = createReducer(initialLocationState, () => {});
+export const locationReducer = createReducer(initialLocationState, (builder) => {
+  builder
+    .addCase(requestLocationList, (state) => {
+      state.fetching = true;
+    })
+    .addCase(receiveLocationList, (state, { payload }) => {
+      state.locations = [...payload];
+      state.fetching = false;
+    })
+    // The very record: screens compare selections by identity.
+    .addCase(updateSelectedLocation, (state, { payload }) => {
+      state.selectedLocation = payload;
+      state.locationIsInitialized = true;
+    })
+    .addCase(receiveLocationPermission, (state, { payload }) => {
+      state.isLocationPermissonGranted = payload;
+      state.permissionFetching = false;
+    });
+});

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { MenuItem } from '../../api/records';
+import type { MenuCategory, MenuItem } from '../../api/records';
+import { receiveMenuList, requestMenuList, updateSelectedMenuList } from './actions';
 
 export type MenuSection = {
   categoryName: string;
@@ -23,4 +24,43 @@ export const initialMenuState: MenuState = {
   fetching: true,
 };
 
-export const menuReducer = createReducer(initialMenuState, () => {});
+// Sub-categories in the order they first appear, each with its items in the order received.
+const toSection = ({ categoryName, items }: MenuCategory): MenuSection => {
+  const bySubCategory = new Map<string, MenuItem[]>();
+  for (const item of items) {
+    // Every item of a menu category carries its sub-category name.
+    const name = item.subcategory as string;
+    const group = bySubCategory.get(name);
+    if (group) group.push(item);
+    else bySubCategory.set(name, [item]);
+  }
+  return {
+    categoryName,
+    subCategoriesNames: [...bySubCategory.keys()],
+    subCategories: [...bySubCategory].map(([name, grouped]) => ({ name, items: grouped })),
+    allCategoryItems: items,
+  };
+};
+
+export const menuReducer = createReducer(initialMenuState, (builder) => {
+  builder
+    .addCase(requestMenuList, (state) => {
+      state.fetching = true;
+    })
+    .addCase(receiveMenuList, (state, { payload }) => {
+      state.menu = payload.map(toSection);
+      state.categories = payload.map((category) => category.categoryName);
+      state.fetching = false;
+    })
+    // An unknown category or sub-category leaves the slice as it is.
+    .addCase(updateSelectedMenuList, (state, { payload: { categoryName, subCategoryName } }) => {
+      const section = state.menu.find((candidate) => candidate.categoryName === categoryName);
+      if (!section) return;
+      if (!subCategoryName) {
+        state.selectedMenuList = { items: section.allCategoryItems };
+        return;
+      }
+      const subCategory = section.subCategories.find(({ name }) => name === subCategoryName);
+      if (subCategory) state.selectedMenuList = { items: subCategory.items };
+    });
+});

@@ -1,0 +1,62 @@
+import { setUpTestBackend } from '../../../test/backend';
+import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
+import { BackendError } from '../../api';
+import type { Brand } from '../../api/records';
+import { makeStore } from '../store';
+import { getBrandInfo, receiveBrandInfo, requestBrandInfo } from './actions';
+import { initialBrandState, type BrandState } from './reducer';
+
+const backend = setUpTestBackend();
+
+const brand = (name: string): Brand => ({
+  name,
+  imageUrls: [],
+  places: [],
+  cuisines: [{ name: 'Thai' }],
+  phone: '+1 555 0100',
+  externalUrl: 'https://yelp.example/brand',
+  rating: 4.5,
+  reviewCount: 12,
+});
+
+describe('brand reducer', () => {
+  const loaded: BrandState = { brandInfo: brand('Old'), fetching: false };
+
+  it.each<[string, BrandState, { type: string; payload?: unknown }, Partial<BrandState>]>([
+    ['REQUEST_BRAND_INFO keeps the previous brand', loaded, requestBrandInfo(), { fetching: true }],
+    [
+      'RECEIVE_BRAND_INFO',
+      initialBrandState,
+      receiveBrandInfo(brand('New')),
+      { brandInfo: brand('New'), fetching: false },
+    ],
+    ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
+  ])('%s', (_case, state, action, changed) => {
+    const store = makeStore({ brand: state });
+    store.dispatch(action);
+    expectChangedFields(state, store.getState().brand, changed);
+  });
+});
+
+describe('getBrandInfo', () => {
+  it('loads the brand and stores it', async () => {
+    backend.current.reply(() => ({ body: brand('Noodle Bar') }));
+    const { store, types } = makeRecordingStore();
+    await expect(store.dispatch(getBrandInfo('b/1'))).resolves.toBeUndefined();
+    expect(backend.current.requests.map(({ url }) => url)).toEqual(['/app/brands/b%2F1/v0']);
+    expect(types()).toEqual(['REQUEST_BRAND_INFO', 'RECEIVE_BRAND_INFO']);
+    expect(store.getState().brand).toEqual({ brandInfo: brand('Noodle Bar'), fetching: false });
+  });
+
+  it('lets a failure through, keeping the previous brand with the loader up', async () => {
+    backend.current.reply(() => ({ status: 500, body: { errors: [{ description: 'Gone' }] } }));
+    const previous = brand('Old');
+    const { store, types } = makeRecordingStore({
+      brand: { brandInfo: previous, fetching: false },
+    });
+    await expect(store.dispatch(getBrandInfo('b2'))).rejects.toEqual(new BackendError('Gone'));
+    expect(types()).toEqual(['REQUEST_BRAND_INFO']);
+    expect(store.getState().brand.brandInfo).toBe(previous);
+    expect(store.getState().brand.fetching).toBe(true);
+  });
+});

@@ -1,0 +1,191 @@
+import { setUpTestBackend } from '../../../test/backend';
+import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
+import { BackendError } from '../../api';
+import type { Coupon, OfferDetail } from '../../api/records';
+import { clearOfferList } from '../offer/actions';
+import { makeStore } from '../store';
+import {
+  clearActiveCouponList,
+  clearCouponList,
+  clearInactiveCouponList,
+  getActiveCouponList,
+  getInactiveCouponList,
+  getOfferDetails,
+  receiveActiveCouponList,
+  receiveInactiveCouponList,
+  receiveOfferDetails,
+  requestActiveCouponList,
+  requestInactiveCouponList,
+  requestOfferDetails,
+  updateSelectedCouponStatus,
+} from './actions';
+import type { CouponState } from './reducer';
+import { getCouponsByStatus } from './selectors';
+
+const backend = setUpTestBackend();
+
+const coupon = (id: string, status: Coupon['status'] = 'active'): Coupon => ({
+  id,
+  offerId: `offer-${id}`,
+  offerName: 'Two dumplings',
+  brandName: 'Brand',
+  status,
+  expirationDate: '2030-01-01T00:00:00Z',
+  isRedeemed: status === 'redeemed',
+});
+
+const offer = (id: string): OfferDetail => ({
+  id,
+  type: 'Discount',
+  title: 'Ten off',
+  discount: 10,
+  whereToRedeem: {
+    brand: { id: 'b1', name: 'Brand', cuisines: [] },
+    locations: [],
+    distanceToNearest: 2,
+  },
+});
+
+const failing = { status: 500, body: { errors: [{ description: 'Server down' }] } };
+
+const loaded: CouponState = {
+  activeCoupons: [coupon('a1')],
+  inactiveCoupons: [coupon('p1', 'expired')],
+  offerDetails: offer('o1'),
+  selectedCouponStatus: 0,
+  fetching: false,
+  offerDetailsFetching: false,
+};
+
+describe('coupon reducer', () => {
+  it.each<[string, CouponState, { type: string; payload?: unknown }, Partial<CouponState>]>([
+    ['REQUEST_ACTIVE_COUPON_LIST', loaded, requestActiveCouponList(), { fetching: true }],
+    [
+      'RECEIVE_ACTIVE_COUPON_LIST appends',
+      { ...loaded, fetching: true },
+      receiveActiveCouponList([coupon('a2')]),
+      { activeCoupons: [coupon('a1'), coupon('a2')], fetching: false },
+    ],
+    ['REQUEST_INACTIVE_COUPON_LIST', loaded, requestInactiveCouponList(), { fetching: true }],
+    [
+      'RECEIVE_INACTIVE_COUPON_LIST appends',
+      { ...loaded, fetching: true },
+      receiveInactiveCouponList([coupon('p2', 'redeemed')]),
+      { inactiveCoupons: [coupon('p1', 'expired'), coupon('p2', 'redeemed')], fetching: false },
+    ],
+    [
+      'UPDATE_SELECTED_COUPON_STATUS',
+      loaded,
+      updateSelectedCouponStatus(1),
+      { selectedCouponStatus: 1 },
+    ],
+    ['REQUEST_OFFER_DETAILS', loaded, requestOfferDetails(), { offerDetailsFetching: true }],
+    [
+      'RECEIVE_OFFER_DETAILS',
+      { ...loaded, offerDetailsFetching: true },
+      receiveOfferDetails(offer('o2')),
+      { offerDetails: offer('o2'), offerDetailsFetching: false },
+    ],
+    [
+      'CLEAR_COUPON_LIST empties both lists, not the flag',
+      loaded,
+      clearCouponList(),
+      { activeCoupons: [], inactiveCoupons: [] },
+    ],
+    [
+      'CLEAR_ACTIVE_COUPON_LIST leaves the past coupons',
+      loaded,
+      clearActiveCouponList(),
+      { activeCoupons: [] },
+    ],
+    [
+      'CLEAR_INACTIVE_COUPON_LIST leaves the active coupons',
+      { ...loaded, fetching: true },
+      clearInactiveCouponList(),
+      { inactiveCoupons: [] },
+    ],
+    ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
+  ])('%s', (_case, coupon, action, changed) => {
+    const store = makeStore({ coupon });
+    store.dispatch(action);
+    expectChangedFields(coupon, store.getState().coupon, changed);
+  });
+});
+
+describe.each([
+  ['getActiveCouponList', getActiveCouponList, 'active', 'ACTIVE', 'activeCoupons'],
+  ['getInactiveCouponList', getInactiveCouponList, 'past', 'INACTIVE', 'inactiveCoupons'],
+] as const)('%s', (_name, load, path, family, field) => {
+  it('appends pages in the order they arrive and completes with each page alone', async () => {
+    const pages = [[coupon('c1'), coupon('c2')], [coupon('c3')]];
+    backend.current.reply(({ url }) => ({ body: pages[url.endsWith('=1') ? 0 : 1] }));
+    const { store, types } = makeRecordingStore();
+    await expect(store.dispatch(load(1))).resolves.toEqual(pages[0]);
+    await expect(store.dispatch(load(2))).resolves.toEqual(pages[1]);
+    expect(backend.current.requests.map(({ url }) => url)).toEqual([
+      `/app/coupons/${path}/v0?pagination.pageNumber=1`,
+      `/app/coupons/${path}/v0?pagination.pageNumber=2`,
+    ]);
+    expect(types()).toEqual([
+      `REQUEST_${family}_COUPON_LIST`,
+      `RECEIVE_${family}_COUPON_LIST`,
+      `REQUEST_${family}_COUPON_LIST`,
+      `RECEIVE_${family}_COUPON_LIST`,
+    ]);
+    expect(store.getState().coupon[field]).toEqual([...pages[0], ...pages[1]]);
+    expect(store.getState().coupon.fetching).toBe(false);
+  });
+
+  it('lets a failure through, keeping the coupons with the loader up', async () => {
+    backend.current.reply(() => failing);
+    const { store, types } = makeRecordingStore({ coupon: loaded });
+    await expect(store.dispatch(load(2))).rejects.toEqual(new BackendError('Server down'));
+    expect(types()).toEqual([`REQUEST_${family}_COUPON_LIST`]);
+    expectChangedFields(loaded, store.getState().coupon, { fetching: true });
+  });
+});
+
+describe('getOfferDetails', () => {
+  it('loads the offer without a position', async () => {
+    backend.current.reply(() => ({ body: offer('o2') }));
+    const { store, types } = makeRecordingStore({ coupon: loaded });
+    await store.dispatch(getOfferDetails('o2'));
+    expect(backend.current.requests.map(({ url }) => url)).toEqual(['/app/offers/o2/v0']);
+    expect(types()).toEqual(['REQUEST_OFFER_DETAILS', 'RECEIVE_OFFER_DETAILS']);
+    expect(store.getState().coupon).toMatchObject({
+      offerDetails: offer('o2'),
+      offerDetailsFetching: false,
+    });
+  });
+
+  it('lets a failure through, keeping the previous offer with the loader up', async () => {
+    backend.current.reply(() => failing);
+    const { store, types } = makeRecordingStore({ coupon: loaded });
+    await expect(store.dispatch(getOfferDetails('o2'))).rejects.toEqual(
+      new BackendError('Server down'),
+    );
+    expect(types()).toEqual(['REQUEST_OFFER_DETAILS']);
+    expectChangedFields(loaded, store.getState().coupon, { offerDetailsFetching: true });
+  });
+});
+
+describe('getCouponsByStatus', () => {
+  it.each([
+    [0, 'activeCoupons'],
+    [1, 'inactiveCoupons'],
+    [2, 'inactiveCoupons'],
+  ] as const)('with status %d gives the stored %s itself', (status, field) => {
+    const store = makeStore({ coupon: { ...loaded, selectedCouponStatus: status } });
+    expect(getCouponsByStatus(store.getState())).toBe(store.getState().coupon[field]);
+  });
+
+  it('gives the identical result until one of its inputs changes', () => {
+    const store = makeStore({ coupon: loaded });
+    const first = getCouponsByStatus(store.getState());
+    store.dispatch(clearOfferList());
+    store.dispatch(requestOfferDetails());
+    expect(getCouponsByStatus(store.getState())).toBe(first);
+    store.dispatch(updateSelectedCouponStatus(1));
+    expect(getCouponsByStatus(store.getState())).toBe(store.getState().coupon.inactiveCoupons);
+  });
+});

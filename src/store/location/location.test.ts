@@ -1,0 +1,223 @@
+import { PermissionStatus } from 'expo-location';
+import ExpoLocation from 'expo-location/build/ExpoLocation';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { setUpTestBackend } from '../../../test/backend';
+import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
+import { BackendError } from '../../api';
+import type { Location } from '../../api/records';
+import * as position from '../../services/location/position';
+import { makeStore } from '../store';
+import {
+  getLocationsList,
+  receiveLocationList,
+  receiveLocationPermission,
+  requestLocationList,
+  updateLocationPermission,
+  updateSelectedLocation,
+} from './actions';
+import { initialLocationState, type LocationState } from './reducer';
+
+const backend = setUpTestBackend();
+
+const berlin: Location = { name: 'Berlin', coordinates: { latitude: 52.52, longitude: 13.4 } };
+const paris: Location = { name: 'Paris', coordinates: { latitude: 48.85, longitude: 2.35 } };
+
+const onPlatform = (os: 'android' | 'ios' | 'web') => jest.replaceProperty(Platform, 'OS', os);
+
+/** A promise settled from outside, to hold an answer back. */
+const deferred = <T>() => {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+};
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  jest.useRealTimers();
+  // The native module's methods are mocks already: spying reuses them, so clear their calls too.
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('location reducer', () => {
+  const loaded: LocationState = {
+    ...initialLocationState,
+    locations: [berlin],
+    selectedLocation: berlin,
+    fetching: false,
+  };
+
+  it.each<[string, LocationState, { type: string; payload?: unknown }, Partial<LocationState>]>([
+    ['REQUEST_LOCATION_LIST', loaded, requestLocationList(), { fetching: true }],
+    [
+      'RECEIVE_LOCATION_LIST',
+      initialLocationState,
+      receiveLocationList([berlin, paris]),
+      { locations: [berlin, paris], fetching: false },
+    ],
+    [
+      'UPDATE_SELECTED_LOCATION',
+      loaded,
+      updateSelectedLocation(paris),
+      { selectedLocation: paris, locationIsInitialized: true },
+    ],
+    [
+      'UPDATE_SELECTED_LOCATION without coordinates still initializes',
+      initialLocationState,
+      updateSelectedLocation({ name: 'Current location' }),
+      { selectedLocation: { name: 'Current location' }, locationIsInitialized: true },
+    ],
+    [
+      'RECEIVE_LOCATION_PERMISSION leaves the selection uninitialized',
+      initialLocationState,
+      receiveLocationPermission(true),
+      { isLocationPermissonGranted: true, permissionFetching: false },
+    ],
+    ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
+  ])('%s', (_case, location, action, changed) => {
+    const store = makeStore({ location });
+    store.dispatch(action);
+    expectChangedFields(location, store.getState().location, changed);
+  });
+
+  it('stores a new list of the received records, but the selected record itself', () => {
+    const store = makeStore();
+    const payload = [berlin, paris];
+    store.dispatch(receiveLocationList(payload));
+    const { locations } = store.getState().location;
+    expect(locations).not.toBe(payload);
+    expect(locations[1]).toBe(paris);
+
+    store.dispatch(updateSelectedLocation(paris));
+    expect(store.getState().location.selectedLocation).toBe(paris);
+  });
+});
+
+describe('getLocationsList', () => {
+  it('requests the supported locations and stores them', async () => {
+    backend.current.reply(() => ({ body: [berlin, paris] }));
+    const { store, types } = makeRecordingStore();
+    await store.dispatch(getLocationsList());
+    expect(backend.current.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
+      'GET /app/locations/supported/v0',
+    ]);
+    expect(types()).toEqual(['REQUEST_LOCATION_LIST', 'RECEIVE_LOCATION_LIST']);
+    expect(store.getState().location).toMatchObject({
+      locations: [berlin, paris],
+      fetching: false,
+    });
+  });
+
+  it('lets a failure through and keeps the list empty and loading', async () => {
+    backend.current.reply(() => ({ status: 500, body: { errors: [{ description: 'Down' }] } }));
+    const { store, types } = makeRecordingStore();
+    await expect(store.dispatch(getLocationsList())).rejects.toEqual(new BackendError('Down'));
+    expect(types()).toEqual(['REQUEST_LOCATION_LIST']);
+    expect(store.getState().location).toMatchObject({ locations: [], fetching: true });
+  });
+});
+
+describe('updateLocationPermission on Android', () => {
+  beforeEach(() => onPlatform('android'));
+
+  it('asks for fine location with the rationale and waits for the answer', async () => {
+    const answer = deferred<'granted'>();
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockReturnValue(answer.promise);
+    const measure = jest.spyOn(ExpoLocation, 'getCurrentPositionAsync');
+    const { store, types } = makeRecordingStore();
+    let completed = false;
+    const done = store.dispatch(updateLocationPermission()).then(() => {
+      completed = true;
+    });
+
+    await settled();
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
+      title: 'Location Permission',
+      message: 'This allows us to find offers near you',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+    expect(completed).toBe(false);
+    expect(types()).toEqual([]);
+
+    answer.resolve('granted');
+    await done;
+    expect(types()).toEqual(['RECEIVE_LOCATION_PERMISSION']);
+    expect(store.getState().location).toMatchObject({
+      isLocationPermissonGranted: true,
+      permissionFetching: false,
+      locationIsInitialized: false,
+    });
+    expect(measure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['denied', () => Promise.resolve('denied' as const)],
+    ['denied for good', () => Promise.resolve('never_ask_again' as const)],
+    ['a failing request', () => Promise.reject(new Error('no activity'))],
+  ])('counts %s as not granted', async (_case, answer) => {
+    jest.spyOn(PermissionsAndroid, 'request').mockImplementation(answer);
+    const { store, actions } = makeRecordingStore();
+    await store.dispatch(updateLocationPermission());
+    expect(actions).toEqual([receiveLocationPermission(false)]);
+    expect(store.getState().location).toMatchObject({
+      isLocationPermissonGranted: false,
+      permissionFetching: false,
+    });
+  });
+});
+
+describe.each(['ios', 'web'] as const)('updateLocationPermission on %s', (os) => {
+  beforeEach(() => onPlatform(os));
+
+  it.each([
+    ['a position arrives', true],
+    ['the position query fails', false],
+  ])('completes at once; the answer follows when %s', async (_case, granted) => {
+    const fix = deferred<{ latitude: number; longitude: number }>();
+    const query = jest.spyOn(position, 'getCurrentPosition').mockReturnValue(fix.promise);
+    const android = jest.spyOn(PermissionsAndroid, 'request');
+    const { store, actions } = makeRecordingStore();
+
+    await store.dispatch(updateLocationPermission());
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(actions).toEqual([]);
+    expect(store.getState().location.permissionFetching).toBe(true);
+
+    if (granted) fix.resolve({ latitude: 1, longitude: 2 });
+    else fix.reject(new position.PositionError('PERMISSION_DENIED', 'refused'));
+    await settled();
+    expect(actions).toEqual([receiveLocationPermission(granted)]);
+    expect(android).not.toHaveBeenCalled();
+  });
+});
+
+describe('updateLocationPermission on iOS through the position service', () => {
+  beforeEach(() => onPlatform('ios'));
+
+  it('answers false when a granted position query times out after 20 s', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(ExpoLocation, 'requestForegroundPermissionsAsync').mockResolvedValue({
+      granted: true,
+      status: PermissionStatus.GRANTED,
+      canAskAgain: true,
+      expires: 'never',
+    });
+    jest.spyOn(ExpoLocation, 'getLastKnownPositionAsync').mockResolvedValue(null);
+    jest.spyOn(ExpoLocation, 'getCurrentPositionAsync').mockReturnValue(new Promise(() => {}));
+    const { store, actions } = makeRecordingStore();
+
+    await store.dispatch(updateLocationPermission());
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(actions).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(actions).toEqual([receiveLocationPermission(false)]);
+  });
+});

@@ -1,0 +1,21 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { brandApi } from '../../api';
+import type { MenuCategory } from '../../api/records';
+import type { AppThunk } from '../store';
+
+export type MenuChoice = { categoryName: string; subCategoryName?: string };
+
+export const requestMenuList = createAction('REQUEST_MENU_LIST');
+export const receiveMenuList = createAction<MenuCategory[]>('RECEIVE_MENU_LIST');
+/** An empty or absent sub-category name chooses the whole category. */
+export const updateSelectedMenuList = createAction<MenuChoice>('UPDATE_SELECTED_MENU_LIST');
+
+/** A failure goes back to the page; the previous menu stays with the flag up. */
+export const getMenuList =
+  (brandId: string): AppThunk =>
+  async (dispatch) => {
+    dispatch(requestMenuList());
+    const categories = (await brandApi.getMenuListByBrandId(brandId)) ?? [];
+    dispatch(receiveMenuList(categories));
+  };

@@ -1,0 +1,135 @@
+import { setUpTestBackend } from '../../../test/backend';
+import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
+import { BackendError } from '../../api';
+import type { MenuCategory, MenuItem } from '../../api/records';
+import { makeStore } from '../store';
+import { getMenuList, receiveMenuList, requestMenuList, updateSelectedMenuList } from './actions';
+import type { MenuState } from './reducer';
+
+const backend = setUpTestBackend();
+
+const item = (id: number, subcategory: string): MenuItem => ({
+  id,
+  name: `Dish ${id}`,
+  price: 9.5,
+  subcategory,
+});
+
+const [soup, salad, curry, cake] = [
+  item(1, 'Hot'),
+  item(2, 'Cold'),
+  item(3, 'Hot'),
+  item(4, 'Cake'),
+];
+const categories: MenuCategory[] = [
+  { categoryName: 'Mains', items: [soup, salad, curry] },
+  { categoryName: 'Desserts', items: [cake] },
+  { categoryName: 'Drinks', items: [] },
+];
+
+const menuOf = (payload: MenuCategory[]): MenuState => {
+  const store = makeStore();
+  store.dispatch(receiveMenuList(payload));
+  return store.getState().menu;
+};
+
+const built: MenuState = { ...menuOf(categories), selectedMenuList: { items: [cake] } };
+
+describe('menu reducer', () => {
+  it('groups each category by sub-category in order of first appearance', () => {
+    const menu = menuOf(categories);
+    expect(menu.categories).toEqual(['Mains', 'Desserts', 'Drinks']);
+    expect(menu.menu).toEqual([
+      {
+        categoryName: 'Mains',
+        subCategoriesNames: ['Hot', 'Cold'],
+        subCategories: [
+          { name: 'Hot', items: [soup, curry] },
+          { name: 'Cold', items: [salad] },
+        ],
+        allCategoryItems: [soup, salad, curry],
+      },
+      {
+        categoryName: 'Desserts',
+        subCategoriesNames: ['Cake'],
+        subCategories: [{ name: 'Cake', items: [cake] }],
+        allCategoryItems: [cake],
+      },
+      { categoryName: 'Drinks', subCategoriesNames: [], subCategories: [], allCategoryItems: [] },
+    ]);
+    expect(menu.fetching).toBe(false);
+  });
+
+  it.each<[string, MenuState, { type: string; payload?: unknown }, Partial<MenuState>]>([
+    ['REQUEST_MENU_LIST keeps the previous menu', built, requestMenuList(), { fetching: true }],
+    [
+      'RECEIVE_MENU_LIST without categories keeps the chosen items',
+      { ...built, fetching: true },
+      receiveMenuList([]),
+      { menu: [], categories: [], fetching: false },
+    ],
+    [
+      'UPDATE_SELECTED_MENU_LIST with a category shows all its items',
+      built,
+      updateSelectedMenuList({ categoryName: 'Mains' }),
+      { selectedMenuList: { items: [soup, salad, curry] } },
+    ],
+    [
+      'UPDATE_SELECTED_MENU_LIST with an empty sub-category shows all items',
+      built,
+      updateSelectedMenuList({ categoryName: 'Mains', subCategoryName: '' }),
+      { selectedMenuList: { items: [soup, salad, curry] } },
+    ],
+    [
+      'UPDATE_SELECTED_MENU_LIST with a sub-category shows its items',
+      built,
+      updateSelectedMenuList({ categoryName: 'Mains', subCategoryName: 'Hot' }),
+      { selectedMenuList: { items: [soup, curry] } },
+    ],
+    [
+      'UPDATE_SELECTED_MENU_LIST with an unknown category',
+      built,
+      updateSelectedMenuList({ categoryName: 'Breakfast' }),
+      {},
+    ],
+    [
+      'UPDATE_SELECTED_MENU_LIST with an unknown sub-category',
+      built,
+      updateSelectedMenuList({ categoryName: 'Mains', subCategoryName: 'Warm' }),
+      {},
+    ],
+    ['an unknown action', built, { type: 'NOBODY_KNOWS_THIS' }, {}],
+  ])('%s', (_case, menu, action, changed) => {
+    const store = makeStore({ menu });
+    store.dispatch(action);
+    expectChangedFields(menu, store.getState().menu, changed);
+  });
+
+  it('shows the stored item lists themselves', () => {
+    const store = makeStore({ menu: built });
+    store.dispatch(updateSelectedMenuList({ categoryName: 'Mains', subCategoryName: 'Cold' }));
+    const { menu, selectedMenuList } = store.getState().menu;
+    expect(selectedMenuList.items).toBe(menu[0].subCategories[1].items);
+    store.dispatch(updateSelectedMenuList({ categoryName: 'Desserts' }));
+    expect(store.getState().menu.selectedMenuList.items).toBe(menu[1].allCategoryItems);
+  });
+});
+
+describe('getMenuList', () => {
+  it('loads the brand menu and builds it', async () => {
+    backend.current.reply(() => ({ body: categories }));
+    const { store, types } = makeRecordingStore();
+    await expect(store.dispatch(getMenuList('b1'))).resolves.toBeUndefined();
+    expect(backend.current.requests.map(({ url }) => url)).toEqual(['/app/brands/b1/menu/v0']);
+    expect(types()).toEqual(['REQUEST_MENU_LIST', 'RECEIVE_MENU_LIST']);
+    expect(store.getState().menu.categories).toEqual(['Mains', 'Desserts', 'Drinks']);
+  });
+
+  it('lets a failure through, keeping the previous menu with the loader up', async () => {
+    backend.current.reply(() => ({ status: 500, body: { errors: [{ description: 'Gone' }] } }));
+    const { store, types } = makeRecordingStore({ menu: built });
+    await expect(store.dispatch(getMenuList('b2'))).rejects.toEqual(new BackendError('Gone'));
+    expect(types()).toEqual(['REQUEST_MENU_LIST']);
+    expectChangedFields(built, store.getState().menu, { fetching: true });
+  });
+});

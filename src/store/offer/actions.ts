@@ -1,0 +1,90 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { offerApi, type CancelSource } from '../../api';
+import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
+import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
+import { splitCuisineSelection } from '../cuisine/selectors';
+import type { AppThunk } from '../store';
+
+export const requestOfferList = createAction('REQUEST_OFFER_LIST');
+export const receiveOfferList = createAction<OfferSummary[]>('RECEIVE_OFFER_LIST');
+/** Starts a new search: empties the list and retires the replies of every earlier one. */
+export const clearOfferList = createAction('CLEAR_OFFER_LIST');
+export const requestSelectedOffer = createAction('REQUEST_SELECTED_OFFER');
+export const receiveSelectedOffer = createAction<OfferDetail | Empty>('RECEIVE_SELECTED_OFFER');
+
+export class NoLocationSelectedError extends Error {
+  constructor() {
+    super('No location is selected yet');
+    this.name = 'NoLocationSelectedError';
+  }
+}
+
+/**
+ * Loads one page around the selected location with the selected filters and completes with it.
+ * A failed or cancelled request, or a reply that arrives after a new search began, stores nothing
+ * and completes with the list held at the start. Rejects only when no location is selected.
+ */
+export const getOffersList =
+  (page: number, cancelSource?: CancelSource): AppThunk<Promise<OfferSummary[]>> =>
+  async (dispatch, getState) => {
+    const { location, cuisine, offer } = getState();
+    const coordinates = location.selectedLocation.coordinates;
+    if (!coordinates) throw new NoLocationSelectedError();
+    const fallback = offer.offers;
+    const search = offer.searchId;
+    const { cuisinesIds, liveNowOnly } = splitCuisineSelection(cuisine.selectedCuisinesIds);
+
+    dispatch(requestOfferList());
+    let offers: OfferSummary[] | undefined;
+    try {
+      offers = await offerApi.getOffersList(
+        coordinates.latitude,
+        coordinates.longitude,
+        page,
+        cuisinesIds,
+        liveNowOnly,
+        cancelSource,
+      );
+    } catch {
+      return fallback;
+    }
+    if (!Array.isArray(offers) || getState().offer.searchId !== search) return fallback;
+    dispatch(receiveOfferList(offers));
+    return offers;
+  };
+
+/** A failure goes back to the offer page; the previous offer stays with the flag up. */
+export const getSelectedOffer =
+  (offerId: string): AppThunk<Promise<OfferDetail | Empty>> =>
+  async (dispatch, getState) => {
+    const coordinates = getState().location.selectedLocation.coordinates;
+    // The offer page is only reached from a search, which needs a selected location.
+    if (!coordinates) throw new NoLocationSelectedError();
+    dispatch(requestSelectedOffer());
+    const record =
+      (await offerApi.getOfferByOfferId(offerId, coordinates.latitude, coordinates.longitude)) ??
+      {};
+    dispatch(receiveSelectedOffer(record));
+    return record;
+  };
+
+export type BookingResult = { booked: true } | { booked: false; message: string };
+
+const ignoreFailure = () => undefined;
+
+/** Never rejects: a failed booking is a result carrying the backend's message (maybe empty). */
+export const bookCoupon =
+  (offerId: string): AppThunk<Promise<BookingResult>> =>
+  async (dispatch) => {
+    try {
+      await offerApi.bookCoupon(offerId);
+    } catch (error) {
+      return { booked: false, message: error instanceof Error ? error.message : '' };
+    }
+    dispatch(clearCouponList());
+    // Nobody waits for the reloads, so their failures are dropped here.
+    dispatch(getActiveCouponList(1)).catch(ignoreFailure);
+    dispatch(getInactiveCouponList(1)).catch(ignoreFailure);
+    return { booked: true };
+  };

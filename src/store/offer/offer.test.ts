@@ -1,0 +1,376 @@
+import { setUpTestBackend } from '../../../test/backend';
+import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
+import { BackendError, createCancelToken } from '../../api';
+import type { Coordinates, Coupon, Location, OfferDetail, OfferSummary } from '../../api/records';
+import { initialCouponState } from '../coupon/reducer';
+import { initialCuisineState } from '../cuisine/reducer';
+import { initialLocationState } from '../location/reducer';
+import { makeStore, type PreloadedState } from '../store';
+import {
+  bookCoupon,
+  clearOfferList,
+  getOffersList,
+  getSelectedOffer,
+  receiveOfferList,
+  receiveSelectedOffer,
+  requestOfferList,
+  requestSelectedOffer,
+} from './actions';
+import { initialOfferState, type OfferState } from './reducer';
+
+const backend = setUpTestBackend();
+
+const summary = (id: string): OfferSummary => ({
+  id,
+  type: 'Set',
+  title: `Offer ${id}`,
+  brandName: 'Brand',
+  cuisines: ['Thai'],
+  distanceToClosest: 0.4,
+  discount: 20,
+});
+const pageOf = (prefix: string, size: number) =>
+  Array.from({ length: size }, (_, i) => summary(`${prefix}${i + 1}`));
+
+const detail = (id: string): OfferDetail => ({
+  id,
+  type: 'Unit',
+  title: `Offer ${id}`,
+  discount: 10,
+  whereToRedeem: {
+    brand: { id: 'b1', name: 'Brand', cuisines: [] },
+    locations: [],
+    distanceToNearest: 1,
+  },
+});
+
+const coupon = (id: string): Coupon => ({
+  id,
+  offerId: 'o1',
+  offerName: 'Offer',
+  brandName: 'Brand',
+  status: 'active',
+  expirationDate: '2030-01-01T00:00:00Z',
+  isRedeemed: false,
+});
+
+const newYork: Coordinates = { latitude: 40.7, longitude: -74 };
+
+const searching = ({
+  selectedLocation = { name: 'New York', coordinates: newYork } as Location,
+  selectedCuisinesIds = [] as string[],
+  offer = {} as Partial<OfferState>,
+} = {}): PreloadedState => ({
+  location: { ...initialLocationState, selectedLocation, locationIsInitialized: true },
+  cuisine: { ...initialCuisineState, selectedCuisinesIds },
+  offer: { ...initialOfferState, ...offer },
+});
+
+const failing = { status: 500, body: { errors: [{ description: 'Server down' }] } };
+
+/** Resolves once the server has seen `count` requests. */
+const serverHas = async (count: number) => {
+  while (backend.current.requests.length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
+
+describe('offer reducer', () => {
+  const loaded: OfferState = {
+    ...initialOfferState,
+    offers: [summary('a')],
+    selectedOffer: detail('o1'),
+    fetching: false,
+    selectedOfferFetching: false,
+  };
+
+  it.each<[string, OfferState, { type: string; payload?: unknown }, Partial<OfferState>]>([
+    ['REQUEST_OFFER_LIST', loaded, requestOfferList(), { fetching: true }],
+    [
+      'RECEIVE_OFFER_LIST appends the page',
+      { ...loaded, fetching: true },
+      receiveOfferList([summary('b'), summary('c')]),
+      { offers: [summary('a'), summary('b'), summary('c')], fetching: false },
+    ],
+    [
+      'CLEAR_OFFER_LIST empties the list and begins a new search, fetching unchanged',
+      loaded,
+      clearOfferList(),
+      { offers: [], searchId: 1 },
+    ],
+    ['REQUEST_SELECTED_OFFER', loaded, requestSelectedOffer(), { selectedOfferFetching: true }],
+    [
+      'RECEIVE_SELECTED_OFFER',
+      initialOfferState,
+      receiveSelectedOffer(detail('o2')),
+      { selectedOffer: detail('o2'), selectedOfferFetching: false },
+    ],
+    ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
+  ])('%s', (_case, offer, action, changed) => {
+    const store = makeStore({ offer });
+    store.dispatch(action);
+    expectChangedFields(offer, store.getState().offer, changed);
+  });
+
+  it('keeps the received records themselves', () => {
+    const store = makeStore();
+    const record = detail('o1');
+    const page = [summary('a')];
+    store.dispatch(receiveOfferList(page));
+    store.dispatch(receiveSelectedOffer(record));
+    expect(store.getState().offer.offers).not.toBe(page);
+    expect(store.getState().offer.offers[0]).toBe(page[0]);
+    expect(store.getState().offer.selectedOffer).toBe(record);
+  });
+});
+
+describe('getOffersList', () => {
+  it.each([
+    [
+      'no filter',
+      [],
+      1,
+      'latitude=40.7&longitude=-74&distance=100000000&pagination.pageNumber=1&liveNowOnly=false',
+    ],
+    [
+      'only "Active now"',
+      ['liveNowOnly'],
+      1,
+      'latitude=40.7&longitude=-74&distance=100000000&pagination.pageNumber=1&liveNowOnly=true',
+    ],
+    [
+      'cuisines around "Active now"',
+      ['c1', 'liveNowOnly', 'c2'],
+      3,
+      'latitude=40.7&longitude=-74&distance=100000000&pagination.pageNumber=3' +
+        '&cuisinesIds=c1&cuisinesIds=c2&liveNowOnly=true',
+    ],
+  ])('sends the selection with %s', async (_case, selectedCuisinesIds, page, query) => {
+    backend.current.reply(() => ({ body: [] }));
+    const store = makeStore(searching({ selectedCuisinesIds }));
+    await store.dispatch(getOffersList(page));
+    expect(backend.current.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
+      `GET /app/offers/nearby/v0?${query}`,
+    ]);
+  });
+
+  it('appends the page and completes with that page alone', async () => {
+    const page = pageOf('n', 2);
+    backend.current.reply(() => ({ body: page }));
+    const { store, types } = makeRecordingStore(searching({ offer: { offers: [summary('a')] } }));
+    await expect(store.dispatch(getOffersList(2))).resolves.toEqual(page);
+    expect(types()).toEqual(['REQUEST_OFFER_LIST', 'RECEIVE_OFFER_LIST']);
+    expect(store.getState().offer).toMatchObject({
+      offers: [summary('a'), ...page],
+      fetching: false,
+    });
+  });
+
+  it('fails at once without a selected position', async () => {
+    const { store, actions } = makeRecordingStore(searching({ selectedLocation: {} }));
+    await expect(store.dispatch(getOffersList(1))).rejects.toThrow('No location is selected yet');
+    expect(actions).toEqual([]);
+    expect(backend.current.requests).toEqual([]);
+  });
+
+  it('completes a failing page 2 with the 20 offers held, leaving them and the loader', async () => {
+    backend.current.reply(() => failing);
+    const held = pageOf('a', 20);
+    const { store, types } = makeRecordingStore(
+      searching({ offer: { offers: held, fetching: false } }),
+    );
+    const result = await store.dispatch(getOffersList(2));
+    expect(result).toBe(held);
+    expect(types()).toEqual(['REQUEST_OFFER_LIST']);
+    expect(store.getState().offer.offers).toBe(held);
+    expect(store.getState().offer.fetching).toBe(true);
+  });
+
+  it('completes a cancelled request with the list held at its start and stores nothing', async () => {
+    backend.current.reply(() => ({ body: pageOf('late', 3), delayMs: 300 }));
+    const held = pageOf('a', 20);
+    const { store, types } = makeRecordingStore(searching({ offer: { offers: held } }));
+    const source = createCancelToken();
+    const request = store.dispatch(getOffersList(1, source));
+    await serverHas(1);
+    source.cancel();
+    await expect(request).resolves.toBe(held);
+    expect(types()).toEqual(['REQUEST_OFFER_LIST']);
+    expect(store.getState().offer.offers).toBe(held);
+  });
+
+  it('lets a newer search cancel the previous first page', async () => {
+    const fresh = pageOf('new', 2);
+    backend.current.reply(() =>
+      backend.current.requests.length === 1
+        ? { body: pageOf('old', 20), delayMs: 300 }
+        : { body: fresh },
+    );
+    const { store, types } = makeRecordingStore(searching());
+    // As the nearby screen starts a search: cancel the last first page, clear, request page 1.
+    const first = createCancelToken();
+    store.dispatch(clearOfferList());
+    const abandoned = store.dispatch(getOffersList(1, first));
+    await serverHas(1);
+    first.cancel();
+    store.dispatch(clearOfferList());
+    const current = store.dispatch(getOffersList(1, createCancelToken()));
+
+    await expect(abandoned).resolves.toEqual([]);
+    await expect(current).resolves.toEqual(fresh);
+    expect(types()).toEqual([
+      'CLEAR_OFFER_LIST',
+      'REQUEST_OFFER_LIST',
+      'CLEAR_OFFER_LIST',
+      'REQUEST_OFFER_LIST',
+      'RECEIVE_OFFER_LIST',
+    ]);
+    expect(store.getState().offer.offers).toEqual(fresh);
+  });
+
+  it('keeps a late next page of an earlier search out of the new search', async () => {
+    const fresh = pageOf('new', 5);
+    backend.current.reply((request) =>
+      request.url.includes('pageNumber=2')
+        ? { body: pageOf('stale', 20), delayMs: 150 }
+        : { body: fresh },
+    );
+    const held = pageOf('a', 20);
+    const { store, types } = makeRecordingStore(
+      searching({ offer: { offers: held, fetching: false } }),
+    );
+    const nextPage = store.dispatch(getOffersList(2));
+    await serverHas(1);
+    store.dispatch(clearOfferList());
+    await expect(store.dispatch(getOffersList(1))).resolves.toEqual(fresh);
+
+    await expect(nextPage).resolves.toBe(held);
+    expect(types()).toEqual([
+      'REQUEST_OFFER_LIST',
+      'CLEAR_OFFER_LIST',
+      'REQUEST_OFFER_LIST',
+      'RECEIVE_OFFER_LIST',
+    ]);
+    expect(store.getState().offer.offers).toEqual(fresh);
+  });
+
+  it('appends two pages of one search in the order their replies arrive', async () => {
+    const second = pageOf('p2-', 20);
+    const third = pageOf('p3-', 4);
+    backend.current.reply((request) =>
+      request.url.includes('pageNumber=2') ? { body: second, delayMs: 100 } : { body: third },
+    );
+    const store = makeStore(searching({ offer: { offers: pageOf('p1-', 20) } }));
+    await Promise.all([store.dispatch(getOffersList(2)), store.dispatch(getOffersList(3))]);
+    expect(store.getState().offer.offers).toEqual([...pageOf('p1-', 20), ...third, ...second]);
+  });
+});
+
+describe('getSelectedOffer', () => {
+  it('loads the offer at the selected position and completes with it', async () => {
+    backend.current.reply(() => ({ body: detail('o 1') }));
+    const { store, types } = makeRecordingStore(searching());
+    await expect(store.dispatch(getSelectedOffer('o 1'))).resolves.toEqual(detail('o 1'));
+    expect(backend.current.requests.map(({ url }) => url)).toEqual([
+      '/app/offers/o%201/v0?latitude=40.7&longitude=-74',
+    ]);
+    expect(types()).toEqual(['REQUEST_SELECTED_OFFER', 'RECEIVE_SELECTED_OFFER']);
+    expect(store.getState().offer).toMatchObject({
+      selectedOffer: detail('o 1'),
+      selectedOfferFetching: false,
+    });
+  });
+
+  it('lets a failure through, keeping the previous offer with the loader up', async () => {
+    backend.current.reply(() => failing);
+    const previous = detail('o1');
+    const { store, types } = makeRecordingStore(
+      searching({ offer: { selectedOffer: previous, selectedOfferFetching: false } }),
+    );
+    await expect(store.dispatch(getSelectedOffer('o2'))).rejects.toEqual(
+      new BackendError('Server down'),
+    );
+    expect(types()).toEqual(['REQUEST_SELECTED_OFFER']);
+    expect(store.getState().offer.selectedOffer).toBe(previous);
+    expect(store.getState().offer.selectedOfferFetching).toBe(true);
+  });
+});
+
+describe('bookCoupon', () => {
+  const withCoupons = (): PreloadedState => ({
+    coupon: {
+      ...initialCouponState,
+      activeCoupons: [coupon('old-active')],
+      inactiveCoupons: [coupon('old-past')],
+      fetching: false,
+    },
+  });
+
+  it('books, empties both coupon lists and reloads their first pages without waiting', async () => {
+    backend.current.reply(({ url }) => {
+      if (url.startsWith('/app/coupons/active/')) return { body: [coupon('a1')] };
+      if (url.startsWith('/app/coupons/past/')) return { body: [coupon('p1')] };
+      return { status: 204 };
+    });
+    const { store, types, waitFor } = makeRecordingStore(withCoupons());
+    await expect(store.dispatch(bookCoupon('o1'))).resolves.toEqual({ booked: true });
+    expect(types()).toEqual([
+      'CLEAR_COUPON_LIST',
+      'REQUEST_ACTIVE_COUPON_LIST',
+      'REQUEST_INACTIVE_COUPON_LIST',
+    ]);
+    expect(store.getState().coupon).toMatchObject({ activeCoupons: [], inactiveCoupons: [] });
+
+    await Promise.all([
+      waitFor('RECEIVE_ACTIVE_COUPON_LIST'),
+      waitFor('RECEIVE_INACTIVE_COUPON_LIST'),
+    ]);
+    expect(store.getState().coupon).toMatchObject({
+      activeCoupons: [coupon('a1')],
+      inactiveCoupons: [coupon('p1')],
+    });
+    const [booking, ...reloads] = backend.current.requests;
+    expect(booking).toMatchObject({ method: 'POST', url: '/app/offers/o1/coupon/book/v0' });
+    expect(booking.body).toBe('{}');
+    expect(reloads.map(({ url }) => url).sort()).toEqual([
+      '/app/coupons/active/v0?pagination.pageNumber=1',
+      '/app/coupons/past/v0?pagination.pageNumber=1',
+    ]);
+  });
+
+  it.each([
+    [
+      'the backend message',
+      { status: 409, body: { errors: [{ description: 'Sold out' }] } },
+      'Sold out',
+    ],
+    ['an empty message', { status: 500, raw: 'oops' }, ''],
+  ])('reports a failure with %s and touches nothing', async (_case, reply, message) => {
+    backend.current.reply(() => reply);
+    const { store, actions } = makeRecordingStore(withCoupons());
+    const before = store.getState();
+    await expect(store.dispatch(bookCoupon('o1'))).resolves.toEqual({ booked: false, message });
+    expect(actions).toEqual([]);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('drops failures of the reloads after a booking', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      backend.current.reply(({ method }) => (method === 'POST' ? { body: {} } : failing));
+      const store = makeStore(withCoupons());
+      await expect(store.dispatch(bookCoupon('o1'))).resolves.toEqual({ booked: true });
+      await serverHas(3);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(store.getState().coupon).toMatchObject({
+        activeCoupons: [],
+        inactiveCoupons: [],
+        fetching: true,
+      });
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

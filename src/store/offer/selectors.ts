@@ -1,0 +1,6 @@
+import type { RootState } from '../store';
+
+export const selectOffers = (state: RootState) => state.offer.offers;
+export const selectOffersFetching = (state: RootState) => state.offer.fetching;
+export const selectSelectedOffer = (state: RootState) => state.offer.selectedOffer;
+export const selectSelectedOfferFetching = (state: RootState) => state.offer.selectedOfferFetching;
