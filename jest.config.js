@@ -4,6 +4,10 @@ const expoPreset = require('jest-expo/jest-preset');
 const esmPackages = 'react-redux|@reduxjs/toolkit|redux|immer|reselect|@rnmapbox';
 const [nodeModulesPattern, ...otherPatterns] = expoPreset.transformIgnorePatterns;
 
+// Analytics is on in tests, as in a build with its keys, so what the app logs can be read back.
+process.env.EXPO_PUBLIC_FLURRY_ANDROID_ANALYTIC_ID ??= 'TESTANDROIDKEY000000';
+process.env.EXPO_PUBLIC_FLURRY_IOS_ANALYTIC_ID ??= 'TESTIOSKEY0000000000';
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
@@ -13,6 +17,11 @@ module.exports = {
     nodeModulesPattern.replace('(?!(', `(?!(${esmPackages}|`),
     ...otherPatterns,
   ],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/server/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

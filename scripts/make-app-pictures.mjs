@@ -4,7 +4,17 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { box, circle, createCanvas, ellipse, hsl, line, polygon, subtract, union } from '../server/canvas.mjs';
+import {
+  box,
+  circle,
+  createCanvas,
+  ellipse,
+  hsl,
+  line,
+  polygon,
+  subtract,
+  union,
+} from '../server/canvas.mjs';
 import { encodePng } from '../server/png.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
@@ -84,15 +94,28 @@ const stub = (width, height) => {
   const cy = height / 2;
   canvas.fill(circle(cx, cy, r), [255, 255, 255, 255]);
   canvas.fill(subtract(circle(cx, cy, r * 0.78), circle(cx, cy, r * 0.72)), [205, 208, 212, 255]);
-  canvas.fill(line(cx - r * 1.45, cy - r * 0.6, cx - r * 1.45, cy + r * 0.6, r * 0.12), [205, 208, 212, 255]);
-  canvas.fill(line(cx + r * 1.45, cy - r * 0.6, cx + r * 1.45, cy + r * 0.6, r * 0.12), [205, 208, 212, 255]);
+  canvas.fill(
+    line(cx - r * 1.45, cy - r * 0.6, cx - r * 1.45, cy + r * 0.6, r * 0.12),
+    [205, 208, 212, 255],
+  );
+  canvas.fill(
+    line(cx + r * 1.45, cy - r * 0.6, cx + r * 1.45, cy + r * 0.6, r * 0.12),
+    [205, 208, 212, 255],
+  );
   return canvas;
 };
 
 // The map marker: a red pin with a white dot, drawn at three densities' worth of pixels.
 const mapMarker = () => {
   const canvas = createCanvas(96, 120);
-  const pin = union(circle(48, 44, 36), polygon([[18, 62], [78, 62], [48, 114]]));
+  const pin = union(
+    circle(48, 44, 36),
+    polygon([
+      [18, 62],
+      [78, 62],
+      [48, 114],
+    ]),
+  );
   canvas.fill(pin, [255, 76, 79, 255]);
   canvas.fill(circle(48, 44, 14), [255, 255, 255, 255]);
   return canvas;
@@ -102,7 +125,15 @@ const mapMarker = () => {
 const liveIcon = () => {
   const canvas = createCanvas(96, 96);
   canvas.fill(
-    polygon([[56, 6], [18, 54], [44, 54], [36, 90], [78, 38], [52, 38], [62, 6]]),
+    polygon([
+      [56, 6],
+      [18, 54],
+      [44, 54],
+      [36, 90],
+      [78, 38],
+      [52, 38],
+      [62, 6],
+    ]),
     [0, 0, 0, 255],
   );
   return canvas;

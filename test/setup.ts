@@ -88,3 +88,9 @@ afterEach(() => {
     jest.requireMock('react-native-flurry-sdk') as { default: { __calls: unknown[] } }
   ).default.__calls.length = 0;
 });
+
+// Safe-area insets come from the native side; the library's own stand-in gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

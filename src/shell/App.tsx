@@ -1,24 +1,39 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '../store/store';
+import { makeStore, type AppStore } from '../store/store';
+import { COLORS, useAppFonts } from '../ui/theme';
+import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
+import { Startup } from './Startup';
 
 export const APP_NAME = 'tabuno';
 
-const store = makeStore();
+const appStore = makeStore();
 
-export const App = () => (
-  <View style={styles.root}>
-    <StatusBar barStyle="dark-content" backgroundColor="#FFFFFF" translucent />
-    <Provider store={store}>
-      <View style={styles.placeholder}>
-        <Text accessibilityRole="header">tabuno</Text>
-      </View>
-    </Provider>
-  </View>
-);
+type Props = { store?: AppStore };
+
+/** The root screen: status bar, store, start-up with the navigator, and the error overlay above. */
+export const App = ({ store = appStore }: Props) => {
+  const fontsReady = useAppFonts();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar barStyle="dark-content" backgroundColor={COLORS.white} translucent />
+        <Provider store={store}>
+          {fontsReady ? (
+            <View style={styles.root}>
+              <Startup />
+              <ErrorOverlay />
+            </View>
+          ) : null}
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,89 @@
+// Drives the web build in Debian's Chromium against the demo backend, both on loopback.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../server/app.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const webRoot = join(root, 'dist');
+const screenshots = join(root, 'test-results', 'screens');
+
+/** A phone-sized window: what a diner sees. */
+export const PHONE = { width: 390, height: 844 };
+
+const findChromium = () => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
+};
+
+/** The suite reuses a build made by `npm run build:web`; it builds one only when there is none. */
+export const ensureWebBuild = () => {
+  if (existsSync(join(webRoot, 'index.html'))) return;
+  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+};
+
+/**
+ * Starts the backend (serving the build too) and a browser.
+ * @returns {Promise<{ url: string, browser: import('playwright-core').Browser, close: () => Promise<void> }>}
+ */
+export const startApp = async () => {
+  ensureWebBuild();
+  const server = await startServer({ port: 0, host: '127.0.0.1', webRoot, log: () => {} });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    url: server.url,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+};
+
+/**
+ * A fresh phone-sized page; every request off loopback is refused, so a run proves it is offline.
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} [options]
+ */
+export const openPhone = async (browser, options = {}) => {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { context, page, errors };
+};
+
+/** @param {import('playwright-core').Page} page @param {string} name */
+export const screenshot = async (page, name) => {
+  mkdirSync(screenshots, { recursive: true });
+  await page.screenshot({ path: join(screenshots, `${name}.png`) });
+};

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openPhone, screenshot, startApp } from './harness.mjs';
+
+const TABS = ['Nearby', 'My coupons', 'Profile'];
+
+/** The tab bar's buttons, by the names a screen reader speaks. */
+const tab = (page, name) => page.getByRole('tab', { name });
+
+describe('app shell in the browser', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const open = async (path = '/') => {
+    const phone = await openPhone(app.browser);
+    await phone.page.goto(`${app.url}${path}`);
+    return phone;
+  };
+
+  it('greets a guest with the welcome screen', async () => {
+    const { page, context, errors } = await open();
+    await page.getByText('Find special food offers').waitFor();
+    for (const name of ['Log in', 'Sign up']) {
+      assert.ok(await page.getByRole('button', { name }).isVisible(), name);
+    }
+    assert.ok(await page.getByText('Browse as guest').isVisible());
+    await screenshot(page, 'welcome');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('lets a guest browse the three tabs, and sends them to the welcome screen from Profile', async () => {
+    const { page, context } = await open();
+    await page.getByText('Browse as guest').click();
+    for (const name of TABS) await tab(page, name).waitFor();
+    await screenshot(page, 'main-root-as-guest');
+
+    await tab(page, 'My coupons').click();
+    await page.getByText('Coupons are coming (very) soon!').waitFor();
+    assert.ok(await page.getByText('We’re working hard in order to add').isVisible());
+    await screenshot(page, 'my-coupons');
+
+    await tab(page, 'Profile').click();
+    await page.getByText('Find special food offers').waitFor();
+    assert.match(page.url(), /\/welcome\?page=PROFILE_PAGE$/);
+
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.waitForURL(/\/sign-in\?page=PROFILE_PAGE$/);
+    await screenshot(page, 'sign-in-from-profile');
+    await context.close();
+  });
+
+  it('opens the tabs straight away for a signed-in user, after a reload', async () => {
+    const { page, context } = await open();
+    await page.getByText('Find special food offers').waitFor();
+    await page.evaluate(() => {
+      window.localStorage.setItem(
+        'userInfo',
+        JSON.stringify({
+          accessToken: 'stored-token',
+          currentUser: { id: 'u-1', gender: 'Female' },
+        }),
+      );
+    });
+    await page.goto(app.url);
+    for (const name of TABS) await tab(page, name).waitFor();
+    assert.equal(await page.getByText('Find special food offers').count(), 0);
+    await screenshot(page, 'main-root-signed-in');
+    await context.close();
+  });
+});

@@ -1,0 +1,97 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import authImage from '../../assets/images/AuthImage.png';
+import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
+import { PAGES } from '../../shell/navigation/types';
+import { ScaleButton } from '../../ui/components';
+import { Logotype } from '../../ui/icons';
+import { COLORS, FONTS, rgba } from '../../ui/theme';
+
+// Transparent at the top, fully dark from four fifths of the height down.
+const GRADIENT = [
+  rgba('primaryRgbBlack', 0),
+  rgba('primaryRgbBlack', 1),
+  rgba('primaryRgbBlack', 1),
+] as const;
+const GRADIENT_STOPS = [0, 0.8, 1] as const;
+
+export const WelcomeScreen = () => {
+  const navigation = useAppNavigation();
+  const { page } = useRouteParams<'AUTH_PAGE'>();
+  const returnPage = page ?? PAGES.NEARBYOFFERS_PAGE;
+  const insets = useSafeAreaInsets();
+
+  return (
+    <ImageBackground source={authImage} resizeMode="cover" style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      <LinearGradient
+        colors={GRADIENT}
+        locations={GRADIENT_STOPS}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.logo, { marginTop: insets.top + 40 }]}>
+        <Logotype />
+      </View>
+      <View style={[styles.foot, { paddingBottom: insets.bottom + 24 }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {'Find special food offers\nat nearby places.'}
+        </Text>
+        <View style={styles.buttons}>
+          <ScaleButton
+            style={[styles.button, styles.outlined]}
+            onPress={() => navigation.navigate(PAGES.SIGNIN_PAGE, { page: returnPage })}
+            accessibilityRole="button"
+            accessibilityLabel="Log in"
+          >
+            <Text style={styles.buttonText}>Log in</Text>
+          </ScaleButton>
+          <ScaleButton
+            style={[styles.button, styles.filled]}
+            onPress={() => navigation.navigate(PAGES.SIGNUP_STEP_1_PAGE, { page: returnPage })}
+            accessibilityRole="button"
+            accessibilityLabel="Sign up"
+          >
+            <Text style={styles.buttonText}>Sign up</Text>
+          </ScaleButton>
+        </View>
+        <TouchableOpacity
+          onPress={() => navigation.navigate(PAGES.NEARBYOFFERS_PAGE)}
+          accessibilityRole="link"
+          accessibilityLabel="Browse as guest"
+          style={styles.guest}
+        >
+          <Text style={styles.guestText}>Browse as guest</Text>
+        </TouchableOpacity>
+      </View>
+    </ImageBackground>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.primaryBlack },
+  logo: { alignItems: 'center' },
+  foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
+  title: {
+    color: COLORS.white,
+    fontFamily: FONTS.bold,
+    fontSize: 28,
+    lineHeight: 36,
+    textAlign: 'center',
+    marginBottom: 32,
+  },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: {
+    flex: 1,
+    height: 52,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1, borderColor: COLORS.white },
+  filled: { backgroundColor: COLORS.primaryRed },
+  buttonText: { color: COLORS.white, fontFamily: FONTS.normal, fontSize: 17 },
+  guest: { alignSelf: 'center', paddingVertical: 16, marginTop: 8 },
+  guestText: { color: COLORS.white, opacity: 0.5, fontFamily: FONTS.normal, fontSize: 15 },
+});

@@ -1,0 +1,65 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { setUpTestBackend } from '../../test/backend';
+import { currentRouteName, renderApp } from '../../test/renderApp';
+import { getHelper, removeAccessTokenFromHeader } from '../api/client';
+import { clearSentAnalytics, getSentAnalytics } from '../services/analytics';
+import { isAuthorized } from '../store/auth/selectors';
+import { setDataToLocalStorage } from './storage/keyValueStorage';
+
+const backend = setUpTestBackend();
+
+const storeRecord = (text: string) => setDataToLocalStorage('userInfo', text);
+
+const authorizationNow = async () => {
+  await getHelper('app/probe/v0');
+  return backend.current.requests.at(-1)?.headers.authorization;
+};
+
+beforeEach(clearSentAnalytics);
+afterEach(removeAccessTokenFromHeader);
+
+describe('start-up', () => {
+  it.each([
+    ['no stored record', undefined, {}],
+    ['the JSON text "null"', 'null', {}],
+    ['text that is not JSON', '{"accessToken"', {}],
+    ['a record without a token', '{"currentUser":{"id":"u1"}}', { currentUser: { id: 'u1' } }],
+    ['a record with an empty token', '{"accessToken":""}', { accessToken: '' }],
+  ])('with %s opens the welcome screen as a guest', async (_case, stored, authRecord) => {
+    if (stored !== undefined) await storeRecord(stored);
+    const { store } = await renderApp();
+
+    await screen.findByText('Browse as guest');
+    expect(currentRouteName()).toBe('AUTH_PAGE');
+    expect(store.getState().auth.userInfo).toEqual(authRecord);
+    expect(isAuthorized(store.getState())).toBe(false);
+    await expect(authorizationNow()).resolves.toBeUndefined();
+  });
+
+  it('opens the tabs for a stored token and installs it, without user properties when there is no user', async () => {
+    await storeRecord('{"accessToken":"tok-9","refreshToken":"r"}');
+    const { store } = await renderApp();
+
+    await waitFor(() => expect(currentRouteName()).toBe('NEARBYOFFERS_PAGE'));
+    expect(screen.queryByText('Browse as guest')).toBeNull();
+    expect(store.getState().auth.userInfo).toEqual({ accessToken: 'tok-9', refreshToken: 'r' });
+    await expect(authorizationNow()).resolves.toBe('Bearer tok-9');
+    expect(getSentAnalytics().some((entry) => entry.kind === 'user')).toBe(false);
+  });
+
+  it('asks for the supported locations and the permission once', async () => {
+    backend.current.reply((request) => ({
+      body: request.url.startsWith('/app/locations') ? [{ name: 'New York' }] : {},
+    }));
+    const { store } = await renderApp();
+
+    await waitFor(() =>
+      expect(store.getState().location.locations).toEqual([{ name: 'New York' }]),
+    );
+    await waitFor(() => expect(store.getState().location.permissionFetching).toBe(false));
+    expect(backend.current.requests.filter((r) => r.url.startsWith('/app/locations'))).toHaveLength(
+      1,
+    );
+  });
+});

@@ -1,0 +1,64 @@
+import type { NavigationState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { setAccessTokenToHeader } from '../api/client';
+import { EVENTS, initAnalytic, logEvent, setAnalyticParams } from '../services/analytics';
+import { configureMapbox } from '../services/map/mapboxSetup';
+import { setUserInfo } from '../store/auth/actions';
+import { useAppDispatch } from '../store/hooks';
+import { getLocationsList, updateLocationPermission } from '../store/location/actions';
+import { installGlobalErrorHandler } from './errorHandler';
+import { enableLayoutAnimations } from './layoutAnimations';
+import { getCurrentRouteName } from './navigation/getCurrentRouteName';
+import { RootNavigator } from './navigation/RootNavigator';
+import { hideSplash } from './splash';
+import { getUserInfoFromLocalStorage } from './storage/userInfoStorage';
+
+// Uncaught errors are reported from the very first screen on.
+installGlobalErrorHandler();
+
+const logScreenChange = (previous?: NavigationState, next?: NavigationState) => {
+  const prevScreen = getCurrentRouteName(previous);
+  const currentScreen = getCurrentRouteName(next);
+  if (prevScreen !== currentScreen) {
+    logEvent(EVENTS.SCREEN_CHANGE, {
+      prevScreen: prevScreen ?? '',
+      currentScreen: currentScreen ?? '',
+    });
+  }
+};
+
+/** Runs the launch steps once and draws the root navigator on the root that fits the user. */
+export const Startup = () => {
+  const dispatch = useAppDispatch();
+  const [isAuthorized, setIsAuthorized] = useState(false);
+  // The navigator waits for the stored record (behind the splash screen), so that it opens
+  // on the right root at once and the web build can restore the page from its address.
+  const [restored, setRestored] = useState(false);
+
+  useEffect(() => {
+    initAnalytic();
+    enableLayoutAnimations();
+    getUserInfoFromLocalStorage()
+      .then((record) => {
+        if (!record) return;
+        dispatch(setUserInfo(record));
+        if (record.currentUser) setAnalyticParams(record.currentUser);
+        if (typeof record.accessToken === 'string' && record.accessToken !== '') {
+          setIsAuthorized(true);
+          setAccessTokenToHeader(record.accessToken);
+        }
+      })
+      .finally(() => setRestored(true));
+    dispatch(getLocationsList()).catch(() => undefined);
+    dispatch(updateLocationPermission())
+      .catch(() => undefined)
+      .finally(() => {
+        configureMapbox();
+        hideSplash();
+      });
+  }, [dispatch]);
+
+  if (!restored) return null;
+  return <RootNavigator isAuthorized={isAuthorized} onNavigationStateChange={logScreenChange} />;
+};

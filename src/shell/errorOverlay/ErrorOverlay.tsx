@@ -1,0 +1,86 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideErrorModal } from '../../store/modal/actions';
+import { SadFaceIcon } from '../../ui/icons';
+import { COLORS, FONTS, rgba } from '../../ui/theme';
+
+/** Covers every screen while an account action's failure is shown; takes all touches. */
+export const ErrorOverlay = () => {
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector((state) => state.modal.isErrorModalVisible);
+  const text = useAppSelector((state) => state.modal.modalText);
+  if (!visible) return null;
+
+  return (
+    <View
+      style={styles.backdrop}
+      accessibilityViewIsModal
+      onStartShouldSetResponder={() => true}
+      testID="error-overlay"
+    >
+      <View style={styles.card} accessibilityRole="alert">
+        <SadFaceIcon />
+        <Text style={styles.title} accessibilityRole="header">
+          Oops! Something went wrong.
+        </Text>
+        <Text style={styles.message}>{text}</Text>
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => dispatch(hideErrorModal())}
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+        >
+          <Text style={styles.buttonText}>Try again</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: rgba('rgbBlack', 0.8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 16,
+    paddingTop: 32,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+  },
+  title: {
+    marginTop: 24,
+    color: COLORS.primaryBlack,
+    fontFamily: FONTS.normal,
+    fontSize: 22,
+    lineHeight: 28,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 8,
+    color: COLORS.primaryGrey,
+    fontFamily: FONTS.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 24,
+    height: 52,
+    borderRadius: 8,
+    backgroundColor: COLORS.primaryRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: COLORS.white, fontFamily: FONTS.normal, fontSize: 17 },
+});

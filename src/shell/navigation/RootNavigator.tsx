@@ -1,0 +1,65 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { AuthStack } from './AuthStack';
+import { linking } from './linking';
+import { MainTabs } from './MainTabs';
+import { setTopLevelNavigator } from './navigationService';
+import { appNavigator, navigationRef } from './navigationRef';
+import { ROOTS } from './types';
+
+// Both roots stay mounted once visited, so switching between them keeps their histories.
+const Roots = createBottomTabNavigator();
+
+const hiddenBar = () => null;
+
+type Props = {
+  isAuthorized: boolean;
+  onNavigationStateChange?: (
+    previous: NavigationState | undefined,
+    next: NavigationState | undefined,
+  ) => void;
+};
+
+export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) => {
+  const previousState = useRef<NavigationState | undefined>(undefined);
+
+  useEffect(() => {
+    setTopLevelNavigator(appNavigator);
+    return () => setTopLevelNavigator(null);
+  }, []);
+
+  const handleReady = useCallback(() => {
+    previousState.current = navigationRef.getRootState();
+  }, []);
+
+  const handleStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      onNavigationStateChange?.(previousState.current, state);
+      previousState.current = state;
+    },
+    [onNavigationStateChange],
+  );
+
+  return (
+    <NavigationContainer
+      // Built anew, on the main root, when a stored signed-in user turns up at start-up.
+      key={isAuthorized ? ROOTS.MAIN_ROOT : ROOTS.AUTHENTICATION_ROOT}
+      ref={navigationRef}
+      linking={linking}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
+    >
+      <Roots.Navigator
+        initialRouteName={isAuthorized ? ROOTS.MAIN_ROOT : ROOTS.AUTHENTICATION_ROOT}
+        tabBar={hiddenBar}
+        backBehavior="none"
+        screenOptions={{ headerShown: false }}
+      >
+        <Roots.Screen name={ROOTS.AUTHENTICATION_ROOT} component={AuthStack} />
+        <Roots.Screen name={ROOTS.MAIN_ROOT} component={MainTabs} />
+      </Roots.Navigator>
+    </NavigationContainer>
+  );
+};

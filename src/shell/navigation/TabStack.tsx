@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { SCREENS } from './screens';
+import { stackScreenOptions } from './stackOptions';
+import type { PageName } from './types';
+
+/** One tab's stack; `pages[0]` is its first screen. */
+export const makeTabStack = (pages: readonly PageName[]) => {
+  const Stack = createStackNavigator();
+  const TabStack = () => (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      {pages.map((page) => (
+        <Stack.Screen key={page} name={page} component={SCREENS[page]} />
+      ))}
+    </Stack.Navigator>
+  );
+  return TabStack;
+};

@@ -1,0 +1,13 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import { navigateAfterSignOut, navigateByRules } from './navigateByRules';
+import type { NavigateParams, PageName } from './types';
+
+/** The live root navigator; the navigation service and screens move through it. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export const appNavigator = {
+  navigate: (name: PageName, params?: object) => navigateByRules(navigationRef, name, params),
+  signOutTo: <P extends PageName>(name: P, params?: NavigateParams<P>) =>
+    navigateAfterSignOut(navigationRef, name, params ?? undefined),
+};

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+
+import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
+import { TemporaryScreen } from '../../screens/common/TemporaryScreen';
+import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
+import type { PageName } from './types';
+
+export const SCREENS: Record<PageName, ComponentType> = {
+  NEARBYOFFERS_PAGE: TemporaryScreen,
+  COUPONS_PAGE: CouponsPlaceholder,
+  OFFER_PAGE: TemporaryScreen,
+  PROFILE_PAGE: TemporaryScreen,
+  COUPON_PAGE: TemporaryScreen,
+  SIGNIN_PAGE: TemporaryScreen,
+  SIGNUP_STEP_1_PAGE: TemporaryScreen,
+  SIGNUP_STEP_2_PAGE: TemporaryScreen,
+  AUTH_PAGE: WelcomeScreen,
+  BRAND_PAGE: TemporaryScreen,
+  PDF_VIEW_PAGE: TemporaryScreen,
+  RESET_PASSWORD_STEP_1_PAGE: TemporaryScreen,
+  RESET_PASSWORD_STEP_2_PAGE: TemporaryScreen,
+  RESET_PASSWORD_STEP_3_PAGE: TemporaryScreen,
+};

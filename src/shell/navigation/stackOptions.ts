@@ -1,0 +1,9 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { COLORS } from '../../ui/theme';
+
+// Screens draw their own headers; new screens slide in as cards.
+export const stackScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: COLORS.white },
+};

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { BottomSheetProps } from './BottomSheet.types';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { SheetBackdrop } from './SheetBackdrop';
+import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
+
+/** A panel that slides up from the bottom edge over a dimmed page; nothing while hidden. */
+export function BottomSheet({ isVisible, onClose, children, onBackdropPress }: BottomSheetProps) {
+  if (!isVisible) return null;
+  return <ShownSheet onBackdropPress={onBackdropPress ?? onClose}>{children}</ShownSheet>;
+}
+
+type ShownSheetProps = Pick<BottomSheetProps, 'children'> & { onBackdropPress: () => void };
+
+function ShownSheet({ onBackdropPress, children }: ShownSheetProps) {
+  const { height } = useWindowDimensions();
+  // Mounted on each show, so every show starts one window height below the resting place.
+  const [offset] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    const slideIn = Animated.timing(offset, {
+      toValue: 0,
+      duration: SHEET_IN_MS,
+      easing: SHEET_IN_EASING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    slideIn.start();
+    return () => slideIn.stop();
+  }, [offset]);
+
+  return (
+    <Modal transparent visible animationType="none">
+      <View style={styles.sheet}>
+        <View style={styles.backdrop}>
+          <SheetBackdrop onPress={onBackdropPress} />
+        </View>
+        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    opacity: BACKDROP_OPACITY,
+  },
+  panel: {
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+});

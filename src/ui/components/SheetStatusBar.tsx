@@ -1,0 +1,4 @@
+/** iOS keeps its own status bar under a sheet. */
+export function SheetStatusBar() {
+  return null;
+}
