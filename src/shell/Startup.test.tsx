@@ -1,4 +1,6 @@
+import Mapbox from '@rnmapbox/maps';
 import { screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { setUpTestBackend } from '../../test/backend';
 import { currentRouteName, renderApp } from '../../test/renderApp';
@@ -16,7 +18,10 @@ const authorizationNow = async () => {
   return backend.current.requests.at(-1)?.headers.authorization;
 };
 
-beforeEach(clearSentAnalytics);
+beforeEach(() => {
+  clearSentAnalytics();
+  jest.clearAllMocks();
+});
 afterEach(removeAccessTokenFromHeader);
 
 describe('start-up', () => {
@@ -61,5 +66,13 @@ describe('start-up', () => {
     expect(backend.current.requests.filter((r) => r.url.startsWith('/app/locations'))).toHaveLength(
       1,
     );
+  });
+
+  it('hides the splash screen and switches map telemetry off once the permission step completes', async () => {
+    await renderApp();
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
+    expect(Mapbox.setTelemetryEnabled).toHaveBeenCalledWith(false);
+    // No token in this build: the map service is left without one rather than given an empty one.
+    expect(Mapbox.setAccessToken).not.toHaveBeenCalled();
   });
 });
