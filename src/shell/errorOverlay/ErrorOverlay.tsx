@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideErrorModal } from '../../store/modal/actions';
 import { SadFaceIcon } from '../../ui/icons';
-import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { COLORS, FONTS, NOTICE_TEXT, rgba } from '../../ui/theme';
 
 /** Covers every screen while an account action's failure is shown; takes all touches. */
 export const ErrorOverlay = () => {
@@ -21,10 +21,10 @@ export const ErrorOverlay = () => {
     >
       <View style={styles.card} accessibilityRole="alert">
         <SadFaceIcon />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={[NOTICE_TEXT.title, styles.title]} accessibilityRole="header">
           Oops! Something went wrong.
         </Text>
-        <Text style={styles.message}>{text}</Text>
+        <Text style={[NOTICE_TEXT.line, styles.message]}>{text}</Text>
         <TouchableOpacity
           style={styles.button}
           onPress={() => dispatch(hideErrorModal())}
@@ -57,22 +57,8 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     paddingHorizontal: 16,
   },
-  title: {
-    marginTop: 24,
-    color: COLORS.primaryBlack,
-    fontFamily: FONTS.normal,
-    fontSize: 22,
-    lineHeight: 28,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: 8,
-    color: COLORS.primaryGrey,
-    fontFamily: FONTS.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
+  title: { marginTop: 24 },
+  message: { marginTop: 8 },
   button: {
     alignSelf: 'stretch',
     marginTop: 24,

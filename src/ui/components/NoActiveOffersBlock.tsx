@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SadFaceIcon } from '../icons';
-import { COLORS, FONTS } from '../theme';
+import { NOTICE_TEXT } from '../theme';
 
 /** The empty state of the nearby offers list. */
 export function NoActiveOffersBlock() {
   return (
     <View style={styles.block}>
       <SadFaceIcon />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[NOTICE_TEXT.title, styles.title]}>
         No active offers
       </Text>
-      <Text style={styles.line}>Unfortunately, there are no active offers</Text>
-      <Text style={styles.line}>nearby. Come back later!</Text>
+      <Text style={NOTICE_TEXT.line}>Unfortunately, there are no active offers</Text>
+      <Text style={NOTICE_TEXT.line}>nearby. Come back later!</Text>
     </View>
   );
 }
@@ -24,19 +24,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  title: {
-    marginTop: 25,
-    marginBottom: 10,
-    fontFamily: FONTS.normal,
-    fontSize: 22,
-    color: COLORS.primaryBlack,
-    textAlign: 'center',
-  },
-  line: {
-    fontFamily: FONTS.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    color: COLORS.primaryGrey,
-    textAlign: 'center',
-  },
+  title: { marginTop: 25, marginBottom: 10 },
 });

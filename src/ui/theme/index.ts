@@ -2,3 +2,4 @@ export { COLORS, type ColorKey, type RgbTripleKey } from './colors';
 export { FONTS, type FontKey } from './fonts';
 export { useAppFonts } from './useAppFonts';
 export { rgba } from './rgba';
+export { NOTICE_TEXT } from './noticeText';
