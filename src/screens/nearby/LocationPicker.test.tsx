@@ -1,0 +1,279 @@
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { setUpTestBackend } from '../../../test/backend';
+import { makeRecordingStore } from '../../../test/recordActions';
+import { renderWithStore } from '../../../test/render';
+import type { Coordinates, Location } from '../../api/records';
+import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
+import * as positionModule from '../../services/location/position';
+import { getLocationsList, receiveLocationPermission } from '../../store/location/actions';
+import { initialLocationState } from '../../store/location/reducer';
+import type { AppStore } from '../../store/store';
+import { COLORS } from '../../ui/theme';
+import { LocationPicker } from './LocationPicker';
+
+const backend = setUpTestBackend();
+
+const makeLocation = (name: string, latitude = 40.7, longitude = -74): Location => ({
+  name,
+  coordinates: { latitude, longitude },
+});
+
+const NEW_YORK = makeLocation('New York');
+const CHICAGO = makeLocation('Chicago', 41.88, -87.63);
+const FIX: Coordinates = { latitude: 40.75, longitude: -73.99 };
+
+const deferred = <T,>() => {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+};
+
+const spyOnPosition = () => jest.spyOn(positionModule, 'getCurrentPosition');
+
+const answerPermission = (store: AppStore, granted: boolean) =>
+  act(async () => {
+    store.dispatch(receiveLocationPermission(granted));
+  });
+
+const loadLocations = (store: AppStore, locations: Location[] = [NEW_YORK, CHICAGO]) => {
+  backend.current.reply(() => ({ body: locations }));
+  return act(() => store.dispatch(getLocationsList()));
+};
+
+/** A store whose list and permission answer are already in, as after start-up. */
+const renderStartedUp = async (granted: boolean) => {
+  const recording = makeRecordingStore({
+    location: {
+      ...initialLocationState,
+      locations: [NEW_YORK, CHICAGO],
+      fetching: false,
+      isLocationPermissonGranted: granted,
+      permissionFetching: false,
+    },
+  });
+  const view = await renderWithStore(<LocationPicker />, { store: recording.store });
+  return { ...view, ...recording };
+};
+
+const picker = () => screen.getByHintText('Opens Select location');
+const pickerName = () => within(picker()).getByText(/.*/).props.children as string;
+const selected = (store: AppStore) => store.getState().location.selectedLocation;
+
+/** The sheet's rows, top to bottom, as name and whether each is drawn selected. */
+const sheetRows = () =>
+  within(screen.getByRole('header', { name: 'Select location' }).parent!)
+    .getAllByRole('button')
+    .map((row) => [row.props.accessibilityLabel, row.props.accessibilityState?.selected]);
+
+/** Every fill drawn inside an element, as packed colours. */
+const fillsIn = (element: ReturnType<typeof screen.getByText>) => {
+  const fills = new Set<number>();
+  const visit = (node: typeof element) => {
+    const fill = node.props.fill as { payload?: number } | undefined;
+    if (fill?.payload !== undefined) fills.add(fill.payload);
+    node.children.forEach((child) => typeof child !== 'string' && visit(child));
+  };
+  visit(element);
+  return fills;
+};
+const packed = (colour: string) => processColor(colour) as number;
+
+beforeEach(() => clearSentAnalytics());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('first choice of location', () => {
+  it('selects the device position when permitted and a fix arrives', async () => {
+    const fix = deferred<Coordinates>();
+    const query = spyOnPosition().mockReturnValue(fix.promise);
+    const { store } = await renderWithStore(<LocationPicker />);
+    await loadLocations(store);
+    expect(query).not.toHaveBeenCalled();
+
+    await answerPermission(store, true);
+    expect(query).toHaveBeenCalledTimes(1);
+    // Still waiting for the fix: the name stays, nothing is selected yet.
+    expect(pickerName()).toBe('Current location');
+    expect(store.getState().location.locationIsInitialized).toBe(false);
+
+    await act(async () => fix.resolve(FIX));
+    expect(selected(store)).toEqual({ name: 'Current location', coordinates: FIX });
+    expect(pickerName()).toBe('Current location');
+  });
+
+  it.each([
+    ['after the permission answer', true],
+    ['before the permission answer', false],
+  ])(
+    'without permission selects the first supported location arriving %s',
+    async (_case, answerFirst) => {
+      const query = spyOnPosition();
+      const { store } = await renderWithStore(<LocationPicker />);
+
+      if (answerFirst) {
+        await answerPermission(store, false);
+        // No entries yet: an empty name, and nothing selected.
+        expect(pickerName()).toBe('');
+        expect(picker()).toHaveAccessibleName('Select location');
+        expect(store.getState().location.locationIsInitialized).toBe(false);
+        await loadLocations(store);
+      } else {
+        await loadLocations(store);
+        expect(store.getState().location.locationIsInitialized).toBe(false);
+        await answerPermission(store, false);
+      }
+
+      expect(selected(store)).toBe(store.getState().location.locations[0]);
+      expect(selected(store)).toEqual(NEW_YORK);
+      expect(pickerName()).toBe('New York');
+      expect(query).not.toHaveBeenCalled();
+    },
+  );
+
+  it('falls back to the first supported location and warns when the fix fails', async () => {
+    const error = new positionModule.PositionError('TIMEOUT', 'No position within 20000 ms');
+    spyOnPosition().mockRejectedValue(error);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = await renderWithStore(<LocationPicker />);
+    await loadLocations(store);
+    await answerPermission(store, true);
+
+    await waitFor(() => expect(selected(store)).toEqual(NEW_YORK));
+    expect(pickerName()).toBe('New York');
+    expect(warn).toHaveBeenCalledWith('{"code":"TIMEOUT","message":"No position within 20000 ms"}');
+  });
+
+  it('selects nothing while the supported locations fail to load and no fix is allowed', async () => {
+    backend.current.reply(() => ({ status: 500, body: { errors: [{ description: 'Down' }] } }));
+    const { store } = await renderWithStore(<LocationPicker />);
+    await act(() => store.dispatch(getLocationsList()).catch(() => undefined));
+    await answerPermission(store, false);
+
+    expect(pickerName()).toBe('');
+    expect(store.getState().location.locationIsInitialized).toBe(false);
+  });
+});
+
+describe('location sheet', () => {
+  // Fake timers drive the sheet's slides and the hand-over delay.
+  beforeEach(() => jest.useFakeTimers());
+
+  const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+  /** Taps the picker and lets the sheet finish sliding in. */
+  const openSheet = async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(picker());
+    await settle();
+  };
+
+  /** Taps a row and waits past the hand-over. */
+  const choose = async (name: string) => {
+    await fireEvent.press(screen.getByRole('button', { name, selected: false }));
+    await settle();
+  };
+
+  it('logs the tap and lists the device position first, then the supported locations', async () => {
+    spyOnPosition().mockResolvedValue(FIX);
+    const { store } = await renderStartedUp(true);
+    await settle();
+    expect(selected(store).coordinates).toEqual(FIX);
+    expect(screen.queryByText('Select location')).not.toBeOnTheScreen();
+
+    await openSheet();
+
+    expect(getSentAnalytics()).toEqual([
+      { kind: 'event', name: 'LOCATION_SELECT_CLICK', params: { param: '' }, timed: true },
+    ]);
+    expect(sheetRows()).toEqual([
+      ['Current location', true],
+      ['New York', false],
+      ['Chicago', false],
+    ]);
+    const current = screen.getByRole('button', { name: 'Current location', selected: true });
+    expect(
+      StyleSheet.flatten(within(current).getByText('Current location').props.style).color,
+    ).toBe(COLORS.primaryRed);
+    // The supported locations keep their grey pins while the device position is selected.
+    const newYork = screen.getByRole('button', { name: 'New York' });
+    expect(fillsIn(newYork)).toContain(packed(COLORS.eightfoldGrey));
+    expect(fillsIn(newYork)).not.toContain(packed(COLORS.primaryRed));
+  });
+
+  it('without permission lists only the supported locations, the first one selected', async () => {
+    await renderStartedUp(false);
+    expect(pickerName()).toBe('New York');
+
+    await openSheet();
+
+    expect(sheetRows()).toEqual([
+      ['New York', true],
+      ['Chicago', false],
+    ]);
+    const [newYork, chicago] = ['New York', 'Chicago'].map((name) =>
+      screen.getByRole('button', { name, selected: name === 'New York' }),
+    );
+    expect(fillsIn(newYork)).toContain(packed(COLORS.primaryRed));
+    expect(fillsIn(chicago)).toContain(packed(COLORS.eightfoldGrey));
+    expect(StyleSheet.flatten(within(chicago).getByText('Chicago').props.style).color).toBe(
+      COLORS.primaryBlack,
+    );
+  });
+
+  it('closes the sheet and hands the chosen record to the store 200 ms after the tap', async () => {
+    const { store } = await renderStartedUp(false);
+    const [newYork, chicago] = store.getState().location.locations;
+    await openSheet();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Chicago' }));
+    expect(pickerName()).toBe('Chicago');
+    await act(() => jest.advanceTimersByTime(199));
+    expect(selected(store)).toBe(newYork);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(selected(store)).toBe(chicago);
+
+    await settle();
+    expect(screen.queryByText('Select location')).not.toBeOnTheScreen();
+  });
+
+  it('hands the same record again when the selected location is chosen', async () => {
+    const { store, actions } = await renderStartedUp(false);
+    const before = selected(store);
+    await openSheet();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'New York', selected: true }));
+    await settle();
+
+    const updates = actions.filter(({ type }) => type === 'UPDATE_SELECTED_LOCATION');
+    expect(updates.map(({ payload }) => payload)).toEqual([before, before]);
+    expect(updates[1].payload).toBe(before);
+    expect(selected(store)).toBe(before);
+  });
+
+  it('returns to the first fix when the device position is chosen again', async () => {
+    const query = spyOnPosition().mockResolvedValue(FIX);
+    const { store } = await renderStartedUp(true);
+    await settle();
+    const firstFix = selected(store);
+
+    await openSheet();
+    await choose('Chicago');
+    expect(selected(store)).toBe(store.getState().location.locations[1]);
+    expect(pickerName()).toBe('Chicago');
+
+    await openSheet();
+    expect(sheetRows()[0]).toEqual(['Current location', false]);
+    await choose('Current location');
+    expect(selected(store)).toBe(firstFix);
+    expect(pickerName()).toBe('Current location');
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+});

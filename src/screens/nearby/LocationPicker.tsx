@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import type { Location } from '../../api/records';
+import { EVENTS, logEvent } from '../../services/analytics';
+import { useAppDispatch } from '../../store/hooks';
+import { updateSelectedLocation } from '../../store/location/actions';
+import { ChevronDownIcon } from '../../ui/icons';
+import { COLORS, FONTS } from '../../ui/theme';
+import { LocationSheet } from './LocationSheet';
+import { useInitialLocation } from './useInitialLocation';
+
+// The sheet slides away before the list starts reloading for the new location.
+const HAND_OVER_DELAY_MS = 200;
+
+/** The nearby list's heading: the location whose offers are listed, opening "Select location". */
+export function LocationPicker() {
+  const dispatch = useAppDispatch();
+  const { shownName, setShownName, entries } = useInitialLocation();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(handOver.current), []);
+
+  const openSheet = () => {
+    logEvent(EVENTS.LOCATION_SELECT_CLICK);
+    setSheetOpen(true);
+  };
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const select = useCallback(
+    (entry: Location) => {
+      setShownName(entry.name ?? '');
+      setSheetOpen(false);
+      clearTimeout(handOver.current);
+      // The very record from the list, so picking the selected one again changes nothing.
+      handOver.current = setTimeout(
+        () => dispatch(updateSelectedLocation(entry)),
+        HAND_OVER_DELAY_MS,
+      );
+    },
+    [dispatch, setShownName],
+  );
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={shownName || 'Select location'}
+        accessibilityHint="Opens Select location"
+        onPress={openSheet}
+        style={styles.picker}
+      >
+        <Text style={styles.name} numberOfLines={1}>
+          {shownName}
+        </Text>
+        <ChevronDownIcon fillColor={COLORS.primaryRed} />
+      </TouchableOpacity>
+      <LocationSheet
+        isVisible={sheetOpen}
+        onClose={closeSheet}
+        entries={entries}
+        shownName={shownName}
+        onSelect={select}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  name: {
+    flexShrink: 1,
+    fontFamily: FONTS.bold,
+    fontSize: 27,
+    color: COLORS.primaryBlack,
+  },
+});

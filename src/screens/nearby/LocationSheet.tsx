@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LOCATION_TYPES, type Location } from '../../api/records';
+import { BottomSheet, SheetPanel } from '../../ui/components';
+import { CheckIcon, LocationPinIcon, NavigationArrowIcon } from '../../ui/icons';
+import { COLORS, FONTS } from '../../ui/theme';
+
+type LocationSheetProps = {
+  isVisible: boolean;
+  onClose: () => void;
+  entries: Location[];
+  /** The row with this name is drawn as selected. */
+  shownName: string;
+  onSelect: (entry: Location) => void;
+};
+
+/** "Select location": the device position (once measured) and the supported locations. */
+export function LocationSheet({
+  isVisible,
+  onClose,
+  entries,
+  shownName,
+  onSelect,
+}: LocationSheetProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <BottomSheet isVisible={isVisible} onClose={onClose}>
+      <SheetPanel title="Select location" style={{ paddingBottom: bottom + 20 }}>
+        {entries.map((entry, index) => (
+          <LocationRow
+            key={`${index}:${entry.name ?? ''}`}
+            entry={entry}
+            selected={entry.name === shownName}
+            onSelect={onSelect}
+          />
+        ))}
+      </SheetPanel>
+    </BottomSheet>
+  );
+}
+
+type LocationRowProps = {
+  entry: Location;
+  selected: boolean;
+  onSelect: (entry: Location) => void;
+};
+
+const LocationRow = memo(function LocationRow({ entry, selected, onSelect }: LocationRowProps) {
+  const isCurrent = entry.name === LOCATION_TYPES.CURRENT_LOCATION;
+  const name = entry.name ?? '';
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(entry)}
+      style={[styles.row, isCurrent && styles.currentRow]}
+    >
+      {isCurrent ? (
+        <NavigationArrowIcon />
+      ) : (
+        <LocationPinIcon fillColor={selected ? COLORS.primaryRed : COLORS.eightfoldGrey} />
+      )}
+      <Text style={[styles.name, selected && styles.selectedName]} numberOfLines={1}>
+        {name}
+      </Text>
+      {selected ? <CheckIcon /> : null}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 20,
+    gap: 15,
+  },
+  // Sets the device position apart from the supported locations below it.
+  currentRow: { marginBottom: 16 },
+  name: {
+    flex: 1,
+    fontFamily: FONTS.normal,
+    fontSize: 17,
+    color: COLORS.primaryBlack,
+  },
+  selectedName: { color: COLORS.primaryRed },
+});

@@ -1,0 +1,86 @@
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+
+import { LOCATION_TYPES, type Location } from '../../api/records';
+import { getCurrentPosition } from '../../services/location/position';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { updateSelectedLocation } from '../../store/location/actions';
+import {
+  selectIsLocationPermissionGranted,
+  selectLocationIsInitialized,
+  selectLocations,
+  selectPermissionFetching,
+} from '../../store/location/selectors';
+
+const UNMEASURED_ENTRY: Location = { name: LOCATION_TYPES.CURRENT_LOCATION };
+
+export type PickerLocations = {
+  /** The name drawn in the picker; the sheet row with this name counts as selected. */
+  shownName: string;
+  setShownName: (name: string) => void;
+  /** The device position (once measured) followed by the supported locations. */
+  entries: Location[];
+};
+
+/**
+ * The picker's own view of the locations, and the app's first choice of one: the device position
+ * when permitted and a fix arrives, otherwise the first supported location.
+ */
+export function useInitialLocation(): PickerLocations {
+  const dispatch = useAppDispatch();
+  const locations = useAppSelector(selectLocations);
+  const granted = useAppSelector(selectIsLocationPermissionGranted);
+  const permissionFetching = useAppSelector(selectPermissionFetching);
+  const initialized = useAppSelector(selectLocationIsInitialized);
+
+  // Keeps the first fix's coordinates for the picker's life; choosing it again reuses them.
+  const [currentEntry, setCurrentEntry] = useState<Location>(UNMEASURED_ENTRY);
+  // Set by a fix and by taps in the sheet; until then the name follows the first choice.
+  const [pickedName, setPickedName] = useState<string | null>(null);
+  const [positionFailed, setPositionFailed] = useState(false);
+  // A picker opened after the choice was made leaves it alone.
+  const [choiceMadeBefore] = useState(initialized);
+
+  const entries = useMemo(
+    () => (currentEntry.coordinates ? [currentEntry, ...locations] : locations),
+    [currentEntry, locations],
+  );
+
+  const awaitingFix = choiceMadeBefore || permissionFetching || (granted && !positionFailed);
+  const shownName =
+    pickedName ?? (awaitingFix ? LOCATION_TYPES.CURRENT_LOCATION : (entries[0]?.name ?? ''));
+
+  const selectFirstEntry = useEffectEvent(() => {
+    // A late failed fix must not undo a choice made meanwhile.
+    if (initialized) return;
+    // Without entries the rule runs again once the supported locations arrive.
+    const [first] = entries;
+    if (first) dispatch(updateSelectedLocation(first));
+  });
+
+  const chooseFirst = useEffectEvent(() => {
+    if (initialized || permissionFetching || currentEntry.coordinates) return;
+    if (!granted) {
+      selectFirstEntry();
+      return;
+    }
+    getCurrentPosition().then(
+      (coordinates) => {
+        const entry: Location = { name: LOCATION_TYPES.CURRENT_LOCATION, coordinates };
+        setCurrentEntry(entry);
+        setPickedName(LOCATION_TYPES.CURRENT_LOCATION);
+        dispatch(updateSelectedLocation(entry));
+      },
+      (error: unknown) => {
+        setPositionFailed(true);
+        selectFirstEntry();
+        console.warn(JSON.stringify(error));
+      },
+    );
+  });
+
+  useEffect(() => {
+    chooseFirst();
+  }, [permissionFetching, granted, entries.length]);
+
+  return { shownName, setShownName: setPickedName, entries };
+}
