@@ -3,10 +3,11 @@ import type { ComponentType } from 'react';
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { TemporaryScreen } from '../../screens/common/TemporaryScreen';
 import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
+import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
 import type { PageName } from './types';
 
 export const SCREENS: Record<PageName, ComponentType> = {
-  NEARBYOFFERS_PAGE: TemporaryScreen,
+  NEARBYOFFERS_PAGE: NearbyOffersScreen,
   COUPONS_PAGE: CouponsPlaceholder,
   OFFER_PAGE: TemporaryScreen,
   PROFILE_PAGE: TemporaryScreen,

@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { openPhone, screenshot, startApp } from './harness.mjs';
+
+const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
+const NEARBY_PATH = '/app/offers/nearby/v0';
+
+/** Polls a condition of the test's own records, for at most 10 s. */
+const until = async (condition) => {
+  for (let waited = 0; !condition(); waited += 50) {
+    if (waited > 10000) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+/** The card's button name: brand, then title. */
+const cardName = (offer) => `${offer.brandName}, ${offer.title}`;
+
+describe('nearby offers in the browser', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    const reset = await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
+    assert.ok(reset.ok);
+  });
+
+  /** Page 1 of a search, straight from the backend, to compare the screen with. */
+  const firstPage = async (at, { cuisinesIds = [], liveNowOnly = false } = {}) => {
+    const query = new URLSearchParams({
+      latitude: String(at.latitude),
+      longitude: String(at.longitude),
+      distance: '100000000',
+      'pagination.pageNumber': '1',
+    });
+    for (const id of cuisinesIds) query.append('cuisinesIds', id);
+    query.append('liveNowOnly', String(liveNowOnly));
+    return (await fetch(`${app.url}${NEARBY_PATH}?${query}`)).json();
+  };
+
+  /** A guest on the Nearby tab; every offer search the page makes is kept, with its reply. */
+  const openNearby = async (contextOptions) => {
+    const phone = await openPhone(app.browser, contextOptions);
+    const searches = [];
+    phone.page.on('response', async (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== NEARBY_PATH) return;
+      const entry = { query: url.searchParams, offers: undefined };
+      searches.push(entry);
+      entry.offers = await response.json();
+    });
+    await phone.page.goto(app.url);
+    await phone.page.getByText('Browse as guest').click();
+    return { ...phone, searches };
+  };
+
+  // A brand may run two offers of one title, so the first such card stands for it.
+  const card = (page, offer) =>
+    page.getByRole('button', { name: cardName(offer), exact: true }).first();
+  const cards = (page) => page.getByTestId('offer-card-picture');
+  const list = (page) => page.getByTestId('nearby-offers-list');
+
+  /** Where each drawn card starts, from the top of the list's content, in list order. */
+  const cardTops = (page) =>
+    list(page).evaluate((element) => {
+      const origin = element.getBoundingClientRect().top - element.scrollTop;
+      return [...element.querySelectorAll('[data-testid="offer-card-picture"]')].map(
+        (picture) => picture.getBoundingClientRect().top - origin,
+      );
+    });
+
+  const scrollToEnd = (page) =>
+    list(page).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+
+  it('lists the offers around the current location when the position is allowed', async () => {
+    const { page, context, errors, searches } = await openNearby({
+      permissions: ['geolocation'],
+      geolocation: NEW_YORK,
+    });
+    const expected = await firstPage(NEW_YORK);
+    await card(page, expected[0]).waitFor();
+    assert.ok(await page.getByText('Current location').first().isVisible());
+    assert.ok(await page.getByText('All offers').isVisible());
+    assert.equal(searches[0].query.get('latitude'), String(NEW_YORK.latitude));
+    assert.equal(searches[0].query.get('longitude'), String(NEW_YORK.longitude));
+    await screenshot(page, 'nearby-current-location');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('falls back to the first supported location without the permission, and pages to the end', async () => {
+    const { page, context, errors, searches } = await openNearby();
+    const expected = await firstPage(NEW_YORK);
+    await card(page, expected[0]).waitFor();
+    assert.ok(await page.getByRole('button', { name: 'New York' }).isVisible());
+    assert.equal(await page.getByText('Current location').count(), 0);
+    await screenshot(page, 'nearby-new-york');
+    const [firstTop, secondTop] = await cardTops(page);
+    const pitch = secondTop - firstTop;
+
+    // Scroll to the end again and again: pages 2 to 4 arrive, and the short fourth one is last.
+    let last;
+    for (let round = 0; round < 8; round += 1) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(400);
+      last = searches.at(-1);
+      if (last?.offers && last.offers.length < 20) break;
+    }
+    await page.waitForTimeout(500);
+    for (let round = 0; round < 3; round += 1) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    const pages = searches.map(({ query }) => query.get('pagination.pageNumber'));
+    assert.deepEqual(pages, ['1', '2', '3', '4']);
+    const received = searches.flatMap(({ offers }) => offers);
+    assert.equal(received.length, 76);
+    assert.equal(new Set(received.map(({ id }) => id)).size, 76);
+    const lastOffer = received.at(-1);
+    await card(page, lastOffer).waitFor();
+    // Rows far from view are not drawn, so count the rows by where the last one sits.
+    const lastTop = (await cardTops(page)).at(-1);
+    assert.equal(Math.round((lastTop - firstTop) / pitch) + 1, 76);
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    await screenshot(page, 'nearby-end-of-list');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('narrows the list by a cuisine, and to live offers with Active now', async () => {
+    const { page, context, searches } = await openNearby();
+    await card(page, (await firstPage(NEW_YORK))[0]).waitFor();
+
+    await page.getByRole('button', { name: 'Italian', exact: true }).click();
+    const italian = await firstPage(NEW_YORK, { cuisinesIds: ['c-italian'] });
+    assert.ok(italian.length > 0 && italian.length < 20);
+    await card(page, italian[0]).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await cards(page).count(), italian.length);
+    for (const offer of italian) assert.ok(offer.cuisines.includes('Italian'), offer.id);
+    assert.deepEqual(searches.at(-1).query.getAll('cuisinesIds'), ['c-italian']);
+    await screenshot(page, 'nearby-italian');
+
+    await page.getByRole('button', { name: 'Italian', exact: true }).click();
+    await page.getByRole('button', { name: 'Active now' }).click();
+    const live = await firstPage(NEW_YORK, { liveNowOnly: true });
+    await until(
+      () => searches.at(-1)?.query.get('liveNowOnly') === 'true' && searches.at(-1).offers,
+    );
+    const last = searches.at(-1);
+    assert.equal(last.query.get('liveNowOnly'), 'true');
+    assert.deepEqual(last.query.getAll('cuisinesIds'), []);
+    assert.deepEqual(
+      last.offers.map(({ id }) => id),
+      live.map(({ id }) => id),
+    );
+    if (live.length > 0) await card(page, live[0]).waitFor();
+    else await page.getByText('No active offers', { exact: true }).waitFor();
+    await screenshot(page, 'nearby-active-now');
+    await context.close();
+  });
+
+  it('reloads for another location picked in the sheet', async () => {
+    const { page, context, searches } = await openNearby();
+    await card(page, (await firstPage(NEW_YORK))[0]).waitFor();
+
+    await page.getByRole('button', { name: 'New York' }).first().click();
+    await page.getByText('Select location').waitFor();
+    // Let the sheet finish sliding up before the picture.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'nearby-location-sheet');
+    await page.getByRole('button', { name: 'Chicago' }).click();
+
+    const chicago = await firstPage(CHICAGO);
+    await card(page, chicago[0]).waitFor();
+    assert.ok(await page.getByRole('button', { name: 'Chicago' }).first().isVisible());
+    assert.equal(searches.at(-1).query.get('latitude'), String(CHICAGO.latitude));
+    assert.equal(searches.at(-1).query.get('pagination.pageNumber'), '1');
+    await screenshot(page, 'nearby-chicago');
+    await context.close();
+  });
+
+  it('shows "No active offers" under the filters for a cuisine nobody serves', async () => {
+    const { page, context } = await openNearby();
+    await card(page, (await firstPage(NEW_YORK))[0]).waitFor();
+
+    await page.getByRole('button', { name: 'Ethiopian' }).click();
+    await page.getByText('No active offers', { exact: true }).waitFor();
+    assert.ok(await page.getByText('Unfortunately, there are no active offers').isVisible());
+    assert.equal(await page.getByText('All offers').count(), 0);
+    assert.equal(await cards(page).count(), 0);
+    assert.ok(await page.getByRole('button', { name: 'New York' }).isVisible());
+    assert.ok(await page.getByRole('button', { name: 'Active now' }).isVisible());
+    // The empty state sits below the header, not over it.
+    const header = await page.getByRole('button', { name: 'Active now' }).boundingBox();
+    const empty = await page.getByText('No active offers', { exact: true }).boundingBox();
+    assert.ok(empty.y > header.y + header.height);
+    await screenshot(page, 'nearby-no-offers');
+    await context.close();
+  });
+});

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { OfferSummary } from '../../api/records';
+import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { PAGES } from '../../shell/navigation/types';
+import { getCuisineList } from '../../store/cuisine/actions';
+import { selectCuisines } from '../../store/cuisine/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectOffers, selectOffersFetching } from '../../store/offer/selectors';
+import { CuisineLoader, NoActiveOffersBlock } from '../../ui/components';
+import { COLORS, FONTS } from '../../ui/theme';
+import { CuisineFilterBar } from './CuisineFilterBar';
+import { LocationPicker } from './LocationPicker';
+import { OfferCard } from './OfferCard';
+import { PAGE_SIZE, useNearbySearch } from './useNearbySearch';
+
+// A failed cuisine list leaves the bar with its "Active now" chip alone.
+const ignoreFailure = () => undefined;
+
+const keyOf = (offer: OfferSummary) => String(offer.id);
+
+const REFRESH_COLORS = [COLORS.primaryRed];
+
+/** The Nearby tab's first screen: the offers around the selected location, page by page. */
+export function NearbyOffersScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  const cuisines = useAppSelector(selectCuisines);
+  const offers = useAppSelector(selectOffers);
+  const fetching = useAppSelector(selectOffersFetching);
+  const { refreshing, empty, loadNextPage, refresh } = useNearbySearch();
+
+  useEffect(() => {
+    dispatch(getCuisineList()).catch(ignoreFailure);
+  }, [dispatch]);
+
+  const openOffer = useCallback(
+    (id: string) => navigation.navigate(PAGES.OFFER_PAGE, { id }),
+    [navigation],
+  );
+
+  // The record and one shared callback: a card redraws only when its record is replaced.
+  const renderOffer = useCallback<ListRenderItem<OfferSummary>>(
+    ({ item }) => <OfferCard offer={item} onPress={openOffer} />,
+    [openOffer],
+  );
+
+  // An element, not a component: the picker and the chips keep their own state across redraws.
+  const header = useMemo(
+    () => (
+      <View>
+        <LocationPicker />
+        <CuisineFilterBar cuisines={cuisines} />
+        {empty ? null : (
+          <Text accessibilityRole="header" style={styles.sectionTitle}>
+            All offers
+          </Text>
+        )}
+      </View>
+    ),
+    [cuisines, empty],
+  );
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        colors={REFRESH_COLORS}
+        tintColor={COLORS.primaryRed}
+        progressBackgroundColor={COLORS.white}
+      />
+    ),
+    [refreshing, refresh],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <FlatList
+        testID="nearby-offers-list"
+        // Without rows the list only holds its header, and the empty state takes the rest.
+        style={empty ? styles.headerOnly : styles.list}
+        data={offers}
+        keyExtractor={keyOf}
+        renderItem={renderOffer}
+        ListHeaderComponent={header}
+        ListFooterComponent={fetching ? <CuisineLoader /> : null}
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={0.01}
+        refreshControl={refreshControl}
+        // One page laid out at once; further rows only near the visible part. Clipping rows
+        // away is left to the platform's default, which turns it on where it pays (Android).
+        initialNumToRender={PAGE_SIZE}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+      />
+      {empty ? <NoActiveOffersBlock /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  list: { flex: 1 },
+  headerOnly: { flexGrow: 0 },
+  sectionTitle: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+    fontFamily: FONTS.normal,
+    fontSize: 22,
+    color: COLORS.primaryBlack,
+  },
+});

@@ -1,0 +1,69 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { processColor } from 'react-native';
+
+import type { OfferSummary } from '../../api/records';
+import StubOffer from '../../assets/images/StubOffer.png';
+import { OfferCard } from './OfferCard';
+
+const makeOffer = (fields: Partial<OfferSummary> = {}): OfferSummary => ({
+  id: 'o-1',
+  type: 'Discount',
+  title: 'Two pizzas for one',
+  brandName: 'Pizzeria Roma',
+  cuisines: ['Pizza', 'Italian'],
+  distanceToClosest: 0.4,
+  discount: 20,
+  imageUrl: 'http://127.0.0.1/images/offers/o-1.png',
+  ...fields,
+});
+
+const show = (offer: OfferSummary, onPress?: (id: string) => void) =>
+  render(<OfferCard offer={offer} onPress={onPress} />);
+
+describe('OfferCard', () => {
+  it.each([
+    ['a percentage', { type: 'Discount', discount: 20 }, '20% OFF'],
+    ['a fraction, unrounded', { type: 'Set', discount: 12.5 }, '12.5% OFF'],
+    ['a happy hour, whatever its discount', { type: 'HappyHour', discount: 30 }, 'HAPPY HOUR'],
+  ] as const)('labels %s', async (_case, fields, label) => {
+    await show(makeOffer(fields));
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['cuisines after the distance', { distanceToClosest: 0.4 }, '0.4 mi · Pizza · Italian'],
+    ['a whole number as is', { distanceToClosest: 2, cuisines: ['Thai'] }, '2 mi · Thai'],
+    ['every digit sent', { distanceToClosest: 0.25, cuisines: [] }, '0.25 mi'],
+    ['no cuisines', { distanceToClosest: 1.07, cuisines: [] }, '1.07 mi'],
+  ])('writes the distance line with %s', async (_case, fields, line) => {
+    await show(makeOffer(fields));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['its picture', 'http://127.0.0.1/x.png', { uri: 'http://127.0.0.1/x.png' }],
+    ['the stub for a missing picture', undefined, StubOffer],
+    ['the stub for an empty address', '', StubOffer],
+  ])('shows %s under the veil', async (_case, imageUrl, source) => {
+    await show(makeOffer({ imageUrl }));
+    expect(screen.getByTestId('offer-card-picture').props.source).toEqual(source);
+    // An even veil: black at 70 % at both ends.
+    const veil = processColor('rgba(0,0,0,0.7)');
+    expect(screen.getByTestId('offer-card-veil').props.colors).toEqual([veil, veil]);
+  });
+
+  it('keeps the brand on one line, lets the title wrap, and speaks both as one button', async () => {
+    const onPress = jest.fn();
+    await show(makeOffer({ brandName: 'A very long restaurant name indeed' }), onPress);
+    expect(screen.getByText('A very long restaurant name indeed')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText('Two pizzas for one')).not.toHaveProp('numberOfLines');
+
+    await userEvent.setup().press(
+      screen.getByRole('button', {
+        name: 'A very long restaurant name indeed, Two pizzas for one',
+      }),
+    );
+    expect(onPress).toHaveBeenCalledWith('o-1');
+  });
+});

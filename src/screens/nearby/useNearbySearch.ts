@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createCancelToken, type CancelSource } from '../../api';
+import { LOCATION_TYPES } from '../../api/records';
+import { EVENTS, logEvent } from '../../services/analytics';
+import { getCurrentPosition } from '../../services/location/position';
+import { selectSelectedCuisinesIds } from '../../store/cuisine/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { updateSelectedLocation } from '../../store/location/actions';
+import { selectSelectedLocation } from '../../store/location/selectors';
+import { clearOfferList, getOffersList } from '../../store/offer/actions';
+import { selectOffers, selectOffersFetching } from '../../store/offer/selectors';
+
+/** The backend sends at most this many offers a page; a shorter page is the last one. */
+export const PAGE_SIZE = 20;
+
+// Only a missing location rejects a page request; the list then simply stays as it is.
+const ignoreFailure = () => undefined;
+
+export type NearbySearch = {
+  refreshing: boolean;
+  /** The list is empty and nothing is being fetched. */
+  empty: boolean;
+  loadNextPage: () => void;
+  refresh: () => void;
+};
+
+/**
+ * The nearby list's searches: a new one whenever the selected location or cuisines change,
+ * further pages at the end of the list, and pull-to-refresh (measuring the position anew when
+ * the list is around the device's position).
+ */
+export function useNearbySearch(): NearbySearch {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const selectedLocation = useAppSelector(selectSelectedLocation);
+  const selectedCuisinesIds = useAppSelector(selectSelectedCuisinesIds);
+  const offers = useAppSelector(selectOffers);
+  const fetching = useAppSelector(selectOffersFetching);
+
+  const [refreshing, setRefreshing] = useState(false);
+  // Read by callbacks at once, so kept outside the render state; only the spinner needs a redraw.
+  const refreshingNow = useRef(false);
+  const pageNumber = useRef(1);
+  const loadingCompleted = useRef(false);
+  const firstPageSource = useRef<CancelSource | undefined>(undefined);
+  // Counts searches, so a page that answers after a newer search began leaves paging alone.
+  const search = useRef(0);
+  // The inputs already searched for (or seen while refreshing), compared by identity.
+  const searched = useRef({ location: selectedLocation, cuisines: selectedCuisinesIds });
+
+  const reload = useCallback(() => {
+    pageNumber.current = 1;
+    loadingCompleted.current = false;
+    search.current += 1;
+    const { location, cuisine } = store.getState();
+    searched.current = {
+      location: location.selectedLocation,
+      cuisines: cuisine.selectedCuisinesIds,
+    };
+    firstPageSource.current?.cancel();
+    const source = createCancelToken();
+    firstPageSource.current = source;
+    dispatch(clearOfferList());
+    dispatch(getOffersList(1, source)).catch(ignoreFailure);
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    const previous = searched.current;
+    searched.current = { location: selectedLocation, cuisines: selectedCuisinesIds };
+    const changed =
+      previous.location !== selectedLocation || previous.cuisines !== selectedCuisinesIds;
+    // A refresh starts its own search once it has the position.
+    if (changed && !refreshingNow.current) reload();
+  }, [selectedLocation, selectedCuisinesIds, reload]);
+
+  useEffect(() => {
+    // A short first page is the last one, without asking for another.
+    if (offers.length > 0 && offers.length < PAGE_SIZE) loadingCompleted.current = true;
+  }, [offers]);
+
+  const loadNextPage = useCallback(() => {
+    // The list reports its end while it only shows its header; nothing is there to page after.
+    if (loadingCompleted.current || store.getState().offer.offers.length === 0) return;
+    pageNumber.current += 1;
+    const page = pageNumber.current;
+    const ofSearch = search.current;
+    logEvent(EVENTS.NEARBY_OFFERS_PAGE_LOADING, { pageNumber: page });
+    dispatch(getOffersList(page)).then((received) => {
+      if (search.current === ofSearch && received.length < PAGE_SIZE) {
+        loadingCompleted.current = true;
+      }
+    }, ignoreFailure);
+  }, [dispatch, store]);
+
+  const refresh = useCallback(() => {
+    const finish = () => {
+      refreshingNow.current = false;
+      setRefreshing(false);
+    };
+    refreshingNow.current = true;
+    setRefreshing(true);
+    if (store.getState().location.selectedLocation.name !== LOCATION_TYPES.CURRENT_LOCATION) {
+      reload();
+      finish();
+      return;
+    }
+    getCurrentPosition().then(
+      (coordinates) => {
+        dispatch(updateSelectedLocation({ name: LOCATION_TYPES.CURRENT_LOCATION, coordinates }));
+        reload();
+        finish();
+      },
+      (error: unknown) => {
+        reload();
+        finish();
+        console.warn(JSON.stringify(error));
+      },
+    );
+  }, [dispatch, reload, store]);
+
+  return { refreshing, empty: offers.length === 0 && !fetching, loadNextPage, refresh };
+}
