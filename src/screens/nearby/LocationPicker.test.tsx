@@ -12,6 +12,7 @@ import { initialLocationState } from '../../store/location/reducer';
 import type { AppStore } from '../../store/store';
 import { COLORS } from '../../ui/theme';
 import { LocationPicker } from './LocationPicker';
+import { deferred } from '../../../test/deferred';
 
 const backend = setUpTestBackend();
 
@@ -23,16 +24,6 @@ const makeLocation = (name: string, latitude = 40.7, longitude = -74): Location 
 const NEW_YORK = makeLocation('New York');
 const CHICAGO = makeLocation('Chicago', 41.88, -87.63);
 const FIX: Coordinates = { latitude: 40.75, longitude: -73.99 };
-
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
 
 const spyOnPosition = () => jest.spyOn(positionModule, 'getCurrentPosition');
 

@@ -17,6 +17,7 @@ import {
   updateSelectedLocation,
 } from './actions';
 import { initialLocationState, type LocationState } from './reducer';
+import { deferred } from '../../../test/deferred';
 
 const backend = setUpTestBackend();
 
@@ -24,17 +25,6 @@ const berlin: Location = { name: 'Berlin', coordinates: { latitude: 52.52, longi
 const paris: Location = { name: 'Paris', coordinates: { latitude: 48.85, longitude: 2.35 } };
 
 const onPlatform = (os: 'android' | 'ios' | 'web') => jest.replaceProperty(Platform, 'OS', os);
-
-/** A promise settled from outside, to hold an answer back. */
-const deferred = <T>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -2,27 +2,23 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { COLORS } from '../theme/colors';
 
-import { IconSvg } from './IconSvg';
+import { FieldIconFrame } from './FieldIconFrame';
 import type { IconProps } from './types';
 
+const dayMarks = (
+  <G fill={COLORS.quaternaryGrey}>
+    <Circle cx={8.5} cy={15.5} r={1.3} />
+    <Circle cx={12.5} cy={15.5} r={1.3} />
+    <Circle cx={16.5} cy={15.5} r={1.3} />
+  </G>
+);
+
 /** A calendar with a row of three day marks. */
-export function BirthDateFieldIcon({ opacity = 0.5, ...size }: IconProps) {
+export function BirthDateFieldIcon(props: IconProps) {
   return (
-    <IconSvg viewWidth={25} viewHeight={25} opacity={opacity} {...size}>
-      <G
-        stroke={COLORS.quaternaryGrey}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
-        <Rect x={3.5} y={5} width={18} height={16} rx={2} />
-        <Path d="M3.5 10 H21.5 M8.5 3 V7 M16.5 3 V7" />
-      </G>
-      <G fill={COLORS.quaternaryGrey}>
-        <Circle cx={8.5} cy={15.5} r={1.3} />
-        <Circle cx={12.5} cy={15.5} r={1.3} />
-        <Circle cx={16.5} cy={15.5} r={1.3} />
-      </G>
-    </IconSvg>
+    <FieldIconFrame {...props} extra={dayMarks}>
+      <Rect x={3.5} y={5} width={18} height={16} rx={2} />
+      <Path d="M3.5 10 H21.5 M8.5 3 V7 M16.5 3 V7" />
+    </FieldIconFrame>
   );
 }

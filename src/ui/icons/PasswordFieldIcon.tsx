@@ -1,23 +1,14 @@
-import { G, Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
-import { COLORS } from '../theme/colors';
-
-import { IconSvg } from './IconSvg';
+import { FieldIconFrame } from './FieldIconFrame';
 import type { IconProps } from './types';
 
 /** A padlock. */
-export function PasswordFieldIcon({ opacity = 0.5, ...size }: IconProps) {
+export function PasswordFieldIcon(props: IconProps) {
   return (
-    <IconSvg viewWidth={25} viewHeight={25} opacity={opacity} {...size}>
-      <G
-        stroke={COLORS.quaternaryGrey}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
-        <Rect x={5} y={11} width={15} height={10.5} rx={2} />
-        <Path d="M8.5 11 V8 A4 4 0 0 1 16.5 8 V11 M12.5 15 V17.5" />
-      </G>
-    </IconSvg>
+    <FieldIconFrame {...props}>
+      <Rect x={5} y={11} width={15} height={10.5} rx={2} />
+      <Path d="M8.5 11 V8 A4 4 0 0 1 16.5 8 V11 M12.5 15 V17.5" />
+    </FieldIconFrame>
   );
 }
