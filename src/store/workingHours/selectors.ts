@@ -7,7 +7,8 @@ import {
   parseWorkingHours,
   type WorkingDayText,
 } from '../../services/dates';
-import type { RootState } from '../store';
+import { selectBrandInfo } from '../brand/selectors';
+import { selectSelectedOffer } from '../offer/selectors';
 
 export type BrandPlaceWithHours = Omit<BrandPlace, 'workingHours'> & {
   workingHours: WorkingDayText[];
@@ -22,9 +23,6 @@ export type BrandWithWorkingDays = Omit<Brand, 'places'> & {
 // Shared empty results, so that offers and brands without hours keep one identity.
 const NO_WORKING_DAYS: readonly WorkingDayText[] = Object.freeze([]);
 const NO_BRAND: Empty = Object.freeze({});
-
-const selectSelectedOffer = (state: RootState) => state.offer.selectedOffer;
-const selectBrandInfo = (state: RootState) => state.brand.brandInfo;
 
 // Memoised on the record: "today" is the day the record arrived, until a new one does.
 
