@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useAppSelector } from '../store/hooks';
 import { makeStore, type AppStore } from '../store/store';
 import { COLORS, useAppFonts } from '../ui/theme';
 import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
@@ -14,6 +15,23 @@ const appStore = makeStore();
 
 type Props = { store?: AppStore };
 
+// While the error overlay shows, the screens below are out of a screen reader's reach too.
+const AppBody = () => {
+  const overlayShown = useAppSelector((state) => state.modal.isErrorModalVisible);
+  return (
+    <View style={styles.root}>
+      <View
+        style={styles.root}
+        importantForAccessibility={overlayShown ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={overlayShown}
+      >
+        <Startup />
+      </View>
+      <ErrorOverlay />
+    </View>
+  );
+};
+
 /** The root screen: status bar, store, start-up with the navigator, and the error overlay above. */
 export const App = ({ store = appStore }: Props) => {
   const fontsReady = useAppFonts();
@@ -21,14 +39,7 @@ export const App = ({ store = appStore }: Props) => {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor={COLORS.white} translucent />
-        <Provider store={store}>
-          {fontsReady ? (
-            <View style={styles.root}>
-              <Startup />
-              <ErrorOverlay />
-            </View>
-          ) : null}
-        </Provider>
+        <Provider store={store}>{fontsReady ? <AppBody /> : null}</Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,8 +1,10 @@
 import Mapbox from '@rnmapbox/maps';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 
 import { setUpTestBackend } from '../../test/backend';
+import { deferred } from '../../test/deferred';
 import { currentRouteName, renderApp } from '../../test/renderApp';
 import { getHelper, removeAccessTokenFromHeader } from '../api/client';
 import { clearSentAnalytics, getSentAnalytics } from '../services/analytics';
@@ -22,7 +24,10 @@ beforeEach(() => {
   clearSentAnalytics();
   jest.clearAllMocks();
 });
-afterEach(removeAccessTokenFromHeader);
+afterEach(() => {
+  removeAccessTokenFromHeader();
+  jest.restoreAllMocks();
+});
 
 describe('start-up', () => {
   it.each([
@@ -68,11 +73,42 @@ describe('start-up', () => {
     );
   });
 
-  it('hides the splash screen and switches map telemetry off once the permission step completes', async () => {
-    await renderApp();
+  it('hides the splash screen and sets up the map only when Android’s permission answer is in', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const answer = deferred<PermissionStatus>();
+    jest.spyOn(PermissionsAndroid, 'request').mockReturnValue(answer.promise);
+    const { store } = await renderApp();
+
+    await screen.findByText('Browse as guest');
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(Mapbox.setTelemetryEnabled).not.toHaveBeenCalled();
+
+    await act(async () => answer.resolve(PermissionsAndroid.RESULTS.DENIED));
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(Mapbox.setTelemetryEnabled).toHaveBeenCalledWith(false);
     // No token in this build: the map service is left without one rather than given an empty one.
     expect(Mapbox.setAccessToken).not.toHaveBeenCalled();
+    expect(store.getState().location).toMatchObject({
+      isLocationPermissonGranted: false,
+      permissionFetching: false,
+    });
+  });
+
+  it('gives analytics the stored user’s properties', async () => {
+    await storeRecord(
+      JSON.stringify({
+        accessToken: 'tok',
+        currentUser: { id: 'u-7', gender: 'Female', birthDate: '1990-01-01T00:00:00.000Z' },
+      }),
+    );
+    await renderApp();
+    await waitFor(() =>
+      expect(getSentAnalytics()).toContainEqual(
+        expect.objectContaining({
+          kind: 'user',
+          properties: expect.objectContaining({ userId: 'u-7' }),
+        }),
+      ),
+    );
   });
 });

@@ -37,6 +37,13 @@ export const Startup = () => {
   const [restored, setRestored] = useState(false);
 
   useEffect(() => {
+    // The splash goes once the permission step is done and the navigator can draw.
+    const pending = new Set(['permission', 'restore']);
+    const done = (step: string) => {
+      pending.delete(step);
+      if (pending.size === 0) hideSplash();
+    };
+
     initAnalytic();
     enableLayoutAnimations();
     getUserInfoFromLocalStorage()
@@ -49,13 +56,16 @@ export const Startup = () => {
           setAccessTokenToHeader(record.accessToken);
         }
       })
-      .finally(() => setRestored(true));
+      .finally(() => {
+        setRestored(true);
+        done('restore');
+      });
     dispatch(getLocationsList()).catch(() => undefined);
     dispatch(updateLocationPermission())
       .catch(() => undefined)
       .finally(() => {
         configureMapbox();
-        hideSplash();
+        done('permission');
       });
   }, [dispatch]);
 

@@ -14,11 +14,36 @@ describe('store', () => {
       'user',
       'brand',
     ]);
-    expect(state).toMatchObject({
-      location: { locations: [], selectedLocation: {}, fetching: true, permissionFetching: true },
-      offer: { offers: [], selectedOffer: {}, fetching: true, selectedOfferFetching: true },
+    expect(state).toEqual({
+      location: {
+        locations: [],
+        selectedLocation: {},
+        isLocationPermissonGranted: false,
+        fetching: true,
+        permissionFetching: true,
+        locationIsInitialized: false,
+      },
+      cuisine: { cuisines: [], selectedCuisinesIds: [], fetching: true },
+      offer: {
+        offers: [],
+        selectedOffer: {},
+        fetching: true,
+        selectedOfferFetching: true,
+        searchId: 0,
+      },
+      menu: { menu: [], categories: [], selectedMenuList: { items: [] }, fetching: true },
+      coupon: {
+        activeCoupons: [],
+        inactiveCoupons: [],
+        offerDetails: {},
+        selectedCouponStatus: 0,
+        fetching: true,
+        offerDetailsFetching: true,
+      },
       auth: { userInfo: {}, fetching: false },
       modal: { isErrorModalVisible: false, isLogoutModalVisible: false, modalText: '' },
+      user: { userInfo: {}, fetching: false },
+      brand: { brandInfo: {}, fetching: true },
     });
   });
 

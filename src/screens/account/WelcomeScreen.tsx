@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,10 +23,14 @@ export const WelcomeScreen = () => {
   const { page } = useRouteParams<'AUTH_PAGE'>();
   const returnPage = page ?? PAGES.NEARBYOFFERS_PAGE;
   const insets = useSafeAreaInsets();
+  // The screen stays mounted under the ones it opens; its see-through bar must not outlive its focus.
+  const focused = useIsFocused();
 
   return (
     <ImageBackground source={authImage} resizeMode="cover" style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      {focused ? (
+        <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      ) : null}
       <LinearGradient
         colors={GRADIENT}
         locations={GRADIENT_STOPS}

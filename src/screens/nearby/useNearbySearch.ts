@@ -80,8 +80,10 @@ export function useNearbySearch(): NearbySearch {
   }, [offers]);
 
   const loadNextPage = useCallback(() => {
-    // The list reports its end while it only shows its header; nothing is there to page after.
-    if (loadingCompleted.current || store.getState().offer.offers.length === 0) return;
+    // The list also reports its end while it shows only its header. While the first page is
+    // still on its way, a further page could land ahead of it, so that report waits for it.
+    const { offers: loaded, fetching: loading } = store.getState().offer;
+    if (loadingCompleted.current || (loaded.length === 0 && loading)) return;
     pageNumber.current += 1;
     const page = pageNumber.current;
     const ofSearch = search.current;

@@ -60,6 +60,19 @@ const callEverything = ({ analytics, logEvent }: Loaded) => {
 };
 
 describe('analytics on phones', () => {
+  it('keeps going, and records nothing as sent, when the SDK itself fails', () => {
+    const loaded = load({ iosKey: 'ios-key' });
+    const flurry = jest.requireMock('react-native-flurry-sdk') as {
+      default: { logEvent: (...args: unknown[]) => void };
+    };
+    jest.spyOn(flurry.default, 'logEvent').mockImplementation(() => {
+      throw new Error('native half missing');
+    });
+
+    expect(() => loaded.logEvent('MAP_CLICK')).not.toThrow();
+    expect(loaded.sent()).toEqual([]);
+  });
+
   it.each([
     ['no keys at all', 'ios', '', ''],
     ['only the Android key, on iOS', 'ios', 'android-key', ''],

@@ -21,7 +21,8 @@ const send = (entry: SentAnalytics, deliver: () => void): void => {
   try {
     deliver();
   } catch {
-    // Analytics must never break the app.
+    // Analytics must never break the app; what did not go out is not recorded as sent.
+    return;
   }
   recordSent(entry);
 };

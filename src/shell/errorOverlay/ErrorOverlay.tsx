@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideErrorModal } from '../../store/modal/actions';
@@ -10,6 +11,14 @@ export const ErrorOverlay = () => {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((state) => state.modal.isErrorModalVisible);
   const text = useAppSelector((state) => state.modal.modalText);
+
+  // Android's back button must not move the screen under the overlay either.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [visible]);
+
   if (!visible) return null;
 
   return (

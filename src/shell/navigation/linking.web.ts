@@ -2,7 +2,8 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { PAGES, ROOTS } from './types';
 
-// Web paths, so that a reload keeps the screen where it can. "/" itself opens the root that
+// Web paths, so that a reload keeps the screen where it can, with its stack's first screen
+// beneath it. "/" itself opens the root that
 // fits the user (welcome screen for guests, the tabs when signed in).
 const parseCoupon = (text: string): unknown => {
   try {
@@ -20,6 +21,7 @@ export const linking: LinkingOptions<ParamListBase> | undefined = {
   config: {
     screens: {
       [ROOTS.AUTHENTICATION_ROOT]: {
+        initialRouteName: PAGES.AUTH_PAGE,
         screens: {
           [PAGES.AUTH_PAGE]: 'welcome',
           [PAGES.SIGNIN_PAGE]: 'sign-in',
@@ -34,6 +36,7 @@ export const linking: LinkingOptions<ParamListBase> | undefined = {
       [ROOTS.MAIN_ROOT]: {
         screens: {
           NEARBY_TAB: {
+            initialRouteName: PAGES.NEARBYOFFERS_PAGE,
             screens: {
               [PAGES.NEARBYOFFERS_PAGE]: 'nearby',
               [PAGES.OFFER_PAGE]: 'offers/:id',
@@ -41,6 +44,7 @@ export const linking: LinkingOptions<ParamListBase> | undefined = {
             },
           },
           COUPONS_TAB: {
+            initialRouteName: PAGES.COUPONS_PAGE,
             screens: {
               [PAGES.COUPONS_PAGE]: 'coupons',
               [PAGES.COUPON_PAGE]: {
@@ -51,6 +55,7 @@ export const linking: LinkingOptions<ParamListBase> | undefined = {
             },
           },
           PROFILE_TAB: {
+            initialRouteName: PAGES.PROFILE_PAGE,
             screens: {
               [PAGES.PROFILE_PAGE]: 'profile',
               [PAGES.PDF_VIEW_PAGE]: 'profile/document',

@@ -158,8 +158,9 @@ describe('navigate', () => {
     await act(async () => appNavigator.signOutTo(PAGES.AUTH_PAGE));
     expect(currentRouteName()).toBe(PAGES.AUTH_PAGE);
 
-    await go(PAGES.NEARBYOFFERS_PAGE);
-    expect(currentStack()).toEqual(['NEARBYOFFERS_PAGE']);
+    // Without the discard, the brand page would open above the old offer entry.
+    await go(PAGES.BRAND_PAGE, { brandId: 'b-1' });
+    expect(currentStack()).toEqual(['NEARBYOFFERS_PAGE', 'BRAND_PAGE']);
   });
 });
 

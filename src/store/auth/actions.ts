@@ -48,16 +48,28 @@ const failWithOverlay = (dispatch: AppDispatch, error: unknown, onDone: Completi
   dispatch(showErrorModal(messageOf(error)));
 };
 
+// Only the requests sit in the try: a fault after a successful reply must not show as a failure.
+const signInWith = async (
+  dispatch: AppDispatch,
+  request: () => Promise<SignedInUser | undefined>,
+  returnPage: PageName,
+  onDone: Completion,
+): Promise<void> => {
+  let record: SignedInUser | undefined;
+  try {
+    record = await request();
+  } catch (error) {
+    failWithOverlay(dispatch, error, onDone);
+    return;
+  }
+  finishSignIn(dispatch, record ?? {}, returnPage, onDone);
+};
+
 export const signIn =
   (email: string, password: string, returnPage: PageName, onDone: Completion): AppThunk =>
   async (dispatch) => {
     dispatch(requestUserInfo());
-    try {
-      const record = await authApi.signIn(email.trim(), password);
-      finishSignIn(dispatch, record ?? {}, returnPage, onDone);
-    } catch (error) {
-      failWithOverlay(dispatch, error, onDone);
-    }
+    await signInWith(dispatch, () => authApi.signIn(email.trim(), password), returnPage, onDone);
   };
 
 export const signUp =
@@ -71,12 +83,12 @@ export const signUp =
   ): AppThunk =>
   async (dispatch) => {
     dispatch(requestUserInfo());
-    try {
-      const record = await authApi.signUp(email.trim(), password, gender, birthDate);
-      finishSignIn(dispatch, record ?? {}, returnPage, onDone);
-    } catch (error) {
-      failWithOverlay(dispatch, error, onDone);
-    }
+    await signInWith(
+      dispatch,
+      () => authApi.signUp(email.trim(), password, gender, birthDate),
+      returnPage,
+      onDone,
+    );
   };
 
 export const resetPassword =
@@ -88,14 +100,12 @@ export const resetPassword =
     onDone: Completion,
   ): AppThunk =>
   async (dispatch) => {
-    try {
+    const resetThenSignIn = async () => {
       await authApi.resetPassword(email, newPassword, resetCode);
       dispatch(requestUserInfo());
-      const record = await authApi.signIn(email.trim(), newPassword);
-      finishSignIn(dispatch, record ?? {}, returnPage, onDone);
-    } catch (error) {
-      failWithOverlay(dispatch, error, onDone);
-    }
+      return authApi.signIn(email.trim(), newPassword);
+    };
+    await signInWith(dispatch, resetThenSignIn, returnPage, onDone);
   };
 
 export const sendResetPasswordCodeToEmail =

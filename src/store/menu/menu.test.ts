@@ -60,6 +60,23 @@ describe('menu reducer', () => {
     expect(menu.fetching).toBe(false);
   });
 
+  it('keeps items without a sub-category in the category only, and survives a category without items', () => {
+    const loose: MenuItem = { id: 9, name: 'Bread' };
+    const menu = menuOf([
+      { categoryName: 'Sides', items: [loose, soup] },
+      { categoryName: 'Empty' } as MenuCategory,
+    ]);
+    expect(menu.menu).toEqual([
+      {
+        categoryName: 'Sides',
+        subCategoriesNames: ['Hot'],
+        subCategories: [{ name: 'Hot', items: [soup] }],
+        allCategoryItems: [loose, soup],
+      },
+      { categoryName: 'Empty', subCategoriesNames: [], subCategories: [], allCategoryItems: [] },
+    ]);
+  });
+
   it.each<[string, MenuState, { type: string; payload?: unknown }, Partial<MenuState>]>([
     ['REQUEST_MENU_LIST keeps the previous menu', built, requestMenuList(), { fetching: true }],
     [

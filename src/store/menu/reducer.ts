@@ -25,11 +25,12 @@ export const initialMenuState: MenuState = {
 };
 
 // Sub-categories in the order they first appear, each with its items in the order received.
-const toSection = ({ categoryName, items }: MenuCategory): MenuSection => {
+const toSection = ({ categoryName, items = [] }: MenuCategory): MenuSection => {
   const bySubCategory = new Map<string, MenuItem[]>();
   for (const item of items) {
-    // Every item of a menu category carries its sub-category name.
-    const name = item.subcategory as string;
+    // An item without a sub-category still shows under its category, in no sub-category.
+    const name = item.subcategory;
+    if (typeof name !== 'string') continue;
     const group = bySubCategory.get(name);
     if (group) group.push(item);
     else bySubCategory.set(name, [item]);

@@ -1,3 +1,7 @@
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { processColor } from 'react-native';
@@ -37,9 +41,14 @@ describe('COLORS', () => {
 describe('fonts', () => {
   const useFontsMock = jest.mocked(useFonts);
 
-  it('names ExtraBold as bold and SemiBold as normal', () => {
-    expect(FONTS.bold).toBe('Montserrat-ExtraBold');
-    expect(FONTS.normal).toBe('Montserrat-SemiBold');
+  it.each([
+    [FONTS.medium, 'Montserrat-Medium', Montserrat_500Medium],
+    [FONTS.bold, 'Montserrat-ExtraBold', Montserrat_800ExtraBold],
+    [FONTS.normal, 'Montserrat-SemiBold', Montserrat_600SemiBold],
+    [FONTS.regular, 'Montserrat-Regular', Montserrat_400Regular],
+  ])('draws %s from the %s file', (face, name, file) => {
+    expect(face).toBe(name);
+    expect(FONT_FILES[face]).toBe(file);
   });
 
   it('loads a bundled file under every face name', async () => {
