@@ -81,16 +81,18 @@ describe('nearby offers in the browser', () => {
     });
 
   it('lists the offers around the current location when the position is allowed', async () => {
+    // A spot in Midtown, apart from the supported location's own coordinates.
+    const MIDTOWN = { latitude: 40.7549, longitude: -73.984 };
     const { page, context, errors, searches } = await openNearby({
       permissions: ['geolocation'],
-      geolocation: NEW_YORK,
+      geolocation: MIDTOWN,
     });
-    const expected = await firstPage(NEW_YORK);
+    const expected = await firstPage(MIDTOWN);
     await card(page, expected[0]).waitFor();
     assert.ok(await page.getByText('Current location').first().isVisible());
     assert.ok(await page.getByText('All offers').isVisible());
-    assert.equal(searches[0].query.get('latitude'), String(NEW_YORK.latitude));
-    assert.equal(searches[0].query.get('longitude'), String(NEW_YORK.longitude));
+    assert.equal(searches[0].query.get('latitude'), String(MIDTOWN.latitude));
+    assert.equal(searches[0].query.get('longitude'), String(MIDTOWN.longitude));
     await screenshot(page, 'nearby-current-location');
     assert.deepEqual(errors, []);
     await context.close();

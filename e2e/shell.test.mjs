@@ -68,8 +68,13 @@ describe('app shell in the browser', () => {
         }),
       );
     });
+    // The nearby list asks for the cuisines once the tabs are up; the stored token goes with it.
+    const cuisinesRequest = page.waitForRequest((request) =>
+      request.url().includes('/app/cuisines/filters/short/v0'),
+    );
     await page.goto(app.url);
     for (const name of TABS) await tab(page, name).waitFor();
+    assert.equal((await cuisinesRequest).headers().authorization, 'Bearer stored-token');
     assert.equal(await page.getByText('Find special food offers').count(), 0);
     await screenshot(page, 'main-root-signed-in');
     await context.close();

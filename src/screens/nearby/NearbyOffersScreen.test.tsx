@@ -153,10 +153,8 @@ describe('paging', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('New York')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Active now' })).toBeOnTheScreen();
-    // An empty first page does not end paging by itself: the end of the list still asks on.
     await endReached();
-    await waitFor(() => expect(searches().map(({ page }) => page)).toEqual([1, 2]));
-    expect(pageLoadings()).toEqual([2]);
+    expect(searches()).toHaveLength(1);
 
     await user.press(await screen.findByRole('button', { name: 'Thai' }));
     expect(screen.queryByText('No active offers')).toBeNull();

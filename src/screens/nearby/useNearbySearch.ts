@@ -80,10 +80,10 @@ export function useNearbySearch(): NearbySearch {
   }, [offers]);
 
   const loadNextPage = useCallback(() => {
-    // The list also reports its end while it shows only its header. While the first page is
-    // still on its way, a further page could land ahead of it, so that report waits for it.
-    const { offers: loaded, fetching: loading } = store.getState().offer;
-    if (loadingCompleted.current || (loaded.length === 0 && loading)) return;
+    // An empty list has no end to reach: lists report one while they show only their header
+    // (web does after every reload), which would ask for page 2 ahead of page 1, or make an
+    // empty result flicker between the loader and the empty state.
+    if (loadingCompleted.current || store.getState().offer.offers.length === 0) return;
     pageNumber.current += 1;
     const page = pageNumber.current;
     const ofSearch = search.current;
