@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { renderWithStore } from '../../../test/render';
@@ -9,6 +9,7 @@ import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { getCuisineList } from '../../store/cuisine/actions';
 import { selectCuisines } from '../../store/cuisine/selectors';
 import { useAppSelector } from '../../store/hooks';
+import { USE_NATIVE_DRIVER } from '../../ui/components/nativeDriver';
 import { COLORS } from '../../ui/theme';
 import { CuisineFilterBar } from './CuisineFilterBar';
 
@@ -72,7 +73,24 @@ const looks = (name: string) => {
 const GREY = { tint: COLORS.primaryGrey, border: COLORS.sevenfoldGrey, label: COLORS.primaryGrey };
 const RED = { tint: COLORS.primaryRed, border: COLORS.primaryRed, label: COLORS.primaryRed };
 
+/** Calls through to `Animated.sequence`, noting the animations of every sequence started. */
+const watchPlayedSequences = () => {
+  const played: Animated.CompositeAnimation[][] = [];
+  const makeSequence = Animated.sequence;
+  jest.spyOn(Animated, 'sequence').mockImplementation((animations) => {
+    const composite = makeSequence(animations);
+    const start = composite.start;
+    composite.start = (callback) => {
+      played.push(animations);
+      start.call(composite, callback);
+    };
+    return composite;
+  });
+  return played;
+};
+
 beforeEach(() => clearSentAnalytics());
+afterEach(() => jest.restoreAllMocks());
 
 describe('cuisine filter bar', () => {
   it('shows "Active now" alone until the cuisines arrive, then them in the backend order', async () => {
@@ -125,5 +143,51 @@ describe('cuisine filter bar', () => {
         timed: true,
       })),
     );
+  });
+
+  it('squeezes the tapped picture frame to 0.9 and springs it back, on every tap', async () => {
+    const { user } = await renderBar();
+    const timing = jest.spyOn(Animated, 'timing');
+    const spring = jest.spyOn(Animated, 'spring');
+    const played = watchPlayedSequences();
+
+    await user.press(chip('Italian'));
+    await user.press(chip('Italian'));
+
+    // The frame around the picture is what scales.
+    const picture = findDrawn(chip('Italian'), (node) => node.props.source !== undefined);
+    const frameScale = StyleSheet.flatten(picture?.parent?.props.style).transform;
+    expect(frameScale).toEqual([{ scale: expect.any(Number) }]);
+
+    const curve = Easing.bezier(0.42, 0, 1, 1);
+    expect(timing).toHaveBeenCalledTimes(2);
+    expect(spring).toHaveBeenCalledTimes(2);
+    expect(played).toHaveLength(2);
+    for (const tap of [0, 1]) {
+      const [squeezed, squeeze] = timing.mock.calls[tap];
+      const [released, release] = spring.mock.calls[tap];
+      expect(squeeze).toEqual({
+        toValue: 0.9,
+        duration: 100,
+        easing: expect.any(Function),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      expect(release).toEqual({
+        toValue: 1,
+        tension: 430,
+        friction: 15,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+      for (const progress of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1]) {
+        expect(squeeze.easing?.(progress)).toBeCloseTo(curve(progress), 5);
+      }
+      // One value, played as the squeeze and then the spring.
+      expect(released).toBe(squeezed);
+      expect(played[tap]).toHaveLength(2);
+      expect(played[tap][0]).toBe(timing.mock.results[tap].value);
+      expect(played[tap][1]).toBe(spring.mock.results[tap].value);
+    }
+    // The chip's own frame scale, each time.
+    expect(timing.mock.calls[1][0]).toBe(timing.mock.calls[0][0]);
   });
 });

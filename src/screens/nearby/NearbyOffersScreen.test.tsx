@@ -166,6 +166,49 @@ describe('paging', () => {
   });
 });
 
+describe('failed pages', () => {
+  const failure: Reply = { status: 500, body: { errors: [{ description: 'Offers are down' }] } };
+
+  it.each([
+    { failing: 1, kept: [] },
+    { failing: 2, kept: makeOffers(20, 'p').map(({ id }) => id) },
+  ])(
+    'a failed page $failing shows no message, keeps the loader up and the list as it was',
+    async ({ failing, kept }) => {
+      serve(({ page }) =>
+        page < failing ? { body: makeOffers(20, 'p', page * 20 - 19) } : failure,
+      );
+      const { store } = await openNearby(kept.length);
+      // A further page is asked for at the end of the full first one.
+      if (failing > 1) await endReached();
+      await waitFor(() => expect(searches()).toHaveLength(failing));
+      await settle();
+
+      expect(shownIds(store)).toEqual(kept);
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+      expect(screen.queryByText('No active offers')).toBeNull();
+      expect(screen.queryByText('Offers are down')).toBeNull();
+      expect(screen.getByText('All offers')).toBeOnTheScreen();
+    },
+  );
+
+  it('moves on to the next page after a failed one, without asking for it again', async () => {
+    serve(({ page }) => (page === 2 ? failure : { body: makeOffers(20, 'p', page * 20 - 19) }));
+    const { store } = await openNearby();
+
+    await endReached();
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await settle();
+    expect(shownIds(store)).toEqual(makeOffers(20, 'p').map(({ id }) => id));
+
+    await endReached();
+    await waitFor(() => expect(shownIds(store)).toHaveLength(40));
+    expect(searches().map(({ page }) => page)).toEqual([1, 2, 3]);
+    expect(pageLoadings()).toEqual([2, 3]);
+    expect(shownIds(store).slice(20)).toEqual(makeOffers(20, 'p', 41).map(({ id }) => id));
+  });
+});
+
 describe('searching again', () => {
   it('reloads for a newly picked location and not for the one already selected', async () => {
     serve(({ at }) => ({ body: makeOffers(20, at.latitude === 41.88 ? 'chi' : 'ny') }));

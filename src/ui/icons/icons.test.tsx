@@ -7,7 +7,13 @@ import type { ColorIconProps } from './types';
 
 type HostNode = ReturnType<typeof screen.getByTestId>;
 type HostPaint = { type: number; payload: number } | null;
-type Painted = { fills: Set<number>; strokes: Set<number>; strokeWidths: Set<number> };
+type Painted = {
+  fills: Set<number>;
+  strokes: Set<number>;
+  strokeWidths: Set<number>;
+  /** Fills drawn see-through, each as "colour at opacity". */
+  translucentFills: Set<string>;
+};
 
 const GIVEN = '#123456';
 const RED = '#FF4C4F';
@@ -16,28 +22,55 @@ const WHITE = '#fff';
 
 const packed = (colour: string) => processColor(colour) as number;
 
+const translucent = (colour: number, opacity: number) => `${colour} at ${opacity}`;
+
+type Inherited = { fill: HostPaint; fillOpacity: number; stroke: HostPaint; strokeWidth: number };
+
 /**
- * Walks the drawn shapes, resolving fill, stroke and stroke width the way the native side does:
- * a value set on a node applies to it and its children, otherwise the parent's value holds.
+ * Walks the drawn shapes, resolving fill, fill opacity, stroke and stroke width the way the
+ * native side does: a value set on a node applies to it and its children, otherwise the
+ * parent's value holds.
  */
 function collectPaint(svg: HostNode): Painted {
-  const painted: Painted = { fills: new Set(), strokes: new Set(), strokeWidths: new Set() };
-  const visit = (node: HostNode, fill: HostPaint, stroke: HostPaint, strokeWidth: number) => {
+  const painted: Painted = {
+    fills: new Set(),
+    strokes: new Set(),
+    strokeWidths: new Set(),
+    translucentFills: new Set(),
+  };
+  const visit = (node: HostNode, inherited: Inherited) => {
     const own: string[] = node.props.propList ?? [];
-    const nextFill = own.includes('fill') ? node.props.fill : fill;
-    const nextStroke = own.includes('stroke') ? node.props.stroke : stroke;
-    const nextWidth = own.includes('strokeWidth') ? Number(node.props.strokeWidth) : strokeWidth;
+    const next: Inherited = {
+      fill: own.includes('fill') ? node.props.fill : inherited.fill,
+      fillOpacity: own.includes('fillOpacity')
+        ? Number(node.props.fillOpacity)
+        : inherited.fillOpacity,
+      stroke: own.includes('stroke') ? node.props.stroke : inherited.stroke,
+      strokeWidth: own.includes('strokeWidth')
+        ? Number(node.props.strokeWidth)
+        : inherited.strokeWidth,
+    };
     const children = node.children.filter((child): child is HostNode => typeof child !== 'string');
     if (node.type !== 'RNSVGGroup' && node.type !== 'RNSVGSvgView') {
-      if (nextFill) painted.fills.add(nextFill.payload);
-      if (nextStroke) {
-        painted.strokes.add(nextStroke.payload);
-        painted.strokeWidths.add(nextWidth);
+      if (next.fill) {
+        painted.fills.add(next.fill.payload);
+        if (next.fillOpacity !== 1) {
+          painted.translucentFills.add(translucent(next.fill.payload, next.fillOpacity));
+        }
+      }
+      if (next.stroke) {
+        painted.strokes.add(next.stroke.payload);
+        painted.strokeWidths.add(next.strokeWidth);
       }
     }
-    children.forEach((child) => visit(child, nextFill, nextStroke, nextWidth));
+    children.forEach((child) => visit(child, next));
   };
-  visit(svg, { type: 0, payload: packed('#000') }, null, 1);
+  visit(svg, {
+    fill: { type: 0, payload: packed('#000') },
+    fillOpacity: 1,
+    stroke: null,
+    strokeWidth: 1,
+  });
   return painted;
 }
 
@@ -61,6 +94,8 @@ type Row = {
   /** Width of every stroke, or null when the icon is filled shapes only. */
   stroke: number | null;
   opacity?: number;
+  /** Fill opacity of the shape tinted in the icon's colour; every other fill is opaque. */
+  fillOpacity?: number;
 };
 
 const ROWS: Row[] = [
@@ -68,7 +103,7 @@ const ROWS: Row[] = [
   { name: 'NavigationArrowIcon', size: [25, 25], colour: RED, stroke: 2 },
   { name: 'LocationPinIcon', size: [25, 25], colour: 'input', stroke: null },
   { name: 'CheckIcon', size: [17, 12], colour: RED, stroke: 2 },
-  { name: 'SadFaceIcon', size: [115, 115], colour: RED, stroke: 5 },
+  { name: 'SadFaceIcon', size: [115, 115], colour: RED, stroke: 5, fillOpacity: 0.2 },
   { name: 'CutleryIcon', size: [11, 11], colour: 'input', stroke: 1 },
   { name: 'CalendarSmallIcon', size: [13, 13], colour: 'input', stroke: 1 },
   { name: 'ClockSmallIcon', size: [13, 13], colour: 'input', stroke: 1 },
@@ -78,7 +113,14 @@ const ROWS: Row[] = [
   { name: 'PersonIcon', size: [25, 25], colour: 'input', stroke: 2 },
   { name: 'HelpIcon', size: [25, 25], colour: RED, stroke: 2 },
   { name: 'DocumentIcon', size: [25, 25], colour: RED, stroke: 2 },
-  { name: 'SettingsIcon', size: [25, 25], colour: 'input', alsoFixed: [WHITE], stroke: 2 },
+  {
+    name: 'SettingsIcon',
+    size: [25, 25],
+    colour: 'input',
+    alsoFixed: [WHITE],
+    stroke: 2,
+    fillOpacity: 0.3,
+  },
   { name: 'MoreDotsIcon', size: [15, 15], colour: 'input', stroke: null },
   { name: 'ChevronDownSmallIcon', size: [15, 15], colour: 'input', stroke: 2 },
   { name: 'FullScreenIcon', size: [19, 19], colour: 'input', stroke: 2 },
@@ -111,7 +153,7 @@ it('covers every exported icon', () => {
 
 describe.each(ROWS)(
   '$name',
-  ({ name, size: [width, height], colour, alsoFixed = [], stroke, opacity = 1 }) => {
+  ({ name, size: [width, height], colour, alsoFixed = [], stroke, opacity = 1, fillOpacity }) => {
     const Icon = iconOf(name);
     const fixed = alsoFixed.map(packed);
 
@@ -134,15 +176,25 @@ describe.each(ROWS)(
         : `stays ${colour} whatever fillColor says`,
       async () => {
         const painted = collectPaint(await drawIcon(Icon, { fillColor: GIVEN }));
-        const expected = colour === 'input' ? [packed(GIVEN), ...fixed] : [packed(colour)];
+        const tint = packed(colour === 'input' ? GIVEN : colour);
+        const expected = colour === 'input' ? [tint, ...fixed] : [tint];
         expect(colours(painted)).toEqual(new Set(expected));
         expect(painted.strokeWidths).toEqual(new Set(stroke === null ? [] : [stroke]));
+        expect(painted.translucentFills).toEqual(
+          new Set(fillOpacity === undefined ? [] : [translucent(tint, fillOpacity)]),
+        );
       },
     );
 
     it('without fillColor draws only its fixed colours', async () => {
       const painted = collectPaint(await drawIcon(Icon));
       expect(colours(painted)).toEqual(new Set(colour === 'input' ? fixed : [packed(colour)]));
+      // A tint left to the colour input is not drawn at all, see-through or not.
+      const tinted =
+        colour === 'input' || fillOpacity === undefined
+          ? []
+          : [translucent(packed(colour), fillOpacity)];
+      expect(painted.translucentFills).toEqual(new Set(tinted));
     });
   },
 );

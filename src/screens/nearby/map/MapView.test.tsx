@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../../test/render';
 import { config } from '../../../api/config';
@@ -213,11 +214,39 @@ describe('the full-screen map', () => {
     expect(cameraOf(fullScreen).centre).toEqual([-74.006, 40.7128]);
   });
 
-  it('ignores a tap on the inline map itself', async () => {
+  /** The views drawn over the inline map, under its control button, that take a touch. */
+  const touchCoversOverInlineMap = () => {
+    const button = openButton();
+    // Up from the inline map to the frame that also holds the control button.
+    let branch = maps()[0];
+    while (branch.parent && !branch.parent.children.includes(button)) branch = branch.parent;
+    if (!branch.parent) return [];
+    const layers = branch.parent.children.filter(
+      (child): child is Host => typeof child !== 'string',
+    );
+    return layers
+      .slice(layers.indexOf(branch) + 1, layers.indexOf(button))
+      .filter((layer) => layer.props.onStartShouldSetResponder?.() === true);
+  };
+
+  it('covers the inline map so that a tap on it opens and logs nothing', async () => {
     const { user } = await renderMap({ locations: [timesSquare] });
-    await user.press(maps()[0]);
+    const covers = touchCoversOverInlineMap();
+    expect(covers).toHaveLength(1);
+    const [cover] = covers;
+    // As large as the inline map, so no part of it is left to take a touch.
+    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
+
+    await user.press(cover);
     expect(closeButton()).toBeNull();
-    expect(sentEvents()).toEqual([]);
+    expect(maps()).toHaveLength(1);
+    expect(getSentAnalytics()).toEqual([]);
   });
 });
 
