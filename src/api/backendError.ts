@@ -6,6 +6,10 @@ export class BackendError extends Error {
   }
 }
 
+/** The one text a caller shows of any failure: the backend's message, or empty. */
+export const failureMessage = (error: unknown): string =>
+  error instanceof Error ? error.message : '';
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -18,6 +22,3 @@ export const messageFromErrorBody = (body: unknown): string => {
     )
     .join('\n');
 };
-
-export const isBackendError = (error: unknown): error is BackendError =>
-  error instanceof BackendError;

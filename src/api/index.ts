@@ -12,5 +12,5 @@ export {
   setAccessTokenToHeader,
   type CancelSource,
 } from './client';
-export { BackendError, isBackendError } from './backendError';
+export { BackendError, failureMessage } from './backendError';
 export { config } from './config';

@@ -1,25 +1,24 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { useStore } from 'react-redux';
 
 import { isAuthorized } from '../../store/auth/selectors';
-import type { RootState } from '../../store/store';
+import { useAppStore } from '../../store/hooks';
 import { appNavigator } from './navigationRef';
 import { TabBar, TAB_LOOK } from './TabBar';
-import { makeTabStack } from './TabStack';
+import { makeStack } from './makeStack';
 import { TABS, TAB_STACKS, type TabName } from './tree';
 import { PAGES } from './types';
 
 const Tab = createBottomTabNavigator();
 
 const TAB_COMPONENTS = Object.fromEntries(
-  TAB_STACKS.map((stack) => [stack.tab, makeTabStack(stack.pages)]),
+  TAB_STACKS.map((stack) => [stack.tab, makeStack(stack.pages)]),
 ) as unknown as Record<TabName, ComponentType>;
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 export const MainTabs = () => {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   return (
     <Tab.Navigator
       tabBar={renderTabBar}

@@ -2,17 +2,20 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { AuthStack } from './AuthStack';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
+import { makeStack } from './makeStack';
 import { setTopLevelNavigator } from './navigationService';
 import { appNavigator, navigationRef } from './navigationRef';
+import { AUTH_STACK } from './tree';
 import { ROOTS } from './types';
 
 // Both roots stay mounted once visited, so switching between them keeps their histories.
 const Roots = createBottomTabNavigator();
 
 const hiddenBar = () => null;
+
+const AuthStack = makeStack(AUTH_STACK.pages);
 
 type Props = {
   isAuthorized: boolean;

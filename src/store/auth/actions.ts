@@ -1,6 +1,11 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { authApi, removeAccessTokenFromHeader, setAccessTokenToHeader } from '../../api';
+import {
+  authApi,
+  failureMessage,
+  removeAccessTokenFromHeader,
+  setAccessTokenToHeader,
+} from '../../api';
 import type { Gender, SignedInUser } from '../../api/records';
 import { navigate } from '../../shell/navigation/navigationService';
 import type { PageName } from '../../shell/navigation/types';
@@ -19,8 +24,6 @@ export const clearUserInfoAction = createAction('CLEAR_USER_INFO');
 
 /** Called once when the request has finished, before any navigation or error overlay. */
 export type Completion = () => void;
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : '');
 
 const hasToken = (record: SignedInUser): boolean =>
   typeof record.accessToken === 'string' && record.accessToken !== '';
@@ -45,7 +48,7 @@ const finishSignIn = (
 
 const failWithOverlay = (dispatch: AppDispatch, error: unknown, onDone: Completion): void => {
   onDone();
-  dispatch(showErrorModal(messageOf(error)));
+  dispatch(showErrorModal(failureMessage(error)));
 };
 
 // Only the requests sit in the try: a fault after a successful reply must not show as a failure.
@@ -135,7 +138,7 @@ export const checkResetCode =
       result = await authApi.checkResetCode(email, resetCode);
     } catch (error) {
       onDone();
-      return messageOf(error);
+      return failureMessage(error);
     }
     onDone();
     if (result?.isValid === true) {

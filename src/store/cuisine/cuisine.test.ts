@@ -10,7 +10,6 @@ import {
   updateSelectedCuisines,
 } from './actions';
 import { initialCuisineState, type CuisineState } from './reducer';
-import { getCuisineSelection } from './selectors';
 
 const backend = setUpTestBackend();
 
@@ -91,22 +90,5 @@ describe('getCuisineList', () => {
     await expect(store.dispatch(getCuisineList())).rejects.toEqual(new BackendError('Down'));
     expect(types()).toEqual(['REQUEST_CUISINE_LIST']);
     expect(store.getState().cuisine).toMatchObject({ cuisines: [], fetching: true });
-  });
-});
-
-describe('getCuisineSelection', () => {
-  it('splits the switch from the cuisine ids and remembers its result', () => {
-    const store = makeStore({
-      cuisine: { ...initialCuisineState, selectedCuisinesIds: ['c1', 'liveNowOnly', 'c2'] },
-    });
-    const first = getCuisineSelection(store.getState());
-    expect(first).toEqual({ cuisinesIds: ['c1', 'c2'], liveNowOnly: true });
-    store.dispatch(receiveCuisineList([thai]));
-    expect(getCuisineSelection(store.getState())).toBe(first);
-    store.dispatch(updateSelectedCuisines('liveNowOnly'));
-    expect(getCuisineSelection(store.getState())).toEqual({
-      cuisinesIds: ['c1', 'c2'],
-      liveNowOnly: false,
-    });
   });
 });

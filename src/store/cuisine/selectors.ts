@@ -1,5 +1,3 @@
-import { createSelector } from '@reduxjs/toolkit';
-
 import type { RootState } from '../store';
 import { LIVE_NOW_ONLY_ID } from './actions';
 
@@ -14,8 +12,3 @@ export const splitCuisineSelection = (selected: readonly string[]): CuisineSelec
   cuisinesIds: selected.filter((id) => id !== LIVE_NOW_ONLY_ID),
   liveNowOnly: selected.includes(LIVE_NOW_ONLY_ID),
 });
-
-export const getCuisineSelection = createSelector(
-  [selectSelectedCuisinesIds],
-  splitCuisineSelection,
-);

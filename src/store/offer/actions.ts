@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { offerApi, type CancelSource } from '../../api';
+import { failureMessage, offerApi, type CancelSource } from '../../api';
 import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
 import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
 import { splitCuisineSelection } from '../cuisine/selectors';
@@ -80,7 +80,7 @@ export const bookCoupon =
     try {
       await offerApi.bookCoupon(offerId);
     } catch (error) {
-      return { booked: false, message: error instanceof Error ? error.message : '' };
+      return { booked: false, message: failureMessage(error) };
     }
     dispatch(clearCouponList());
     // Nobody waits for the reloads, so their failures are dropped here.

@@ -4,15 +4,15 @@ import { SCREENS } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { PageName } from './types';
 
-/** One tab's stack; `pages[0]` is its first screen. */
-export const makeTabStack = (pages: readonly PageName[]) => {
+/** One stack of the tree; `pages[0]` is its first screen. */
+export const makeStack = (pages: readonly PageName[]) => {
   const Stack = createStackNavigator();
-  const TabStack = () => (
+  const StackOfPages = () => (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       {pages.map((page) => (
         <Stack.Screen key={page} name={page} component={SCREENS[page]} />
       ))}
     </Stack.Navigator>
   );
-  return TabStack;
+  return StackOfPages;
 };
