@@ -1,24 +1,32 @@
 import type { ComponentType } from 'react';
 
+import { ResetPasswordStep1Screen } from '../../screens/account/ResetPasswordStep1Screen';
+import { ResetPasswordStep2Screen } from '../../screens/account/ResetPasswordStep2Screen';
+import { ResetPasswordStep3Screen } from '../../screens/account/ResetPasswordStep3Screen';
+import { SignInScreen } from '../../screens/account/SignInScreen';
+import { SignUpStep1Screen } from '../../screens/account/SignUpStep1Screen';
+import { SignUpStep2Screen } from '../../screens/account/SignUpStep2Screen';
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { TemporaryScreen } from '../../screens/common/TemporaryScreen';
 import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
+import { PdfViewScreen } from '../../screens/profile/PdfViewScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import type { PageName } from './types';
 
 export const SCREENS: Record<PageName, ComponentType> = {
   NEARBYOFFERS_PAGE: NearbyOffersScreen,
   COUPONS_PAGE: CouponsPlaceholder,
   OFFER_PAGE: TemporaryScreen,
-  PROFILE_PAGE: TemporaryScreen,
+  PROFILE_PAGE: ProfileScreen,
   COUPON_PAGE: TemporaryScreen,
-  SIGNIN_PAGE: TemporaryScreen,
-  SIGNUP_STEP_1_PAGE: TemporaryScreen,
-  SIGNUP_STEP_2_PAGE: TemporaryScreen,
+  SIGNIN_PAGE: SignInScreen,
+  SIGNUP_STEP_1_PAGE: SignUpStep1Screen,
+  SIGNUP_STEP_2_PAGE: SignUpStep2Screen,
   AUTH_PAGE: WelcomeScreen,
   BRAND_PAGE: TemporaryScreen,
-  PDF_VIEW_PAGE: TemporaryScreen,
-  RESET_PASSWORD_STEP_1_PAGE: TemporaryScreen,
-  RESET_PASSWORD_STEP_2_PAGE: TemporaryScreen,
-  RESET_PASSWORD_STEP_3_PAGE: TemporaryScreen,
+  PDF_VIEW_PAGE: PdfViewScreen,
+  RESET_PASSWORD_STEP_1_PAGE: ResetPasswordStep1Screen,
+  RESET_PASSWORD_STEP_2_PAGE: ResetPasswordStep2Screen,
+  RESET_PASSWORD_STEP_3_PAGE: ResetPasswordStep3Screen,
 };
