@@ -33,7 +33,11 @@ export function FormTextField<V extends FieldValues>({
   icon,
   ...inputSettings
 }: Props<V>) {
-  const { field, fieldState, formState } = useController({ control, name });
+  const {
+    field: { ref, value, onChange, onBlur },
+    fieldState,
+    formState,
+  } = useController({ control, name });
   const [focused, setFocused] = useState(false);
   const message =
     isShownError(fieldState.isTouched, formState) && fieldState.error?.message
@@ -45,13 +49,13 @@ export function FormTextField<V extends FieldValues>({
       <View style={[styles.frame, focused && styles.focusedFrame]}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
-          ref={field.ref}
-          value={field.value as string}
-          onChangeText={field.onChange}
+          ref={ref}
+          value={value as string}
+          onChangeText={onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);
-            field.onBlur();
+            onBlur();
           }}
           accessibilityLabel={label}
           accessibilityHint={message}

@@ -1,13 +1,13 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScaleButton } from '../../../ui/components';
 import { BirthDateFieldIcon } from '../../../ui/icons';
-import { COLORS, FONTS } from '../../../ui/theme';
 import { BIRTH_DATE_PLACEHOLDER, type BirthDateControlProps } from './BirthDateControl.types';
 import { PickerRow } from './PickerRow';
+import { WHEEL_OVERLAY as styles } from './wheelOverlay';
 import { localMidnight, shortDate } from './shortDate';
 
 type PickerError = Error & { code?: string };
@@ -82,18 +82,3 @@ export function BirthDateControl({ value, onChange, errorMessage }: BirthDateCon
     </>
   );
 }
-
-export const WHEEL_OVERLAY = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: COLORS.white, justifyContent: 'center', padding: 16 },
-  wheel: { marginBottom: 24 },
-  done: {
-    height: 52,
-    borderRadius: 8,
-    backgroundColor: COLORS.primaryRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: COLORS.white, fontFamily: FONTS.normal, fontSize: 17 },
-});
-
-const styles = WHEEL_OVERLAY;

@@ -7,8 +7,8 @@ import { GENDER_TYPES } from '../../../api/records';
 import { ScaleButton } from '../../../ui/components';
 import { PersonIcon } from '../../../ui/icons';
 import { COLORS } from '../../../ui/theme';
-import { WHEEL_OVERLAY } from './BirthDateControl';
 import { PickerRow } from './PickerRow';
+import { WHEEL_OVERLAY } from './wheelOverlay';
 
 export const GENDER_PLACEHOLDER = 'My gender is...';
 
