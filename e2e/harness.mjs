@@ -87,3 +87,28 @@ export const screenshot = async (page, name) => {
   mkdirSync(screenshots, { recursive: true });
   await page.screenshot({ path: join(screenshots, `${name}.png`) });
 };
+
+const axePath = join(root, 'node_modules', 'axe-core', 'axe.min.js');
+
+/**
+ * Runs axe-core on the page as it is; fails on any violation other than colour contrast (the
+ * palette is given).
+ * @param {import('playwright-core').Page} page @param {string} label
+ */
+export const expectAccessible = async (page, label) => {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    // @ts-ignore axe is put on the page above
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((violation) => violation.id !== 'color-contrast')
+      .map((violation) => ({
+        id: violation.id,
+        help: violation.help,
+        nodes: violation.nodes.map((node) => node.target.join(' ')),
+      }));
+  });
+  if (violations.length > 0) {
+    throw new Error(`${label}: accessibility violations\n${JSON.stringify(violations, null, 2)}`);
+  }
+};

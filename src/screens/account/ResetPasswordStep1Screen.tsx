@@ -25,9 +25,7 @@ export function ResetPasswordStep1Screen() {
     Keyboard.dismiss();
     return untilDone(
       (done) =>
-        void dispatch(
-          sendResetPasswordCodeToEmail(email, PAGES.RESET_PASSWORD_STEP_2_PAGE, done),
-        ),
+        void dispatch(sendResetPasswordCodeToEmail(email, PAGES.RESET_PASSWORD_STEP_2_PAGE, done)),
     );
   });
 

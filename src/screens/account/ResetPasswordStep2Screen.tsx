@@ -23,17 +23,13 @@ export function ResetPasswordStep2Screen() {
     }
     setBusy(true);
     void dispatch(
-      checkResetCode(email, joinCode(code), PAGES.RESET_PASSWORD_STEP_3_PAGE, () =>
-        setBusy(false),
-      ),
+      checkResetCode(email, joinCode(code), PAGES.RESET_PASSWORD_STEP_3_PAGE, () => setBusy(false)),
     );
   };
 
   return (
     <AccountForm
-      header={
-        <ResetHeader onBack={() => navigation.navigate(PAGES.RESET_PASSWORD_STEP_1_PAGE)} />
-      }
+      header={<ResetHeader onBack={() => navigation.navigate(PAGES.RESET_PASSWORD_STEP_1_PAGE)} />}
       title="What’s the code?"
       subtitle="Enter the code that we sent to your email."
       buttonLabel="Reset password"

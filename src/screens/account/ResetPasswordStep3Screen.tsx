@@ -30,16 +30,13 @@ export function ResetPasswordStep3Screen() {
     }
     // Whatever page the sign-in was opened for, a reset ends on the nearby list.
     return untilDone(
-      (done) =>
-        void dispatch(resetPassword(email, token, password, PAGES.NEARBYOFFERS_PAGE, done)),
+      (done) => void dispatch(resetPassword(email, token, password, PAGES.NEARBYOFFERS_PAGE, done)),
     );
   });
 
   return (
     <AccountForm
-      header={
-        <ResetHeader onBack={() => navigation.navigate(PAGES.RESET_PASSWORD_STEP_2_PAGE)} />
-      }
+      header={<ResetHeader onBack={() => navigation.navigate(PAGES.RESET_PASSWORD_STEP_2_PAGE)} />}
       title="Set new password"
       subtitle="Enter new password in the field below to log into your account."
       buttonLabel="Set new password"

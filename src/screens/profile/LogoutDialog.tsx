@@ -1,49 +1,53 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScaleButton } from '../../ui/components';
 import { SadFaceIcon } from '../../ui/icons';
 import { COLORS, FONTS, NOTICE_TEXT, rgba } from '../../ui/theme';
 
-type Props = { visible: boolean; onStay: () => void; onLogOut: () => void };
+const QUESTION = 'Do you really want to log out?';
+
+// Claiming every touch keeps the sheet underneath from being pressed while the dialog shows.
+const catchTouch = () => true;
+
+type Props = { onStay: () => void; onLogOut: () => void };
 
 /** Asks before signing out; drawn in the settings sheet's layer, over the whole screen. */
-export function LogoutDialog({ visible, onStay, onLogOut }: Props) {
+export function LogoutDialog({ onStay, onLogOut }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onStay}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          role="alertdialog"
-          aria-label="Do you really want to log out?"
-          accessibilityViewIsModal
+    <View style={styles.backdrop} onStartShouldSetResponder={catchTouch}>
+      <View
+        style={styles.card}
+        role="alertdialog"
+        aria-label={QUESTION}
+        aria-modal
+        accessibilityViewIsModal
+      >
+        <SadFaceIcon />
+        <Text style={[NOTICE_TEXT.title, styles.title]} accessibilityRole="header">
+          {QUESTION}
+        </Text>
+        <Text style={[NOTICE_TEXT.line, styles.line]}>
+          You won’t be able to access your coupons and special offers in case you’ll log out.
+        </Text>
+        <ScaleButton style={styles.stay} onPress={onStay} accessibilityLabel="Nope, stay logged in">
+          <Text style={styles.stayText}>Nope, stay logged in</Text>
+        </ScaleButton>
+        <TouchableOpacity
+          onPress={onLogOut}
+          accessibilityRole="button"
+          accessibilityLabel="Yes, log me out"
+          style={styles.leave}
         >
-          <SadFaceIcon />
-          <Text style={[NOTICE_TEXT.title, styles.title]} accessibilityRole="header">
-            Do you really want to log out?
-          </Text>
-          <Text style={[NOTICE_TEXT.line, styles.line]}>
-            You won’t be able to access your coupons and special offers in case you’ll log out.
-          </Text>
-          <ScaleButton style={styles.stay} onPress={onStay} accessibilityLabel="Nope, stay logged in">
-            <Text style={styles.stayText}>Nope, stay logged in</Text>
-          </ScaleButton>
-          <TouchableOpacity
-            onPress={onLogOut}
-            accessibilityRole="button"
-            accessibilityLabel="Yes, log me out"
-            style={styles.leave}
-          >
-            <Text style={styles.leaveText}>Yes, log me out</Text>
-          </TouchableOpacity>
-        </View>
+          <Text style={styles.leaveText}>Yes, log me out</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     backgroundColor: rgba('rgbBlack', 0.8),
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,23 +15,19 @@ export function PdfViewScreen() {
   const [loading, setLoading] = useState(known);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
+    <View style={[styles.screen, { paddingTop: insets.top + 8 }]} role="main">
       {known ? (
         <DocumentFrame url={url} onLoadEnd={() => setLoading(false)} />
       ) : (
         <View style={styles.failed}>
-          <Text style={NOTICE_TEXT.line} accessibilityRole="alert">
+          <Text style={NOTICE_TEXT.line} role="heading" aria-level={1}>
             This document cannot be shown.
           </Text>
         </View>
       )}
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={COLORS.primaryRed}
-            accessibilityLabel="Loading"
-          />
+          <ActivityIndicator size="large" color={COLORS.primaryRed} accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -14,9 +14,9 @@ type Props = {
 /** Read-only: who is signed in. */
 export function PersonalInfoSheet({ isVisible, onClose, profile }: Props) {
   return (
-    <BottomSheet isVisible={isVisible} onClose={onClose}>
+    <BottomSheet isVisible={isVisible} onClose={onClose} accessibilityLabel="Personal information">
       <SheetPanel title="Personal information">
-        <View style={styles.content} role="dialog" aria-label="Personal information">
+        <View style={styles.content}>
           <Text style={styles.label}>Email</Text>
           <Text style={styles.value}>{profile.email ?? '—'}</Text>
           <View style={styles.columns}>

@@ -29,7 +29,7 @@ export function ProfileHeader({ email, memberSince, onSettings }: Props) {
       <View style={styles.avatar}>
         <PersonIcon fillColor={COLORS.primaryRed} width={40} height={40} />
       </View>
-      <Text style={styles.email} numberOfLines={1}>
+      <Text style={styles.email} numberOfLines={1} role="heading" aria-level={1}>
         {email}
       </Text>
       {memberSince ? <Text style={styles.since}>{memberSince}</Text> : null}

@@ -44,7 +44,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       {focused ? (
         <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       ) : null}

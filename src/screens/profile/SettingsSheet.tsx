@@ -27,10 +27,12 @@ export function SettingsSheet({
     <BottomSheet
       isVisible={isVisible}
       onClose={onClose}
+      accessibilityLabel="Profile settings"
       swipeDirection={logoutDialogVisible ? undefined : 'down'}
+      overlay={logoutDialogVisible ? <LogoutDialog onStay={onStay} onLogOut={onLogOut} /> : null}
     >
       <SheetPanel title="Profile settings">
-        <View style={styles.content} role="dialog" aria-label="Profile settings">
+        <View style={styles.content}>
           <TouchableOpacity
             style={styles.row}
             onPress={onAskLogout}
@@ -42,7 +44,6 @@ export function SettingsSheet({
             <ChevronRightIcon fillColor={COLORS.primaryGrey} />
           </TouchableOpacity>
         </View>
-        <LogoutDialog visible={logoutDialogVisible} onStay={onStay} onLogOut={onLogOut} />
       </SheetPanel>
     </BottomSheet>
   );

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { inertWhenBlurred } from './screenLayout';
 import { SCREENS } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { PageName } from './types';
@@ -8,7 +9,7 @@ import type { PageName } from './types';
 export const makeStack = (pages: readonly PageName[]) => {
   const Stack = createStackNavigator();
   const StackOfPages = () => (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={inertWhenBlurred}>
       {pages.map((page) => (
         <Stack.Screen key={page} name={page} component={SCREENS[page]} />
       ))}

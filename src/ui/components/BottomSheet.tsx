@@ -20,7 +20,13 @@ const slideAnimations = (windowHeight: number) => ({
 });
 
 /** A panel that slides up from the bottom edge over a dimmed screen. */
-export function BottomSheet({ isVisible, onClose, children, ...options }: BottomSheetProps) {
+export function BottomSheet({
+  isVisible,
+  onClose,
+  children,
+  overlay,
+  ...options
+}: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const animations = useMemo(() => slideAnimations(height), [height]);
   const onBackdropPress = options.onBackdropPress ?? onClose;
@@ -45,6 +51,7 @@ export function BottomSheet({ isVisible, onClose, children, ...options }: Bottom
         {...options}
       >
         <View style={styles.panel}>{children}</View>
+        {overlay}
       </Modal>
     </>
   );

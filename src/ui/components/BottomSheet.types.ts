@@ -10,4 +10,8 @@ export type BottomSheetProps = BottomSheetOptions & {
   /** Called on a completed downward swipe or a backdrop tap; the owner then hides the sheet. */
   onClose: () => void;
   children?: ReactNode;
+  /** Drawn over the whole screen inside the sheet's layer (a confirmation over the sheet). */
+  overlay?: ReactNode;
+  /** The sheet's name for screen readers. */
+  accessibilityLabel?: string;
 };

@@ -7,14 +7,34 @@ import { SheetBackdrop } from './SheetBackdrop';
 import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
 
 /** A panel that slides up from the bottom edge over a dimmed page; nothing while hidden. */
-export function BottomSheet({ isVisible, onClose, children, onBackdropPress }: BottomSheetProps) {
+export function BottomSheet({
+  isVisible,
+  onClose,
+  children,
+  onBackdropPress,
+  accessibilityLabel,
+  overlay,
+}: BottomSheetProps) {
   if (!isVisible) return null;
-  return <ShownSheet onBackdropPress={onBackdropPress ?? onClose}>{children}</ShownSheet>;
+  return (
+    <ShownSheet
+      onBackdropPress={onBackdropPress ?? onClose}
+      accessibilityLabel={accessibilityLabel}
+      overlay={overlay}
+    >
+      {children}
+    </ShownSheet>
+  );
 }
 
-type ShownSheetProps = Pick<BottomSheetProps, 'children'> & { onBackdropPress: () => void };
+type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'accessibilityLabel' | 'overlay'> & {
+  onBackdropPress: () => void;
+};
 
-function ShownSheet({ onBackdropPress, children }: ShownSheetProps) {
+// The browser's modal layer is a dialog; its name is the sheet's.
+const dialogName = (label: string | undefined) => (label ? { 'aria-label': label } : {});
+
+function ShownSheet({ onBackdropPress, accessibilityLabel, overlay, children }: ShownSheetProps) {
   const { height } = useWindowDimensions();
   // Mounted on each show, so every show starts one window height below the resting place.
   const [offset] = useState(() => new Animated.Value(height));
@@ -31,7 +51,7 @@ function ShownSheet({ onBackdropPress, children }: ShownSheetProps) {
   }, [offset]);
 
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" {...dialogName(accessibilityLabel)}>
       <View style={styles.sheet}>
         <View style={styles.backdrop}>
           <SheetBackdrop onPress={onBackdropPress} />
@@ -39,6 +59,7 @@ function ShownSheet({ onBackdropPress, children }: ShownSheetProps) {
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
           {children}
         </Animated.View>
+        {overlay}
       </View>
     </Modal>
   );

@@ -8,12 +8,7 @@ export const VALIDATION_MESSAGE = Object.freeze({
 
 // The trim serves the check only: yup hands the schema's cast value to nobody, and the forms
 // submit the raw text (react-hook-form's resolver runs with `raw: true`).
-const emailRule = yup
-  .string()
-  .label('Email')
-  .trim()
-  .email(VALIDATION_MESSAGE.EMAIL)
-  .required();
+const emailRule = yup.string().label('Email').trim().email(VALIDATION_MESSAGE.EMAIL).required();
 
 // Every character counts, blanks included.
 const passwordRule = yup.string().label('Password').required().min(7, VALIDATION_MESSAGE.PASSWORD);

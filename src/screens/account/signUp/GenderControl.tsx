@@ -60,7 +60,11 @@ export function GenderControl({ value, onChange, errorMessage }: Props) {
 
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={spoken}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+      >
         <PickerRow icon={icon} text={value} chosen={chosen} errorMessage={errorMessage} />
       </Pressable>
       <Modal visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>

@@ -12,19 +12,11 @@ export function TermsLine() {
   return (
     <Text style={styles.line}>
       {'By clicking ‘Sign me up!’ you agree\nto '}
-      <Text
-        style={styles.link}
-        onPress={open(config.TERMS_OF_USE_URL)}
-        accessibilityRole="link"
-      >
+      <Text style={styles.link} onPress={open(config.TERMS_OF_USE_URL)} accessibilityRole="link">
         Terms of Use
       </Text>
       {' and '}
-      <Text
-        style={styles.link}
-        onPress={open(config.PRIVACY_POLICY_URL)}
-        accessibilityRole="link"
-      >
+      <Text style={styles.link} onPress={open(config.PRIVACY_POLICY_URL)} accessibilityRole="link">
         Privacy Policy
       </Text>
     </Text>
