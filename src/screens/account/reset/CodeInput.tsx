@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS } from '../../../ui/theme';
@@ -18,12 +18,18 @@ export const joinCode = (code: readonly (string | undefined)[]): string =>
 export function CodeInput({ numberOfInputs = 6, code, setCode }: Props) {
   const [focused, setFocused] = useState<number | null>(null);
   const boxes = useRef<(TextInput | null)[]>([]);
+  // Changes that land before the next render (fast typing) build on each other, not on a stale list.
+  const latest = useRef(code);
+  useEffect(() => {
+    latest.current = code;
+  }, [code]);
 
   const change = (index: number, text: string) => {
     // A paste of several characters keeps only the first.
     const character = text.slice(0, 1);
-    const next = Array.from(code);
+    const next = Array.from(latest.current);
     next[index] = character;
+    latest.current = next;
     setCode(next);
     if (character === '') return;
     if (index === numberOfInputs - 1) boxes.current[index]?.blur();
