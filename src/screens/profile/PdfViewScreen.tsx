@@ -26,7 +26,7 @@ export function PdfViewScreen() {
         </View>
       )}
       {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
+        <View style={styles.spinner} pointerEvents="none" testID="document-spinner">
           <ActivityIndicator size="large" color={COLORS.primaryRed} accessibilityLabel="Loading" />
         </View>
       ) : null}
