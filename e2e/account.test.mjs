@@ -201,8 +201,13 @@ describe('account screens in the browser', () => {
     const wrong = code === '000000' ? '111111' : '000000';
 
     const box = (n) => field(page, `Code digit ${n} of 6`);
+    // Typed from the first box on, the focus follows box by box and leaves after the sixth.
     await box(1).click();
     await page.keyboard.type(wrong);
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+      null,
+    );
     await screenshot(page, 'reset-step-2-typed');
     await expectAccessible(page, 'reset step 2');
     await button(page, 'Reset password').click();

@@ -98,8 +98,9 @@ const axePath = join(root, 'node_modules', 'axe-core', 'axe.min.js');
 export const expectAccessible = async (page, label) => {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
-    // @ts-ignore axe is put on the page above
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    const result = await /** @type {any} */ (window).axe.run(document, {
+      resultTypes: ['violations'],
+    });
     return result.violations
       .filter((violation) => violation.id !== 'color-contrast')
       .map((violation) => ({

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DeviceEventEmitter } from 'react-native';
+
 import { setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
@@ -103,6 +105,19 @@ describe('sign-in screen', () => {
     await submit();
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
+  });
+
+  it('swaps the large title for the bar title while the keyboard shows', async () => {
+    await openSignIn(PAGES.NEARBYOFFERS_PAGE);
+    expect(screen.getByText('Welcome back!')).toBeVisible();
+
+    await act(async () => DeviceEventEmitter.emit('keyboardWillShow', {}));
+    expect(screen.queryByText('Welcome back!')).toBeNull();
+    expect(screen.getByText('Log in')).toBeVisible();
+
+    await act(async () => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(screen.getByText('Welcome back!')).toBeVisible();
+    expect(screen.queryByText('Log in')).toBeNull();
   });
 
   it('goes back to the welcome screen with the same return page, and on to the reset', async () => {

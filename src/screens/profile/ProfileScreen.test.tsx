@@ -132,7 +132,7 @@ describe('profile screen', () => {
     await waitFor(async () => expect(await getUserInfoFromLocalStorage()).toBeNull());
     const mainRoot = navigationRef
       .getRootState()
-      .routes.find((route) => route.name === 'MAIN_ROOT');
+      ?.routes.find((route) => route.name === 'MAIN_ROOT');
     expect(mainRoot?.state).toBeUndefined();
 
     // A guest again: the next request goes without the token, and Profile asks for sign-in.

@@ -1,12 +1,15 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
 
-import { linking } from './linking.web';
+import { linking as webLinking } from './linking.web';
 
-const options = linking!.config as Parameters<NonNullable<typeof linking.getPathFromState>>[1];
-const toPath = (state: object) => linking!.getPathFromState!(state as NavigationState, options);
-const toState = (path: string) => linking!.getStateFromPath!(path, options);
+const linking = webLinking as Required<LinkingOptions<ParamListBase>>;
+const options = linking.config as Parameters<typeof linking.getPathFromState>[1];
+const toPath = (state: object) => linking.getPathFromState(state as NavigationState, options);
+const toState = (path: string) => linking.getStateFromPath(path, options);
 
-type Leaf = { name: string; params?: Record<string, unknown> };
+type Leaf = { name: string; params?: object; state?: Branch };
+type Branch = { routes: readonly Leaf[]; index?: number };
+
 /** The auth root's stack, the welcome screen beneath the given pages. */
 const authState = (...pages: Leaf[]) => ({
   index: 0,
@@ -18,12 +21,12 @@ const authState = (...pages: Leaf[]) => ({
   ],
 });
 
-const leafOf = (state: PartialState<NavigationState> | undefined): Leaf | undefined => {
-  let current: { routes: readonly Leaf[]; index?: number } | undefined = state as never;
-  let leaf: (Leaf & { state?: never }) | undefined;
+const leafOf = (state: object | undefined): Leaf | undefined => {
+  let current = state as Branch | undefined;
+  let leaf: Leaf | undefined;
   while (current) {
-    leaf = current.routes[current.index ?? current.routes.length - 1] as never;
-    current = (leaf as { state?: never } | undefined)?.state;
+    leaf = current.routes[current.index ?? current.routes.length - 1];
+    current = leaf?.state;
   }
   return leaf;
 };
