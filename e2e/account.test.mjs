@@ -38,11 +38,12 @@ describe('account screens in the browser', () => {
     phone.page.on('console', (message) => logs.push(message.text()));
     await phone.page.addInitScript(recordHistory);
     await phone.page.goto(`${app.url}${path}`);
-    /** Fails when a secret shows in the address, the history, or the console. */
+    /** Fails when a secret shows in the address, the title, the history, or the console. */
     const expectNowhere = async (...secrets) => {
       const seen = await phone.page.evaluate(() => window.__historySeen);
       const places = [
         ['address', phone.page.url()],
+        ['title', await phone.page.title()],
         ...seen.map((entry) => [`history ${entry.kind}`, `${entry.url} ${entry.state}`]),
         ...logs.map((line) => ['console', line]),
       ];

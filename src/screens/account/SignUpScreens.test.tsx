@@ -56,6 +56,12 @@ describe('sign-up', () => {
     await user.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Birth date, 3/5/1990' })).toBeVisible();
+    // The wheel opens again on the chosen day.
+    await user.press(screen.getByRole('button', { name: 'Birth date, 3/5/1990' }));
+    expect(screen.getByTestId('birth-date-wheel').props.date).toBe(
+      new Date(1990, 2, 5, 14, 30).getTime(),
+    );
+    await user.press(screen.getByRole('button', { name: 'Done' }));
 
     await user.press(screen.getByRole('button', { name: 'Gender, not chosen' }));
     await pickGender('Male');
