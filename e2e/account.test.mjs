@@ -300,6 +300,9 @@ describe('account screens in the browser', () => {
     await page.getByText('Browse as guest').click();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('Find special food offers').waitFor();
+    // Typing the profile's address as a guest leads to sign-in as well.
+    await page.goto(`${app.url}/profile`);
+    await page.waitForURL(/\/welcome\?page=PROFILE_PAGE$/);
     assert.deepEqual(errors, []);
     await context.close();
   });

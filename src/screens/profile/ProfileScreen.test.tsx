@@ -119,6 +119,15 @@ describe('profile screen', () => {
     expect(screen.getByRole('button', { name: 'Log out' })).toBeVisible();
   });
 
+  it('sends a guest who reaches it some other way to sign in first', async () => {
+    const { user } = await renderApp();
+    await user.press(await screen.findByText('Browse as guest'));
+    await act(async () => navigate(PAGES.PROFILE_PAGE));
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.AUTH_PAGE));
+    expect(currentParams()).toEqual({ page: PAGES.PROFILE_PAGE });
+    expect(detailsRequests()).toHaveLength(0);
+  });
+
   it('"Yes, log me out" clears the record and token, and the main root starts afresh', async () => {
     const { user, store } = await openProfile();
     await user.press(screen.getByRole('button', { name: 'Profile settings' }));

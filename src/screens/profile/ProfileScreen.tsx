@@ -8,6 +8,7 @@ import { appNavigator } from '../../shell/navigation/navigationRef';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { PAGES } from '../../shell/navigation/types';
 import { clearUserInfo } from '../../store/auth/actions';
+import { isAuthorized } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLogoutModal, showLogoutModal } from '../../store/modal/actions';
 import { getUserInfo } from '../../store/user/actions';
@@ -28,10 +29,20 @@ export function ProfileScreen() {
   const [settingsVisible, setSettingsVisible] = useState(false);
   const focused = useIsFocused();
 
+  const authorized = useAppSelector(isAuthorized);
+
   // Once per screen: switching tabs or opening a document keeps what was loaded.
   useEffect(() => {
+    if (!authorized) return;
     Promise.resolve(dispatch(getUserInfo())).catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, for the user it opened with
   }, [dispatch]);
+
+  // A guest reaches the profile only by a typed web address: sent to sign in, as the tab does.
+  useEffect(() => {
+    if (focused && !authorized)
+      appNavigator.navigate(PAGES.AUTH_PAGE, { page: PAGES.PROFILE_PAGE });
+  }, [focused, authorized]);
 
   const openDocument = (url: string) => () => navigation.navigate(PAGES.PDF_VIEW_PAGE, { url });
 
