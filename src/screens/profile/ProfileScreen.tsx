@@ -4,7 +4,7 @@ import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { config } from '../../api/config';
 import { logEvent, EVENTS } from '../../services/analytics';
-import { appNavigator } from '../../shell/navigation/navigationRef';
+import { appNavigator, navigationRef } from '../../shell/navigation/navigationRef';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { PAGES } from '../../shell/navigation/types';
 import { clearUserInfo } from '../../store/auth/actions';
@@ -40,8 +40,14 @@ export function ProfileScreen() {
 
   // A guest reaches the profile only by a typed web address: sent to sign in, as the tab does.
   useEffect(() => {
-    if (focused && !authorized)
-      appNavigator.navigate(PAGES.AUTH_PAGE, { page: PAGES.PROFILE_PAGE });
+    if (!focused || authorized) return undefined;
+    const toSignIn = () => appNavigator.navigate(PAGES.AUTH_PAGE, { page: PAGES.PROFILE_PAGE });
+    if (navigationRef.isReady()) {
+      toSignIn();
+      return undefined;
+    }
+    // Opened straight from the address, the screen is drawn before its navigator is ready.
+    return navigationRef.addListener('ready', toSignIn);
   }, [focused, authorized]);
 
   const openDocument = (url: string) => () => navigation.navigate(PAGES.PDF_VIEW_PAGE, { url });
