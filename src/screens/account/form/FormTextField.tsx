@@ -1,11 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldValues,
-  type Path,
-  type UseFormStateReturn,
-} from 'react-hook-form';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { EmailFieldIcon, PasswordFieldIcon } from '../../../ui/icons';
@@ -18,12 +12,6 @@ type Props<V extends FieldValues> = {
   label: string;
   icon?: ReactNode;
 } & Pick<TextInputProps, 'placeholder' | 'secureTextEntry' | 'autoCapitalize'>;
-
-// A submit attempt counts as touching every field.
-const isShownError = <V extends FieldValues>(
-  touched: boolean,
-  formState: Pick<UseFormStateReturn<V>, 'submitCount'>,
-) => touched || formState.submitCount > 0;
 
 /** A framed single-line input with a leading icon; its message shows once touched. */
 export function FormTextField<V extends FieldValues>({
@@ -39,10 +27,9 @@ export function FormTextField<V extends FieldValues>({
     formState,
   } = useController({ control, name });
   const [focused, setFocused] = useState(false);
-  const message =
-    isShownError(fieldState.isTouched, formState) && fieldState.error?.message
-      ? fieldState.error.message
-      : undefined;
+  // A submit attempt counts as touching every field.
+  const touched = fieldState.isTouched || formState.submitCount > 0;
+  const message = touched ? fieldState.error?.message || undefined : undefined;
 
   return (
     <View style={styles.block}>

@@ -13,6 +13,7 @@ export const useAccountForm = <V extends Record<string, string>>(
   useForm<V>({
     defaultValues: emptyValues as DefaultValues<V>,
     mode: 'onTouched',
+    // The resolver is typed for the schema's output; with `raw` the form gets its own values back.
     resolver: yupResolver(schema, undefined, { raw: true }) as never,
   });
 
