@@ -190,6 +190,7 @@ const checkAndroid = () => {
         `android: ${sourceSet} build has no loopback network security config`,
       );
       const config = read(join(src, sourceSet, 'res/xml/network_security_config.xml'));
+      if (!config) continue;
       const hosts = [...config.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
       expect(
         /<base-config cleartextTrafficPermitted="false"/.test(config) &&
