@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -357,29 +358,47 @@ const checkConfig = async () => {
 };
 
 // Release bundles with clear-text or missing settings are refused; an https address builds.
+const exportAndroid = (out) => ['expo', 'export', '--platform', 'android', '--output-dir', out];
+// What the Gradle and Xcode release steps run to embed the bundle.
+const embedIos = (out) => [
+  'expo',
+  'export:embed',
+  '--platform',
+  'ios',
+  '--dev',
+  'false',
+  '--bundle-output',
+  join(out, 'main.jsbundle'),
+  '--assets-dest',
+  out,
+];
 const refusals = [
-  ['no API address', {}],
-  ['an http API address', { EXPO_PUBLIC_API_URL: 'http://api.tabuno.example' }],
+  ['export with no API address', exportAndroid, {}],
   [
-    'an http documents address',
+    'export with an http API address',
+    exportAndroid,
+    { EXPO_PUBLIC_API_URL: 'http://api.tabuno.example' },
+  ],
+  [
+    'export with an http documents address',
+    exportAndroid,
     { EXPO_PUBLIC_API_URL: RELEASE_API_URL, EXPO_PUBLIC_DOCS_URL: 'http://docs.tabuno.example' },
   ],
+  ['embed step with no API address', embedIos, {}],
 ];
 
 const checkRefusals = async () => {
-  for (const [what, env] of refusals) {
+  for (const [what, command, env] of refusals) {
     const out = join(workDir, 'refused');
-    const { code, output } = await run(
-      ['expo', 'export', '--platform', 'android', '--output-dir', out],
-      { env },
-    );
+    mkdirSync(out, { recursive: true });
+    const { code, output } = await run(command(out), { env });
     expect(
       code !== 0 && /needs EXPO_PUBLIC_(API|DOCS)_URL[^\n]*https:\/\//.test(output),
-      `release export with ${what} was not refused with the https message (exit ${code})`,
+      `release ${what} was not refused with the https message (exit ${code})`,
     );
     rmSync(out, { recursive: true, force: true });
   }
-  step('release exports with clear-text settings refused');
+  step('release bundles with clear-text settings refused');
 };
 
 const checkBundles = async () => {
