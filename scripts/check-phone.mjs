@@ -285,9 +285,23 @@ const checkIos = () => {
       near(pngPixel(icon, 0.02, 0.02), [255, 92, 94]),
     'ios: the app icon is not our own (red pin on a plate, brand red around it)',
   );
+  const splash = join(ios, 'tabuno/Images.xcassets/SplashScreenLogo.imageset/image@3x.png');
   expect(
-    existsSync(join(ios, 'tabuno/Images.xcassets/SplashScreenLogo.imageset/image@3x.png')),
-    'ios: no splash picture',
+    existsSync(splash) &&
+      near(pngPixel(splash, 0.5, 0.5), RED) &&
+      pngPixel(splash, 0.01, 0.01)?.[3] === 0,
+    'ios: the splash picture is not our own (red pin on a plate, clear around it)',
+  );
+  const splashColor = JSON.parse(
+    read(join(ios, 'tabuno/Images.xcassets/SplashScreenBackground.colorset/Contents.json')) || '{}',
+  ).colors?.[0]?.color?.components;
+  expect(
+    splashColor !== undefined &&
+      near(
+        ['red', 'green', 'blue', 'alpha'].map((key) => Math.round(Number(splashColor[key]) * 255)),
+        RED,
+      ),
+    'ios: splash background is not the brand red',
   );
 };
 
