@@ -43,11 +43,18 @@ const expect = (ok, line) => {
 const started = Date.now();
 const step = (text) => console.log(`[${((Date.now() - started) / 1000).toFixed(1)} s] ${text}`);
 
-// The settings a build on this machine might carry must not leak into what is checked here.
+// The settings a build on this machine might carry (its environment or .env files) must not leak
+// into what is checked here.
 const baseEnv = Object.fromEntries(
   Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
 );
-Object.assign(baseEnv, { CI: '1', EXPO_OFFLINE: '1', FORCE_COLOR: '0', EXPO_NO_TELEMETRY: '1' });
+Object.assign(baseEnv, {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_DOTENV: '1',
+  EXPO_NO_TELEMETRY: '1',
+  FORCE_COLOR: '0',
+});
 
 const run = (args, { cwd = root, env = {} } = {}) =>
   new Promise((resolve) => {
@@ -55,6 +62,7 @@ const run = (args, { cwd = root, env = {} } = {}) =>
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ code: -1, output: String(error) }));
     child.on('close', (code) => resolve({ code, output }));
   });
 
