@@ -233,6 +233,64 @@ describe('QR card', () => {
   });
 });
 
+const CONTENTS: Pick<OfferDetail, 'set' | 'unit' | 'happyHour'> = {
+  set: {
+    menuItems: [{ id: 's-1', name: 'Set dumplings', price: 6 }],
+    regularPrice: 20,
+    discountedPrice: 15,
+    description: 'About the set',
+  },
+  unit: {
+    menuItem: { id: 'u-1', name: 'Unit noodles', price: 9 },
+    number: 2,
+    regularPrice: 18,
+    discountedPrice: 9,
+    description: 'About the unit',
+  },
+  happyHour: {
+    menuItems: [{ id: 'h-1', name: 'Happy-hour beer', price: 4 }],
+    description: 'About the happy hour',
+  },
+};
+const PARTS = ['set', 'unit', 'happy hour'];
+
+describe('offer blocks', () => {
+  // Each part is told apart by its description; a happy hour lists a unit part's dish list only.
+  it.each<[OfferDetail['type'], string | undefined, string | undefined, boolean]>([
+    ['Discount', undefined, undefined, false],
+    ['Set', 'set', 'Set dumplings', true],
+    ['Unit', 'unit', 'Unit noodles', true],
+    ['HappyHour', 'unit', undefined, false],
+  ])('a %s offer shows the %s part in what’s included', async (type, part, dish, priceRow) => {
+    await showCoupon(makeCoupon(), makeOffer({ type, ...CONTENTS }));
+
+    expect(screen.queryByRole('header', { name: "What's included" }) !== null).toBe(!!part);
+    for (const name of PARTS) {
+      expect(screen.queryByText(`About the ${name}`) !== null).toBe(name === part);
+    }
+    for (const name of ['Set dumplings', 'Unit noodles', 'Happy-hour beer']) {
+      expect(screen.queryByText(name) !== null).toBe(name === dish);
+    }
+    expect(screen.queryByText('You pay:') !== null).toBe(priceRow);
+  });
+
+  it('shows where to redeem with one "Get directions", before what’s included', async () => {
+    await showCoupon(makeCoupon(), makeOffer({ type: 'Set', ...CONTENTS }));
+
+    expect(screen.getByRole('header', { name: 'Where to redeem?' })).toBeOnTheScreen();
+    expect(screen.getByText('Chinese · nearest 0.4 mi')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Get directions' })).toHaveLength(1);
+    const headers = screen.getAllByRole('header').map((node) => node.props.children);
+    expect(headers.slice(-2)).toEqual(['Where to redeem?', "What's included"]);
+  });
+
+  it('leaves out what’s included when the offer lacks the contents its type asks for', async () => {
+    await showCoupon(makeCoupon(), makeOffer({ type: 'Set', unit: CONTENTS.unit }));
+    expect(screen.queryByRole('header', { name: "What's included" })).toBeNull();
+    expect(screen.getByRole('button', { name: 'View original offer' })).toBeOnTheScreen();
+  });
+});
+
 describe('View original offer', () => {
   it.each(['active', 'expired', 'redeemed'] as const)(
     'opens the offer of a %s coupon in the Nearby tab',

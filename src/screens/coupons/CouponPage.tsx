@@ -2,14 +2,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Empty, OfferDetail } from '../../api/records';
+import { OFFER_TYPES, type Empty, type OfferDetail } from '../../api/records';
 import { PAGES } from '../../shell/navigation/types';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
 import { getOfferDetails } from '../../store/coupon/actions';
 import { selectOfferDetails, selectOfferDetailsFetching } from '../../store/coupon/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectSelectedLocation } from '../../store/location/selectors';
 import { LoadingOverlay } from '../../ui/components';
 import { COLORS, FONTS } from '../../ui/theme';
+import { WhatsIncluded } from '../offer/WhatsIncluded';
+import { WhereToRedeem } from '../offer/WhereToRedeem';
 import { QrCard } from './QrCard';
 
 // A failed load keeps the overlay up with no message; the user goes back.
@@ -27,6 +30,12 @@ const isOfferOf = (
   details !== detailsAtOpening &&
   (details.id === undefined || String(details.id) === String(offerId));
 
+/** A discount lists nothing; a set shows its set; every other kind shows its unit part. */
+const includedContents = ({ type, set, unit }: OfferDetail) => {
+  if (type === OFFER_TYPES.DISCOUNT) return undefined;
+  return type === OFFER_TYPES.SET ? set : unit;
+};
+
 /** One booked coupon: its QR code, where to redeem it, what it includes, and its offer. */
 export function CouponPage() {
   const dispatch = useAppDispatch();
@@ -38,6 +47,7 @@ export function CouponPage() {
   const details = useAppSelector(selectOfferDetails);
   const fetching = useAppSelector(selectOfferDetailsFetching);
   const [detailsAtOpening] = useState(() => store.getState().coupon.offerDetails);
+  const { coordinates } = useAppSelector(selectSelectedLocation);
 
   useEffect(() => {
     if (offerId) dispatch(getOfferDetails(offerId)).catch(ignoreFailure);
@@ -55,6 +65,7 @@ export function CouponPage() {
     );
   }
 
+  const contents = includedContents(details);
   return (
     <ScrollView
       style={styles.screen}
@@ -64,6 +75,11 @@ export function CouponPage() {
         {details.title}
       </Text>
       <QrCard coupon={coupon} brandName={details.whereToRedeem?.brand?.name} />
+      {/* The block's own "Get directions" is the page's: a second one under it would repeat it. */}
+      {details.whereToRedeem ? (
+        <WhereToRedeem offer={details.whereToRedeem} currentLocation={coordinates} />
+      ) : null}
+      {contents ? <WhatsIncluded offer={contents} type={details.type} /> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="View original offer"
