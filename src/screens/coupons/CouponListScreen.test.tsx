@@ -255,6 +255,24 @@ describe('pull to refresh', () => {
     await reachEndAndWait(['active 1', 'past 1', 'active 1', 'active 2']);
   });
 
+  it('lets no empty page asked for before the refresh end the fresh list', async () => {
+    serve({ active: [10], past: [] }, (list, page) =>
+      list === 'active' && page === 2 ? { body: [], delayMs: 400 } : undefined,
+    );
+    const { store } = await openList();
+    await endReached();
+    await waitFor(() => expect(requested()).toEqual(['active 1', 'past 1', 'active 2']));
+
+    await pullToRefresh();
+    await waitFor(() => expect(requested()).toHaveLength(4));
+    expect(requested()[3]).toBe('active 1');
+    // The old page 2 answers empty after the refresh began.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(shownIds(store, 'activeCoupons')).toHaveLength(10);
+
+    await reachEndAndWait([...requested(), 'active 2']);
+  });
+
   it('clears an ended list, so it pages again after refreshing', async () => {
     serve({ active: [], past: [10] });
     const { user } = await openList();

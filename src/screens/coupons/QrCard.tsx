@@ -17,10 +17,13 @@ type QrCardProps = {
 };
 
 /** Past coupons are "already been" the status as received: "Coupon has already been expired." */
-export const couponHint = (coupon: Pick<Coupon, 'status'>): string =>
-  isActiveCoupon(coupon)
-    ? 'Provide QR code at checkout to redeem.'
-    : `Coupon has already been ${typeof coupon.status === 'string' ? coupon.status : ''}.`;
+export const couponHint = (coupon: Pick<Coupon, 'status'>): string => {
+  if (isActiveCoupon(coupon)) return 'Provide QR code at checkout to redeem.';
+  // Without a status there is nothing to say it has been.
+  return typeof coupon.status === 'string' && coupon.status !== ''
+    ? `Coupon has already been ${coupon.status}.`
+    : '';
+};
 
 /** The QR code shown at checkout, or a greyed card once the coupon has been used or expired. */
 export const QrCard = memo(function QrCard({ coupon, brandName }: QrCardProps) {
