@@ -174,6 +174,13 @@ describe('QR card', () => {
       '20.11.2029',
       'Coupon has already been redeemed.',
     ],
+    [
+      'a coupon of a status the app does not know',
+      { status: 'cancelled' as Coupon['status'], isRedeemed: false },
+      'Cancelled',
+      '02.05.2030',
+      'Coupon has already been cancelled.',
+    ],
   ])('%s', async (_case, fields, statusLine, date, hint) => {
     const coupon = makeCoupon(fields);
     await showCoupon(coupon);
