@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   activeCard: {
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: 1,
     borderColor: rgba('secondaryBlack', 0.1),
     backgroundColor: 'transparent',
   },
