@@ -19,10 +19,9 @@ type QrCardProps = {
 /** Past coupons are "already been" the status as received: "Coupon has already been expired." */
 export const couponHint = (coupon: Pick<Coupon, 'status'>): string => {
   if (isActiveCoupon(coupon)) return 'Provide QR code at checkout to redeem.';
-  // Without a status there is nothing to say it has been.
-  return typeof coupon.status === 'string' && coupon.status !== ''
-    ? `Coupon has already been ${coupon.status}.`
-    : '';
+  // The record may carry any text, or none: without a status there is nothing it has been.
+  const status: unknown = coupon.status;
+  return typeof status === 'string' && status !== '' ? `Coupon has already been ${status}.` : '';
 };
 
 /** The QR code shown at checkout, or a greyed card once the coupon has been used or expired. */
