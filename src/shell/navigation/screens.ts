@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { TemporaryScreen } from '../../screens/common/TemporaryScreen';
+import { CouponPage } from '../../screens/coupons/CouponPage';
 import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
 import type { PageName } from './types';
@@ -11,7 +12,7 @@ export const SCREENS: Record<PageName, ComponentType> = {
   COUPONS_PAGE: CouponsPlaceholder,
   OFFER_PAGE: TemporaryScreen,
   PROFILE_PAGE: TemporaryScreen,
-  COUPON_PAGE: TemporaryScreen,
+  COUPON_PAGE: CouponPage,
   SIGNIN_PAGE: TemporaryScreen,
   SIGNUP_STEP_1_PAGE: TemporaryScreen,
   SIGNUP_STEP_2_PAGE: TemporaryScreen,
