@@ -10,6 +10,8 @@
  */
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
+// Bytes that are not UTF-8 are refused rather than quietly replaced.
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
 /** A failure with the descriptions the client shows, one per problem. */
 export class HttpError extends Error {
@@ -97,7 +99,12 @@ export const readJson = async (req, limit = BODY_LIMIT_BYTES) => {
     throw new HttpError(413, `The request body is larger than ${limit / 1024} KiB.`);
   }
   if (!isJson) throw new HttpError(415, 'Send the request body as application/json.');
-  const text = Buffer.concat(chunks).toString('utf8');
+  let text;
+  try {
+    text = UTF8.decode(Buffer.concat(chunks));
+  } catch {
+    throw new HttpError(400, 'The request body is not valid UTF-8.');
+  }
   try {
     return JSON.parse(text);
   } catch {

@@ -17,6 +17,8 @@ import {
 const GENDERS = ['Male', 'Female', 'Other'];
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 256;
+// The app sends the digits typed so far; anything else can never be a code and costs no try.
+const CODE_SHAPE = /^\d{1,6}$/;
 export const RESET_CODE_MINUTES = 15;
 export const RESET_CODE_TRIES = 5;
 // Wrong guesses are counted per address across codes; this many within the window locks the
@@ -231,6 +233,10 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
     const code = url.searchParams.get('code') ?? '';
     if (!email) problems.add('The query parameter "email" is required.');
     if (!code) problems.add('The query parameter "code" is required.');
+    else if (!CODE_SHAPE.test(code)) problems.add('The reset code is six digits.');
+    if (email.length > MAX_EMAIL_LENGTH) {
+      problems.add(`The e-mail address must be at most ${MAX_EMAIL_LENGTH} characters long.`);
+    }
     problems.throwIfAny();
     return json({ isValid: checkCode(email, code) });
   };
@@ -243,6 +249,7 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
     const newPassword = bodyText(body, 'newPassword', problems);
     const token = bodyText(body, 'token', problems);
     checkPassword(problems, 'newPassword', newPassword);
+    if (token && !CODE_SHAPE.test(token)) problems.add('The reset code is six digits.');
     problems.throwIfAny();
     if (!checkCode(email, token)) {
       throw new HttpError(400, 'The reset code is wrong or has expired. Ask for a new one.');
