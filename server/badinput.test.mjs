@@ -17,7 +17,7 @@ before(async () => {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(DEMO),
   });
-  token = (await login.json()).accessToken;
+  token = /** @type {{ accessToken: string }} */ (await login.json()).accessToken;
   // A live code, so a request that wrongly counted as a guess would show in the state.
   await fetch(`${base}/app/account/requestreset/v0`, {
     method: 'POST',
@@ -311,7 +311,7 @@ describe('bad input: 4xx, error body, state unchanged', () => {
           body,
           signal: AbortSignal.timeout(10_000),
         });
-        const reply = await response.json();
+        const reply = /** @type {any} */ (await response.json());
         assert.ok(response.status >= 400 && response.status < 500, `status ${response.status}`);
         assert.ok(Array.isArray(reply.errors) && reply.errors.length > 0, JSON.stringify(reply));
         for (const e of reply.errors) assert.ok(typeof e.description === 'string' && e.description);

@@ -172,7 +172,9 @@ describe('first choice of location', () => {
   });
 
   it('falls back after the second query fails too', async () => {
-    spyOnPosition().mockRejectedValue(new positionModule.PositionError('UNAVAILABLE', 'none'));
+    spyOnPosition().mockRejectedValue(
+      new positionModule.PositionError('POSITION_UNAVAILABLE', 'none'),
+    );
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store } = await renderWithStore(<LocationPicker />);
     await answerPermission(store, true);
