@@ -221,6 +221,10 @@ export const createServer = (options = {}) => {
       });
   });
 
+  // A client that sends its request slowly is cut off rather than held open.
+  server.headersTimeout = 15_000;
+  server.requestTimeout = 30_000;
+
   // Requests Node cannot parse (bad header, oversized head) get the same error body.
   server.on('clientError', (error, socket) => {
     if (!socket.writable) return socket.destroy();

@@ -220,6 +220,46 @@ describe('memory is bounded', () => {
     assert.match(expired.json.errors[0].description, /expired/);
   });
 
+  test('a user keeps twenty sessions, the oldest give way', async () => {
+    const tokens = [];
+    for (let i = 0; i < 21; i += 1) tokens.push(await server.signIn());
+    assertError(await server.get('/app/account/details/v0', tokens[0]), 401);
+    for (const token of [tokens[1], tokens[20]]) {
+      assert.equal((await server.get('/app/account/details/v0', token)).status, 200);
+    }
+  });
+
+  test('the outbox keeps five hundred mails in all', async () => {
+    const addresses = Array.from({ length: 26 }, (_, i) => `reader${i}@example.com`);
+    for (const email of addresses) {
+      const { status } = await server.post('/app/account/register/v0', {
+        email,
+        password: 'secret99',
+        gender: 'Other',
+        birthDate: '1990-01-01',
+      });
+      assert.equal(status, 200);
+    }
+    for (const email of addresses) {
+      for (let i = 0; i < 20; i += 1) assert.equal((await requestReset(email)).status, 200);
+    }
+    const all = (await server.get('/__dev/outbox')).json;
+    assert.equal(all.length, 500);
+    assert.equal(all[0].to, addresses[25], 'newest first');
+    assert.equal(all.filter((/** @type {any} */ m) => m.to === addresses[0]).length, 0);
+  });
+
+  test('a body far past the limit ends its connection, not the server', async () => {
+    await assert.rejects(
+      fetch(`${server.url()}/app/account/login/v0`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: 'x'.repeat(4 * 1024 * 1024),
+      }),
+    );
+    assert.equal((await server.post('/app/account/login/v0', DEMO)).status, 200);
+  });
+
   test('the outbox keeps the newest twenty mails of an address', async () => {
     const codes = [];
     for (let i = 0; i < 25; i += 1) {

@@ -10,6 +10,8 @@
  */
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
+// An over-large body is still read up to here, so that the client gets its 413.
+const DRAIN_LIMIT_BYTES = 1024 * 1024;
 // Bytes that are not UTF-8 are refused rather than quietly replaced.
 const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -94,6 +96,11 @@ export const readJson = async (req, limit = BODY_LIMIT_BYTES) => {
   for await (const chunk of req) {
     size += chunk.length;
     if (size <= limit) chunks.push(chunk);
+    // Past this, the client is not owed an answer: the connection ends instead of reading on.
+    if (size > DRAIN_LIMIT_BYTES) {
+      req.socket.destroy();
+      break;
+    }
   }
   if (size > limit) {
     throw new HttpError(413, `The request body is larger than ${limit / 1024} KiB.`);
