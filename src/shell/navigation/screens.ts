@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
+import { BrandPage } from '../../screens/brand/BrandPage';
 import { TemporaryScreen } from '../../screens/common/TemporaryScreen';
 import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
@@ -16,7 +17,7 @@ export const SCREENS: Record<PageName, ComponentType> = {
   SIGNUP_STEP_1_PAGE: TemporaryScreen,
   SIGNUP_STEP_2_PAGE: TemporaryScreen,
   AUTH_PAGE: WelcomeScreen,
-  BRAND_PAGE: TemporaryScreen,
+  BRAND_PAGE: BrandPage,
   PDF_VIEW_PAGE: TemporaryScreen,
   RESET_PASSWORD_STEP_1_PAGE: TemporaryScreen,
   RESET_PASSWORD_STEP_2_PAGE: TemporaryScreen,

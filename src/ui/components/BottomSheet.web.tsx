@@ -7,14 +7,26 @@ import { SheetBackdrop } from './SheetBackdrop';
 import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
 
 /** A panel that slides up from the bottom edge over a dimmed page; nothing while hidden. */
-export function BottomSheet({ isVisible, onClose, children, onBackdropPress }: BottomSheetProps) {
+export function BottomSheet({
+  isVisible,
+  onClose,
+  children,
+  onBackdropPress,
+  accessibilityLabel,
+}: BottomSheetProps) {
   if (!isVisible) return null;
-  return <ShownSheet onBackdropPress={onBackdropPress ?? onClose}>{children}</ShownSheet>;
+  return (
+    <ShownSheet onBackdropPress={onBackdropPress ?? onClose} accessibilityLabel={accessibilityLabel}>
+      {children}
+    </ShownSheet>
+  );
 }
 
-type ShownSheetProps = Pick<BottomSheetProps, 'children'> & { onBackdropPress: () => void };
+type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'accessibilityLabel'> & {
+  onBackdropPress: () => void;
+};
 
-function ShownSheet({ onBackdropPress, children }: ShownSheetProps) {
+function ShownSheet({ onBackdropPress, accessibilityLabel, children }: ShownSheetProps) {
   const { height } = useWindowDimensions();
   // Mounted on each show, so every show starts one window height below the resting place.
   const [offset] = useState(() => new Animated.Value(height));
@@ -31,7 +43,8 @@ function ShownSheet({ onBackdropPress, children }: ShownSheetProps) {
   }, [offset]);
 
   return (
-    <Modal transparent visible animationType="none">
+    // The dialog's name for screen readers, as the phones' modal gets it from the options.
+    <Modal transparent visible animationType="none" aria-label={accessibilityLabel}>
       <View style={styles.sheet}>
         <View style={styles.backdrop}>
           <SheetBackdrop onPress={onBackdropPress} />
