@@ -3,6 +3,7 @@ import { Linking, StatusBar, StyleSheet, type ColorValue } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
+import { propsOf } from '../../../test/fiberProps';
 import type { Reply } from '../../../test/httpServer';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
 import type { Brand } from '../../api/records';
@@ -58,24 +59,6 @@ const showBrand = async (brand: Brand = makeBrand()) => {
   const app = await openBrand();
   await screen.findByText('Quick info');
   return app;
-};
-
-/** The props of every mounted element of a component type, found through the rendered tree. */
-const propsOf = <P,>(type: unknown): P[] => {
-  const found: P[] = [];
-  type Fiber = { type: unknown; memoizedProps: P; child: Fiber | null; sibling: Fiber | null };
-  const visit = (fiber: Fiber | null) => {
-    for (let node = fiber; node; node = node.sibling) {
-      if (node.type === type) found.push(node.memoizedProps);
-      visit(node.child);
-    }
-  };
-  type Climbing = Fiber & { return: Climbing | null; stateNode: { current?: Fiber } };
-  let top = screen.root?.unstable_fiber as unknown as Climbing;
-  while (top.return) top = top.return;
-  // The root's own record points at the tree now on screen (a fiber may be the older copy).
-  visit(top.stateNode.current ?? top);
-  return found;
 };
 
 let openURL: jest.SpyInstance;
