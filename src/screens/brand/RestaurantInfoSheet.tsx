@@ -53,7 +53,7 @@ export function RestaurantInfoSheet({
     <BottomSheet
       isVisible={isVisible}
       onClose={close}
-      accessibilityLabel={SHEET_TITLE}
+      label={SHEET_TITLE}
       // A downward drag scrolls the content back first; at its top the drag closes the sheet.
       scrollTo={scrollTo}
       scrollOffset={scrollOffset}

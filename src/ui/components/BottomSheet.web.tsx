@@ -7,26 +7,14 @@ import { SheetBackdrop } from './SheetBackdrop';
 import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
 
 /** A panel that slides up from the bottom edge over a dimmed page; nothing while hidden. */
-export function BottomSheet({
-  isVisible,
-  onClose,
-  children,
-  onBackdropPress,
-  accessibilityLabel,
-}: BottomSheetProps) {
+export function BottomSheet({ isVisible, onClose, children, onBackdropPress }: BottomSheetProps) {
   if (!isVisible) return null;
-  return (
-    <ShownSheet onBackdropPress={onBackdropPress ?? onClose} accessibilityLabel={accessibilityLabel}>
-      {children}
-    </ShownSheet>
-  );
+  return <ShownSheet onBackdropPress={onBackdropPress ?? onClose}>{children}</ShownSheet>;
 }
 
-type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'accessibilityLabel'> & {
-  onBackdropPress: () => void;
-};
+type ShownSheetProps = Pick<BottomSheetProps, 'children'> & { onBackdropPress: () => void };
 
-function ShownSheet({ onBackdropPress, accessibilityLabel, children }: ShownSheetProps) {
+function ShownSheet({ onBackdropPress, children }: ShownSheetProps) {
   const { height } = useWindowDimensions();
   // Mounted on each show, so every show starts one window height below the resting place.
   const [offset] = useState(() => new Animated.Value(height));
@@ -43,8 +31,7 @@ function ShownSheet({ onBackdropPress, accessibilityLabel, children }: ShownShee
   }, [offset]);
 
   return (
-    // The dialog's name for screen readers, as the phones' modal gets it from the options.
-    <Modal transparent visible animationType="none" aria-label={accessibilityLabel}>
+    <Modal transparent visible animationType="none">
       <View style={styles.sheet}>
         <View style={styles.backdrop}>
           <SheetBackdrop onPress={onBackdropPress} />
