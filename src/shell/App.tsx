@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../store/hooks';
 import { makeStore, type AppStore } from '../store/store';
+import { AlertHost } from '../ui/alert';
 import { COLORS, useAppFonts } from '../ui/theme';
 import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
 import { Startup } from './Startup';
@@ -28,6 +29,7 @@ const AppBody = () => {
         <Startup />
       </View>
       <ErrorOverlay />
+      <AlertHost />
     </View>
   );
 };

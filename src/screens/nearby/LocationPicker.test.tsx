@@ -181,6 +181,8 @@ describe('location sheet', () => {
 
     await openSheet();
 
+    // Screen readers announce the sheet by its title.
+    expect(screen.getByLabelText('Select location')).toHaveProp('role', 'dialog');
     expect(getSentAnalytics()).toEqual([
       { kind: 'event', name: 'LOCATION_SELECT_CLICK', params: { param: '' }, timed: true },
     ]);
