@@ -174,7 +174,9 @@ describe('sheet', () => {
 
   it('has an accessible name and reports closing only through its owner', async () => {
     const { user, setModalVisible } = await renderSheet(places);
-    expect(modal().accessibilityLabel).toBe('Restaurant information');
+    const dialog = screen.getByLabelText('Restaurant information');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(within(dialog).getByText('Map view')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Close' }));
     expect(setModalVisible.mock.calls).toEqual([[false]]);
