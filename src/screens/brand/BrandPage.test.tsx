@@ -229,7 +229,7 @@ describe('quick info', () => {
   ])('price level $priceLevel shows the rest of the scale in grey', async (row) => {
     const { priceLevel, shown, grey } = row;
     await showBrand(makeBrand({ priceLevel }));
-    const card = screen.getByLabelText(/^Price level/);
+    const card = screen.getByTestId('price-level-card');
     const texts = within(card).queryAllByText(/.*/);
     if (shown === undefined) {
       // Without a level, the icon alone.
@@ -257,7 +257,7 @@ describe('visit us', () => {
 
   it('opens driving directions to the tapped place, logging it', async () => {
     const { user } = await showBrand(makeBrand({ places: [placeA, placeB] }));
-    await user.press(screen.getByRole('button', { name: '2 Second Ave, Closes at 5:00 PM' }));
+    await user.press(screen.getByRole('button', { name: '2 Second Ave Closes at 5:00 PM' }));
 
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL.mock.calls[0][0]).toContain('40.2,%20-73.3');

@@ -5,13 +5,13 @@ import { CollapseIcon, ExpandIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 
 type InfoSectionRowProps = {
-  /** What the row is called for a screen reader. */
-  label: string;
+  /** The row's title; without one, the row is named by its own content. */
+  label?: string;
   open: boolean;
   /** The chevron's colour while open; closed chevrons are always grey. */
   openColor: string;
   onPress: () => void;
-  /** The row's left side; the label as a title when not given. */
+  /** The row's left side, in place of a title. */
   children?: ReactNode;
 };
 
@@ -21,7 +21,7 @@ export function InfoSectionRow({ label, open, openColor, onPress, children }: In
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       style={styles.row}
     >

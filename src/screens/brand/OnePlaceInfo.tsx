@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EVENTS, logEvent } from '../../services/analytics';
 import { DirectionsIcon } from '../../ui/icons';
@@ -46,7 +46,11 @@ export function OnePlaceInfo({ place, currentLocation }: OnePlaceInfoProps) {
         openColor={COLORS.quaternaryGrey}
         onPress={toggleHours}
       />
-      {hoursOpen ? <WorkingDaysList workingDays={place.workingHours} /> : null}
+      {hoursOpen ? (
+        <View style={styles.days}>
+          <WorkingDaysList workingDays={place.workingHours} />
+        </View>
+      ) : null}
       <InfoSectionRow
         label="Location"
         open={locationOpen}
@@ -58,7 +62,6 @@ export function OnePlaceInfo({ place, currentLocation }: OnePlaceInfoProps) {
           {/* No press fade: the row opens the maps app at once. */}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${place.addressToDisplay}, ${place.closesTime}`}
             accessibilityHint="Opens driving directions"
             onPress={directions}
             style={styles.addressRow}
@@ -74,6 +77,7 @@ export function OnePlaceInfo({ place, currentLocation }: OnePlaceInfoProps) {
 }
 
 const styles = StyleSheet.create({
+  days: { paddingHorizontal: 20 },
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -44,11 +44,11 @@ export const QuickInfo = memo(function QuickInfo({
             <Text style={styles.text}>{phone}</Text>
           </ScaleButton>
         ) : null}
-        <Card label={`Open today: ${workingTime}`}>
+        <Card testID="working-time-card">
           <WorkingHoursIcon />
           <Text style={styles.text}>{workingTime}</Text>
         </Card>
-        <Card label={level ? `Price level: ${level} of ${level + rest}` : 'Price level'}>
+        <Card testID="price-level-card">
           <PriceLevelIcon />
           {level ? (
             <Text style={styles.text}>
@@ -57,7 +57,7 @@ export const QuickInfo = memo(function QuickInfo({
             </Text>
           ) : null}
         </Card>
-        <Card label={cuisineLine ? `Cuisines: ${cuisineLine}` : 'Cuisines'}>
+        <Card testID="cuisines-card">
           <CuisineIcon />
           {cuisineLine ? <Text style={styles.text}>{cuisineLine}</Text> : null}
         </Card>
@@ -66,10 +66,10 @@ export const QuickInfo = memo(function QuickInfo({
   );
 });
 
-/** A card that only tells: read out as one piece. */
-function Card({ label, children }: { label: string; children: ReactNode }) {
+/** A card that only tells: its icon is decoration, its text is read as it is. */
+function Card({ testID, children }: { testID: string; children: ReactNode }) {
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={label} style={styles.card}>
+    <View testID={testID} style={styles.card}>
       {children}
     </View>
   );

@@ -51,7 +51,6 @@ const renderSheet = async (brandPlaces: BrandPlace[]) => {
 };
 
 const row = (name: string) => screen.getByRole('button', { name });
-const isOpen = (name: string) => row(name).props.accessibilityState?.expanded;
 const events = () =>
   getSentAnalytics().flatMap((entry) => (entry.kind === 'event' ? [entry.name] : []));
 /** The places handed to each map on the sheet, in order. */
@@ -69,10 +68,10 @@ describe('one place', () => {
     await renderSheet([places[0]]);
 
     expect(screen.getByRole('header', { name: 'Restaurant information' })).toBeOnTheScreen();
-    expect(isOpen('Working hours')).toBe(true);
+    expect(row('Working hours')).toBeExpanded();
     expect(screen.getByText('Sunday')).toBeOnTheScreen();
     expect(screen.getAllByText('9:00 AM - 5:00 PM')).toHaveLength(7);
-    expect(isOpen('Location')).toBe(false);
+    expect(row('Location')).toBeCollapsed();
     expect(screen.queryByText('1 First Ave')).toBeNull();
     expect(maps()).toHaveLength(0);
   });
@@ -80,7 +79,7 @@ describe('one place', () => {
   it('folds the hours away and back', async () => {
     const { user } = await renderSheet([places[0]]);
     await user.press(row('Working hours'));
-    expect(isOpen('Working hours')).toBe(false);
+    expect(row('Working hours')).toBeCollapsed();
     expect(screen.queryByText('Sunday')).toBeNull();
     await user.press(row('Working hours'));
     expect(screen.getByText('Sunday')).toBeOnTheScreen();
@@ -90,10 +89,10 @@ describe('one place', () => {
   it('logs each tap on "Location": tapped twice, it is closed again', async () => {
     const { user } = await renderSheet([places[0]]);
     await user.press(row('Location'));
-    expect(isOpen('Location')).toBe(true);
+    expect(row('Location')).toBeExpanded();
     await user.press(row('Location'));
 
-    expect(isOpen('Location')).toBe(false);
+    expect(row('Location')).toBeCollapsed();
     expect(screen.queryByText('1 First Ave')).toBeNull();
     expect(events()).toEqual(['REST_INFO_LOCATION_CLICK', 'REST_INFO_LOCATION_CLICK']);
   });
@@ -105,7 +104,7 @@ describe('one place', () => {
     expect(maps()).toEqual([
       expect.objectContaining({ locations: [places[0].coordinates], currentLocation: CHOSEN }),
     ]);
-    await user.press(row('1 First Ave, Closes at 5:00 PM'));
+    await user.press(row('1 First Ave Closes at 5:00 PM'));
     expect(events()).toEqual(['REST_INFO_LOCATION_CLICK', 'REST_INFO_PLACE_DIRECTION_CLICK']);
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL.mock.calls[0][0]).toContain('40.1,%20-73.1');
@@ -125,23 +124,23 @@ describe('one place', () => {
 describe('several places', () => {
   it('opens one place at a time: another one closes it, tapping it again closes it', async () => {
     const { user } = await renderSheet(places);
-    const [first, second] = ['1 First Ave, Closes at 5:00 PM', '2 Second Ave, Closes at 5:00 PM'];
-    expect(isOpen(first)).toBe(false);
-    expect(isOpen(second)).toBe(false);
+    const [first, second] = ['1 First Ave Closes at 5:00 PM', '2 Second Ave Closes at 5:00 PM'];
+    expect(row(first)).toBeCollapsed();
+    expect(row(second)).toBeCollapsed();
     expect(screen.queryByText('Sunday')).toBeNull();
 
     await user.press(row(first));
-    expect(isOpen(first)).toBe(true);
+    expect(row(first)).toBeExpanded();
     expect(screen.getAllByText('Sunday')).toHaveLength(1);
     expect(maps().map(({ locations }) => locations)).toEqual([[places[0].coordinates]]);
 
     await user.press(row(second));
-    expect(isOpen(first)).toBe(false);
-    expect(isOpen(second)).toBe(true);
+    expect(row(first)).toBeCollapsed();
+    expect(row(second)).toBeExpanded();
     expect(maps().map(({ locations }) => locations)).toEqual([[places[1].coordinates]]);
 
     await user.press(row(second));
-    expect(isOpen(second)).toBe(false);
+    expect(row(second)).toBeCollapsed();
     expect(maps()).toHaveLength(0);
     // Addresses here only fold: no directions, nothing logged.
     expect(openURL).not.toHaveBeenCalled();
@@ -150,10 +149,10 @@ describe('several places', () => {
 
   it('shows every place on one map under "Map view", logging each tap', async () => {
     const { user } = await renderSheet(places);
-    expect(isOpen('Map view')).toBe(false);
+    expect(row('Map view')).toBeCollapsed();
     await user.press(row('Map view'));
 
-    expect(isOpen('Map view')).toBe(true);
+    expect(row('Map view')).toBeExpanded();
     expect(maps()).toEqual([
       expect.objectContaining({
         locations: places.map(({ coordinates }) => coordinates),

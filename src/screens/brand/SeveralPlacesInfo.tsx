@@ -42,7 +42,6 @@ export function SeveralPlacesInfo({ places, currentLocation }: SeveralPlacesInfo
         // Two places may share an address, so the position is the key.
         <Fragment key={index}>
           <InfoSectionRow
-            label={`${place.addressToDisplay}, ${place.closesTime}`}
             open={expanded === index}
             openColor={COLORS.primaryRed}
             onPress={() => toggle(index)}
@@ -78,7 +77,9 @@ function ExpandedPlace({
   );
   return (
     <View style={styles.expanded}>
-      <WorkingDaysList workingDays={place.workingHours} />
+      <View style={styles.days}>
+        <WorkingDaysList workingDays={place.workingHours} />
+      </View>
       <MapCard locations={locations} currentLocation={currentLocation} />
     </View>
   );
@@ -86,4 +87,5 @@ function ExpandedPlace({
 
 const styles = StyleSheet.create({
   expanded: { paddingBottom: 6 },
+  days: { paddingHorizontal: 20 },
 });

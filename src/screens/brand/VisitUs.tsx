@@ -57,7 +57,6 @@ function AddressCard({ place, onDirections }: AddressCardProps) {
   return (
     <ScaleButton
       activeOpacity={1}
-      accessibilityLabel={`${place.addressToDisplay}, ${place.closesTime}`}
       accessibilityHint="Opens driving directions"
       onPress={() => onDirections(place)}
       style={styles.card}
