@@ -20,7 +20,7 @@ type Props = { store?: AppStore };
 const AppBody = () => {
   const overlayShown = useAppSelector((state) => state.modal.isErrorModalVisible);
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       <View
         style={styles.root}
         importantForAccessibility={overlayShown ? 'no-hide-descendants' : 'auto'}
