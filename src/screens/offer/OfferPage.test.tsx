@@ -52,8 +52,11 @@ const BOOKING_REQUEST = /\/coupon\/book\/v0$/;
 
 const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const loader = () => screen.queryByTestId('offer-page-loader');
+// A card is named by its texts: the brand first, the title last.
 const card = (offer: OfferDetail) =>
-  screen.getByRole('button', { name: `${offer.whereToRedeem.brand.name}, ${offer.title}` });
+  screen.getByRole('button', {
+    name: new RegExp(`^${offer.whereToRedeem.brand.name} .+ ${offer.title}$`),
+  });
 
 /** A guest (or a signed-in user) on the Nearby list, the offers listed. */
 const openNearby = async ({ signedIn = false } = {}) => {
