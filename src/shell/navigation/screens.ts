@@ -5,12 +5,13 @@ import { BrandPage } from '../../screens/brand/BrandPage';
 import { TemporaryScreen } from '../../screens/common/TemporaryScreen';
 import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
+import { OfferPage } from '../../screens/offer/OfferPage';
 import type { PageName } from './types';
 
 export const SCREENS: Record<PageName, ComponentType> = {
   NEARBYOFFERS_PAGE: NearbyOffersScreen,
   COUPONS_PAGE: CouponsPlaceholder,
-  OFFER_PAGE: TemporaryScreen,
+  OFFER_PAGE: OfferPage,
   PROFILE_PAGE: TemporaryScreen,
   COUPON_PAGE: TemporaryScreen,
   SIGNIN_PAGE: TemporaryScreen,
