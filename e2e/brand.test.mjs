@@ -61,6 +61,11 @@ describe('brand page in the browser', () => {
     await shown.getByRole('heading', { name: 'Visit us' }).waitFor();
     assert.equal(await shown.getByTestId('visit-us-strip').count(), 0);
     await screenshot(page, 'brand-one-place');
+    // The strip's far end: the price level and the cuisines.
+    await shown.getByTestId('quick-info-strip').evaluate((strip) => {
+      strip.scrollLeft = strip.scrollWidth;
+    });
+    await screenshot(page, 'brand-quick-info-end');
 
     await shown.getByRole('link', { name: `${brand.reviewCount} reviews on Yelp` }).click();
     await shown
@@ -128,6 +133,39 @@ describe('brand page in the browser', () => {
     await page.mouse.click(200, 40);
     await sheet(page).waitFor({ state: 'detached' });
     await expectAccessible(page, 'brand page after the sheet');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('from an offer to its brand, and back to the offer with the browser', async () => {
+    const { page, errors, context } = await openPhone(app.browser);
+    await page.goto(app.url);
+    await page.getByText('Browse as guest').click();
+    const card = page
+      .getByRole('button')
+      .filter({ has: page.getByTestId('offer-card-picture') })
+      .first();
+    await card.waitFor();
+    // The card's first text is its brand's name.
+    const brandName = await card.locator('[dir="auto"]').first().innerText();
+    await card.click();
+    await page.waitForURL(/\/offers\/[^/]+$/);
+    const offerPath = new URL(page.url()).pathname;
+
+    await page.getByRole('button', { name: new RegExp(`^${brandName}, `) }).click();
+    await page.waitForURL(/\/brands\/[^/]+$/);
+    await brandPage(page).getByRole('heading', { name: brandName }).waitFor();
+    await screenshot(page, 'brand-from-offer');
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === offerPath);
+    await page.getByRole('button', { name: new RegExp(`^${brandName}, `) }).waitFor();
+    assert.equal(await brandPage(page).count(), 0);
+
+    // The close icon goes back the same way.
+    await page.getByRole('button', { name: new RegExp(`^${brandName}, `) }).click();
+    await brandPage(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === offerPath);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -29,6 +29,7 @@ export const QuickInfo = memo(function QuickInfo({
     <View>
       <SectionTitle>Quick info</SectionTitle>
       <ScrollView
+        testID="quick-info-strip"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
