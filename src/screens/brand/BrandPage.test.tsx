@@ -6,7 +6,7 @@ import { deferred } from '../../../test/deferred';
 import { propsOf } from '../../../test/fiberProps';
 import type { Reply } from '../../../test/httpServer';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
-import type { Brand } from '../../api/records';
+import type { Brand, BrandPlace } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { navigate } from '../../shell/navigation/navigationService';
@@ -285,6 +285,25 @@ describe('visit us', () => {
     expect(screen.queryByText('Visit us')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Restaurant information' })).toBeNull();
     expect(screen.getByText('0 reviews on Yelp')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Call/ })).toBeNull();
+  });
+
+  it('copes with a place sent without its fields', async () => {
+    const bare = { coordinates: null, addressToDisplay: null, workingHours: null };
+    const { user } = await showBrand(
+      makeBrand({ places: [bare as unknown as BrandPlace], cuisines: [{ name: '' }], phone: '' }),
+    );
+    expect(screen.getByText('Visit us')).toBeOnTheScreen();
+    expect(screen.getByTestId('cuisines-card')).not.toHaveTextContent(/\w/);
+
+    // No position: the tap is logged, but there is nowhere to drive to.
+    await user.press(screen.getByRole('button', { name: 'Inactive today' }));
+    expect(events()).toContain('REST_PLACE_DIRECTION_CLICK');
+    expect(openURL).not.toHaveBeenCalled();
+
+    await user.press(screen.getByRole('button', { name: 'Restaurant information' }));
+    await user.press(await screen.findByRole('button', { name: 'Location' }));
+    expect(screen.getAllByText('Inactive today').length).toBeGreaterThan(1);
   });
 });
 
