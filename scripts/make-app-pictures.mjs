@@ -1,5 +1,5 @@
-// Draws the app's own bitmap pictures (backgrounds, placeholders, map marker, app icon and splash)
-// into src/assets.
+// Draws the app's own bitmap pictures (backgrounds, placeholders, map marker, rating stars, app
+// icon and splash) into src/assets.
 // Run `node scripts/make-app-pictures.mjs` after changing a drawing; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,6 +11,7 @@ import {
   createCanvas,
   ellipse,
   hsl,
+  intersect,
   line,
   polygon,
   subtract,
@@ -179,12 +180,52 @@ const liveIcon = () => {
   return canvas;
 };
 
+// The rating scale: five stars, filled up to the rating in halves, the rest faint. The brand
+// header sits on a dark photo, so the empty stars are a light veil rather than grey.
+const STAR_CELL = 60;
+const STAR_HEIGHT = 56;
+const STAR_FILLED = [255, 176, 32, 255];
+const STAR_EMPTY = [255, 255, 255, 90];
+
+const starShape = (cx, cy, outer) => {
+  const inner = outer * 0.45;
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [cx + Math.cos(a) * r, cy + Math.sin(a) * r];
+  });
+  const sharp = polygon(points);
+  // Grown by a hair past its edge, which rounds the points.
+  return (x, y) => sharp(x, y) - 2.5;
+};
+
+const stars = (rating) => {
+  const canvas = createCanvas(STAR_CELL * 5, STAR_HEIGHT);
+  for (let i = 0; i < 5; i += 1) {
+    const cx = STAR_CELL * i + STAR_CELL / 2;
+    const cy = STAR_HEIGHT / 2 + 2;
+    const star = starShape(cx, cy, 25);
+    const filled = Math.max(0, Math.min(1, rating - i));
+    if (filled < 1) canvas.fill(star, STAR_EMPTY);
+    if (filled >= 1) canvas.fill(star, STAR_FILLED);
+    else if (filled > 0)
+      canvas.fill(
+        intersect(star, box(cx - STAR_CELL / 4, cy, STAR_CELL / 4, STAR_HEIGHT)),
+        STAR_FILLED,
+      );
+  }
+  return canvas;
+};
+
 save('images/AuthImage.png', authImage());
 save('images/ProfileImage.png', profileImage());
 save('images/StubOffer.png', stub(640, 400));
 save('images/StubMenuItem.png', stub(240, 240));
 save('icons/map-marker.png', mapMarker());
 save('icons/liveIcon.png', liveIcon());
+for (const rating of [0, 1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5]) {
+  save(`images/yelp/stars${rating}.png`, stars(rating));
+}
 save('app/icon.png', appIcon());
 save('app/adaptive-icon.png', adaptiveIcon());
 save('app/splash.png', splashMark());
