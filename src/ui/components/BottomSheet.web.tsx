@@ -43,16 +43,13 @@ function ShownSheet({ label, onBackdropPress, children }: ShownSheetProps) {
   }, [offset]);
 
   return (
-    <Modal transparent visible animationType="none">
+    // The browser's modal layer is the dialog itself; the label names it.
+    <Modal transparent visible animationType="none" aria-label={label}>
       <View style={styles.sheet}>
         <View style={styles.backdrop}>
           <SheetBackdrop onPress={onBackdropPress} />
         </View>
-        <Animated.View
-          role="dialog"
-          aria-label={label}
-          style={[styles.panel, { transform: [{ translateY: offset }] }]}
-        >
+        <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
           {children}
         </Animated.View>
       </View>
