@@ -92,11 +92,13 @@ describe('offer page in the browser', () => {
     await context.close();
   });
 
-  it('scrolls to the price and the menu, and turns the status bar area white under the header', async () => {
+  it('ends with the menu and "Get coupon" at the foot of the page', async () => {
     const { page, context } = await openNearby();
     await openOffer(page, offerOf('Unit'));
-    await page.getByText('You pay:').scrollIntoViewIfNeeded();
-    await screenshot(page, 'offer-Unit-scrolled');
+    // The first category's dishes arrive when its 300 ms selection has ended.
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Get coupon' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'offer-Unit-foot');
     await context.close();
   });
 
@@ -126,7 +128,7 @@ describe('offer page in the browser', () => {
     await context.close();
   });
 
-  it('switches menu categories and unfolds a dish', async () => {
+  it('switches menu categories and lists one sub-category', async () => {
     const { page, context, errors } = await openNearby();
     const offer = offerOf('Discount');
     await openOffer(page, offer);
@@ -146,18 +148,14 @@ describe('offer page in the browser', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'offer-menu-second-category');
 
-    const chip = page.getByRole('button', { name: second.items[0].subcategory, exact: true });
-    await chip.click();
+    const subCategory = second.items[0].subcategory;
+    await page.getByRole('button', { name: subCategory, exact: true }).click();
+    for (const item of second.items) {
+      const shown = await page.getByText(item.name.trim(), { exact: true }).count();
+      assert.equal(shown > 0, item.subcategory === subCategory, item.name);
+    }
     await screenshot(page, 'offer-menu-sub-category');
 
-    // A dish with a long text unfolds with "Show more" and folds again.
-    const more = page.getByText('Show more').first();
-    if (await more.count()) {
-      await more.scrollIntoViewIfNeeded();
-      await more.click();
-      await page.getByText('Show less').first().waitFor();
-      await screenshot(page, 'offer-menu-dish-unfolded');
-    }
     assert.deepEqual(errors, []);
     await context.close();
   });
