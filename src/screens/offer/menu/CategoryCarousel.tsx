@@ -127,7 +127,10 @@ export const CategoryCarousel = memo(function CategoryCarousel({
               style={[styles.pill, selected ? styles.selectedPill : styles.plainPill]}
             >
               <Text style={[styles.pillText, { color }]}>{name}</Text>
-              <Animated.View style={turn ? { transform: [{ rotate: turn }] } : undefined}>
+              <Animated.View
+                testID="menu-pill-dots"
+                style={turn ? { transform: [{ rotate: turn }] } : undefined}
+              >
                 <MoreDotsIcon fillColor={color} />
               </Animated.View>
             </Pressable>

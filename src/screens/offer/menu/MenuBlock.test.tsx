@@ -71,6 +71,10 @@ describe('MenuBlock', () => {
     // The dishes follow only when the animation ends.
     expect(listed()).toEqual(['Soup 1', 'Soup 2', 'Salad 1', 'Salad 2']);
     await waitFor(() => expect(listed()).toEqual(['Cake 1', 'Cake 2']));
+    // The dots lie flat on the selected pill only.
+    const dots = screen.getAllByTestId('menu-pill-dots');
+    expect(dots[2]).toHaveStyle({ transform: [{ rotate: '90deg' }] });
+    expect(dots[0]).toHaveStyle({ transform: [{ rotate: '0deg' }] });
 
     await fireEvent.press(pill('Starters'));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
