@@ -52,7 +52,8 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   const strips = useMemo(() => makeValues(categories.length), [categories]);
   const activeIndex = useRef(0);
   const [selectedSubCategory, setSelectedSubCategory] = useState<number | undefined>(undefined);
-  // Kept per pill, so a pill laid out again (or a new menu) never shifts the others' offsets.
+  // Kept per pill position, never emptied: a pill that keeps its name and width in the next menu
+  // does not report again, and one laid out again must not shift the others' offsets.
   const pillWidths = useRef<number[]>([]);
 
   const selectCategory = useCallback(
@@ -81,7 +82,6 @@ export const CategoryCarousel = memo(function CategoryCarousel({
 
   useEffect(() => {
     activeIndex.current = 0;
-    pillWidths.current = [];
     selectFirst();
   }, [categories, selectFirst]);
   useRefocus(selectFirst);

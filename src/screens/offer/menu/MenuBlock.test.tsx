@@ -111,6 +111,19 @@ describe('MenuBlock', () => {
     expect(screen.getByRole('button', { name: 'Expand' })).toBeOnTheScreen();
   });
 
+  it("keeps the pills' offsets for another menu with the same categories", async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const { store } = await showMenu();
+    await fireEvent(pill('Starters'), 'layout', layout(100));
+    await fireEvent(pill('Mains'), 'layout', layout(80));
+    await act(async () => {
+      store.dispatch(receiveMenuList(MENU.map((category) => ({ ...category }))));
+    });
+    await fireEvent.press(pill('Desserts'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 100 + 10 + 80 + 10, animated: false });
+    scrollTo.mockRestore();
+  });
+
   it('starts again from the first category when another menu is loaded', async () => {
     const { store } = await showMenu();
     await fireEvent.press(pill('Mains'));
