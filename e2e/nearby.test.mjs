@@ -178,6 +178,8 @@ describe('nearby offers in the browser', () => {
 
     await page.getByRole('button', { name: 'New York' }).first().click();
     await page.getByText('Select location').waitFor();
+    // Screen readers announce the sheet by its title.
+    await page.getByRole('dialog', { name: 'Select location' }).waitFor();
     // Let the sheet finish sliding up before the picture.
     await page.waitForTimeout(500);
     await screenshot(page, 'nearby-location-sheet');

@@ -31,7 +31,7 @@ export const BrandRow = memo(function BrandRow({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${brandName}, ${details}`}
+      // No label of its own: a screen reader speaks the row's texts as they are seen.
       onPress={open}
       style={styles.row}
     >

@@ -251,7 +251,7 @@ describe('offer header', () => {
 describe('where to redeem on the page', () => {
   it('opens the brand page for the offer’s brand', async () => {
     const { user } = await openOffer(OFFERS[0]);
-    await user.press(screen.getByRole('button', { name: /^Pizzeria Roma, / }));
+    await user.press(screen.getByRole('button', { name: /^Pizzeria Roma .*nearest/ }));
     expect(currentRouteName()).toBe(PAGES.BRAND_PAGE);
     expect(currentParams()).toEqual({ brandId: 'b-Set' });
   });
@@ -263,7 +263,7 @@ describe('menu on the page', () => {
     await user.press(screen.getByRole('button', { name: 'Drinks' }));
     expect(await screen.findByText('Drink 1')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: /^Pizzeria Roma, / }));
+    await user.press(screen.getByRole('button', { name: /^Pizzeria Roma .*nearest/ }));
     expect(currentRouteName()).toBe(PAGES.BRAND_PAGE);
     await act(async () => navigation.goBack());
     expect(currentRouteName()).toBe(PAGES.OFFER_PAGE);

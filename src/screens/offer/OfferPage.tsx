@@ -72,7 +72,7 @@ function LoadedOffer({ id }: { id: string | undefined }) {
         </View>
       )}
       {/* Only the page on top sets the bar, so the list beneath gets its own back. */}
-      {focused ? <OfferStatusBar opaque={ready && opaque} /> : null}
+      {focused ? <OfferStatusBar opaque={ready && opaque} overPicture={ready} /> : null}
     </View>
   );
 }

@@ -3,13 +3,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../ui/theme';
 
-type OfferStatusBarProps = { opaque: boolean };
+type OfferStatusBarProps = {
+  opaque: boolean;
+  /** Light icons over the dark picture; dark ones over white (the loader, or once opaque). */
+  overPicture: boolean;
+};
 
 /**
  * The page draws under a see-through status bar that turns white once the picture has scrolled
  * away. Android colours the bar itself; elsewhere a white band under the bar does it.
  */
-export function OfferStatusBar({ opaque }: OfferStatusBarProps) {
+export function OfferStatusBar({ opaque, overPicture }: OfferStatusBarProps) {
   const { top } = useSafeAreaInsets();
   const background = opaque ? COLORS.white : 'transparent';
   return (
@@ -17,7 +21,7 @@ export function OfferStatusBar({ opaque }: OfferStatusBarProps) {
       <StatusBar
         translucent
         backgroundColor={background}
-        barStyle={opaque ? 'dark-content' : 'light-content'}
+        barStyle={overPicture && !opaque ? 'light-content' : 'dark-content'}
       />
       <View
         testID="offer-status-bar"

@@ -36,7 +36,7 @@ describe('WhereToRedeem', () => {
     await show({ ...record, brand: { ...record.brand, cuisines } });
     expect(screen.getByRole('header', { name: 'Where to redeem?' })).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: `Pizzeria Roma, ${line}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `Pizzeria Roma ${line}` })).toBeOnTheScreen();
   });
 
   it('sorts a copy of the places, nearest first, and leads "Get directions" there', async () => {

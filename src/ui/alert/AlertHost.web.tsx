@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, rgba } from '../theme';
 import { dismissAlert, getAlerts, subscribeToAlerts } from './alertQueue';
@@ -12,9 +12,17 @@ export const AlertHost = () => {
   const current = alerts[0];
   const button = useRef<View>(null);
 
-  // The confirming button takes the focus, as a system alert's does.
+  // The confirming button takes the focus, as a system alert's does; Escape dismisses too.
   useEffect(() => {
-    if (current) button.current?.focus();
+    if (!current) return undefined;
+    button.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismissAlert(current.id);
+    };
+    // No document when the host is drawn outside a browser (tests).
+    const page = typeof document === 'undefined' ? undefined : document;
+    page?.addEventListener('keyup', onKey);
+    return () => page?.removeEventListener('keyup', onKey);
   }, [current]);
 
   if (!current) return null;
@@ -22,37 +30,32 @@ export const AlertHost = () => {
   const titleId = `alert-title-${current.id}`;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        {/* `accessible` only lets tests find the dialog; the browser ignores it. */}
-        <View
-          accessible
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={titleId}
-          style={styles.card}
+    // Over the whole app, which this host is mounted above; a second modal layer would make the
+    // dialog a dialog inside an unnamed one.
+    <View style={styles.backdrop}>
+      {/* `accessible` only lets tests find the dialog; the browser ignores it. */}
+      <View accessible role="alertdialog" aria-modal aria-labelledby={titleId} style={styles.card}>
+        <Text nativeID={titleId} style={styles.title}>
+          {current.title}
+        </Text>
+        <Pressable
+          ref={button}
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={close}
+          style={styles.button}
         >
-          <Text nativeID={titleId} style={styles.title}>
-            {current.title}
-          </Text>
-          <Pressable
-            ref={button}
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-            onPress={close}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
-        </View>
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </View>
   );
 };
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,

@@ -52,10 +52,9 @@ describe.each([
     expect(screen.queryByText(CONTENT)).not.toBeOnTheScreen();
   });
 
-  it('is a dialog named by its label', async () => {
+  it('is named by its label', async () => {
     await renderSettled(sheet(Sheet, { label: 'Offer availability' }));
     const dialog = screen.getByLabelText('Offer availability');
-    expect(dialog).toHaveProp('role', 'dialog');
     expect(within(dialog).getByText(CONTENT)).toBeOnTheScreen();
   });
 

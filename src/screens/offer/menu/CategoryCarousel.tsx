@@ -52,7 +52,8 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   const strips = useMemo(() => makeValues(categories.length), [categories]);
   const activeIndex = useRef(0);
   const [selectedSubCategory, setSelectedSubCategory] = useState<number | undefined>(undefined);
-  // Kept per pill, so a pill laid out again (or a new menu) never shifts the others' offsets.
+  // Kept per pill position, never emptied: a pill that keeps its name and width in the next menu
+  // does not report again, and one laid out again must not shift the others' offsets.
   const pillWidths = useRef<number[]>([]);
 
   const selectCategory = useCallback(
@@ -81,7 +82,6 @@ export const CategoryCarousel = memo(function CategoryCarousel({
 
   useEffect(() => {
     activeIndex.current = 0;
-    pillWidths.current = [];
     selectFirst();
   }, [categories, selectFirst]);
   useRefocus(selectFirst);
@@ -127,7 +127,10 @@ export const CategoryCarousel = memo(function CategoryCarousel({
               style={[styles.pill, selected ? styles.selectedPill : styles.plainPill]}
             >
               <Text style={[styles.pillText, { color }]}>{name}</Text>
-              <Animated.View style={turn ? { transform: [{ rotate: turn }] } : undefined}>
+              <Animated.View
+                testID="menu-pill-dots"
+                style={turn ? { transform: [{ rotate: turn }] } : undefined}
+              >
                 <MoreDotsIcon fillColor={color} />
               </Animated.View>
             </Pressable>

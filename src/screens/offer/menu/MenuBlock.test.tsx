@@ -71,6 +71,10 @@ describe('MenuBlock', () => {
     // The dishes follow only when the animation ends.
     expect(listed()).toEqual(['Soup 1', 'Soup 2', 'Salad 1', 'Salad 2']);
     await waitFor(() => expect(listed()).toEqual(['Cake 1', 'Cake 2']));
+    // The dots lie flat on the selected pill only.
+    const dots = screen.getAllByTestId('menu-pill-dots');
+    expect(dots[2]).toHaveStyle({ transform: [{ rotate: '90deg' }] });
+    expect(dots[0]).toHaveStyle({ transform: [{ rotate: '0deg' }] });
 
     await fireEvent.press(pill('Starters'));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
@@ -105,6 +109,19 @@ describe('MenuBlock', () => {
     await fireEvent.press(pill('Starters'));
     await waitFor(() => expect(listed()).toEqual(['Soup 1', 'Soup 2', 'Salad 1']));
     expect(screen.getByRole('button', { name: 'Expand' })).toBeOnTheScreen();
+  });
+
+  it("keeps the pills' offsets for another menu with the same categories", async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const { store } = await showMenu();
+    await fireEvent(pill('Starters'), 'layout', layout(100));
+    await fireEvent(pill('Mains'), 'layout', layout(80));
+    await act(async () => {
+      store.dispatch(receiveMenuList(MENU.map((category) => ({ ...category }))));
+    });
+    await fireEvent.press(pill('Desserts'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 100 + 10 + 80 + 10, animated: false });
+    scrollTo.mockRestore();
   });
 
   it('starts again from the first category when another menu is loaded', async () => {
