@@ -15,7 +15,7 @@ export function PdfViewScreen() {
   const [loading, setLoading] = useState(known);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 8 }]} role="main">
+    <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
       {known ? (
         <DocumentFrame url={url} onLoadEnd={() => setLoading(false)} />
       ) : (

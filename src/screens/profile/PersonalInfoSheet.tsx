@@ -14,7 +14,7 @@ type Props = {
 /** Read-only: who is signed in. */
 export function PersonalInfoSheet({ isVisible, onClose, profile }: Props) {
   return (
-    <BottomSheet isVisible={isVisible} onClose={onClose} accessibilityLabel="Personal information">
+    <BottomSheet isVisible={isVisible} onClose={onClose} label="Personal information">
       <SheetPanel title="Personal information">
         <View style={styles.content}>
           <Text style={styles.label}>Email</Text>

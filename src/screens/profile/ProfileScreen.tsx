@@ -61,7 +61,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={styles.screen} role="main">
+    <View style={styles.screen}>
       {focused ? (
         <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       ) : null}

@@ -27,7 +27,7 @@ export function SettingsSheet({
     <BottomSheet
       isVisible={isVisible}
       onClose={onClose}
-      accessibilityLabel="Profile settings"
+      label="Profile settings"
       swipeDirection={logoutDialogVisible ? undefined : 'down'}
       overlay={logoutDialogVisible ? <LogoutDialog onStay={onStay} onLogOut={onLogOut} /> : null}
     >

@@ -6,7 +6,6 @@ import { useAppStore } from '../../store/hooks';
 import { appNavigator } from './navigationRef';
 import { TabBar, TAB_LOOK } from './TabBar';
 import { makeStack } from './makeStack';
-import { inertWhenBlurred } from './screenLayout';
 import { TABS, TAB_STACKS, type TabName } from './tree';
 import { PAGES } from './types';
 
@@ -25,7 +24,6 @@ export const MainTabs = () => {
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
       backBehavior="history"
-      screenLayout={inertWhenBlurred}
     >
       {TAB_STACKS.map(({ tab }) => (
         <Tab.Screen

@@ -6,7 +6,6 @@ import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { makeStack } from './makeStack';
 import { setTopLevelNavigator } from './navigationService';
-import { inertWhenBlurred } from './screenLayout';
 import { appNavigator, navigationRef } from './navigationRef';
 import { AUTH_STACK } from './tree';
 import { ROOTS } from './types';
@@ -60,7 +59,6 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
         tabBar={hiddenBar}
         backBehavior="none"
         screenOptions={{ headerShown: false }}
-        screenLayout={inertWhenBlurred}
       >
         <Roots.Screen name={ROOTS.AUTHENTICATION_ROOT} component={AuthStack} />
         <Roots.Screen name={ROOTS.MAIN_ROOT} component={MainTabs} />

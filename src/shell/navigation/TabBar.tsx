@@ -24,40 +24,37 @@ export const TabBar = ({ state, navigation }: BottomTabBarProps) => {
   const focusedPage = getFocusedRouteNameFromRoute(activeRoute) as PageName | undefined;
   if (focusedPage && ROUTES_WITHOUT_TAB_BAR.includes(focusedPage)) return null;
 
-  // The navigation landmark lets screen readers jump to the tabs.
   return (
-    <View role="navigation" aria-label="Tabs">
-      <View
-        style={[styles.bar, { height: 68 + insets.bottom, paddingBottom: insets.bottom }]}
-        role="tablist"
-      >
-        {state.routes.map((route, index) => {
-          const { label, Icon } = TAB_LOOK[route.name as TabName];
-          const focused = index === state.index;
-          const color = focused ? COLORS.primaryRed : COLORS.quaternaryGrey;
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-          };
-          return (
-            <Pressable
-              key={route.key}
-              onPress={onPress}
-              style={styles.tab}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: focused }}
-            >
-              <Icon fillColor={color} />
-              <Text style={[styles.label, { color }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+    <View
+      style={[styles.bar, { height: 68 + insets.bottom, paddingBottom: insets.bottom }]}
+      role="tablist"
+    >
+      {state.routes.map((route, index) => {
+        const { label, Icon } = TAB_LOOK[route.name as TabName];
+        const focused = index === state.index;
+        const color = focused ? COLORS.primaryRed : COLORS.quaternaryGrey;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: focused }}
+          >
+            <Icon fillColor={color} />
+            <Text style={[styles.label, { color }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 };

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { inertWhenBlurred } from './screenLayout';
 import { SCREENS } from './screens';
 import { stackScreenOptions } from './stackOptions';
 import type { PageName } from './types';
@@ -9,7 +8,7 @@ import type { PageName } from './types';
 export const makeStack = (pages: readonly PageName[]) => {
   const Stack = createStackNavigator();
   const StackOfPages = () => (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={inertWhenBlurred}>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       {pages.map((page) => (
         <Stack.Screen key={page} name={page} component={SCREENS[page]} />
       ))}

@@ -23,6 +23,7 @@ const slideAnimations = (windowHeight: number) => ({
 export function BottomSheet({
   isVisible,
   onClose,
+  label,
   children,
   overlay,
   ...options
@@ -50,7 +51,9 @@ export function BottomSheet({
         style={styles.sheet}
         {...options}
       >
-        <View style={styles.panel}>{children}</View>
+        <View role="dialog" aria-label={label} style={styles.panel}>
+          {children}
+        </View>
         {overlay}
       </Modal>
     </>

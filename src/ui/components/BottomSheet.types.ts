@@ -9,9 +9,9 @@ export type BottomSheetProps = BottomSheetOptions & {
   isVisible: boolean;
   /** Called on a completed downward swipe or a backdrop tap; the owner then hides the sheet. */
   onClose: () => void;
+  /** The sheet's accessible name, spoken when it opens (usually its title). */
+  label?: string;
   children?: ReactNode;
   /** Drawn over the whole screen inside the sheet's layer (a confirmation over the sheet). */
   overlay?: ReactNode;
-  /** The sheet's name for screen readers. */
-  accessibilityLabel?: string;
 };

@@ -10,31 +10,24 @@ import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
 export function BottomSheet({
   isVisible,
   onClose,
+  label,
   children,
-  onBackdropPress,
-  accessibilityLabel,
   overlay,
+  onBackdropPress,
 }: BottomSheetProps) {
   if (!isVisible) return null;
   return (
-    <ShownSheet
-      onBackdropPress={onBackdropPress ?? onClose}
-      accessibilityLabel={accessibilityLabel}
-      overlay={overlay}
-    >
+    <ShownSheet label={label} overlay={overlay} onBackdropPress={onBackdropPress ?? onClose}>
       {children}
     </ShownSheet>
   );
 }
 
-type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'accessibilityLabel' | 'overlay'> & {
+type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'label' | 'overlay'> & {
   onBackdropPress: () => void;
 };
 
-// The browser's modal layer is a dialog; its name is the sheet's.
-const dialogName = (label: string | undefined) => (label ? { 'aria-label': label } : {});
-
-function ShownSheet({ onBackdropPress, accessibilityLabel, overlay, children }: ShownSheetProps) {
+function ShownSheet({ label, overlay, onBackdropPress, children }: ShownSheetProps) {
   const { height } = useWindowDimensions();
   // Mounted on each show, so every show starts one window height below the resting place.
   const [offset] = useState(() => new Animated.Value(height));
@@ -51,7 +44,9 @@ function ShownSheet({ onBackdropPress, accessibilityLabel, overlay, children }: 
   }, [offset]);
 
   return (
-    <Modal transparent visible animationType="none" {...dialogName(accessibilityLabel)}>
+    // The browser's modal layer is the dialog itself, so the name goes on it (a second, inner
+    // dialog would leave the outer one nameless).
+    <Modal transparent visible animationType="none" role="dialog" aria-label={label}>
       <View style={styles.sheet}>
         <View style={styles.backdrop}>
           <SheetBackdrop onPress={onBackdropPress} />

@@ -34,7 +34,7 @@ export function AccountForm({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} role="main">
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
