@@ -307,6 +307,70 @@ describe('account screens in the browser', () => {
     await context.close();
   });
 
+  it('takes a guest from "Get coupon" through sign-up back to the same offer, to book it', async () => {
+    const email = 'hungry.guest@example.com';
+    const password = 'coupon-lover';
+    const query = new URLSearchParams({
+      latitude: '40.7128',
+      longitude: '-74.006',
+      distance: '100000000',
+      'pagination.pageNumber': '1',
+      liveNowOnly: 'false',
+    });
+    const offers = await (await fetch(`${app.url}/app/offers/nearby/v0?${query}`)).json();
+    const offer = offers.find((candidate) => candidate.type === 'Discount');
+    const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const card = new RegExp(`^${escape(offer.brandName)}\\b.+${escape(offer.title)}$`);
+
+    const { page, context, errors, expectNowhere } = await open();
+    await page.getByText('Browse as guest').click();
+    await page.getByText('All offers').waitFor();
+    await page.getByRole('button', { name: card }).first().click();
+    await page.waitForURL(new RegExp(`/offers/${offer.id}$`));
+    await button(page, 'Get coupon').click();
+    await page.getByText('Welcome back!').waitFor();
+    assert.match(page.url(), /\/sign-in\?page=OFFER_PAGE$/);
+
+    // No account yet: back to the welcome screen, which still leads back to the offer.
+    await button(page, 'Close').click();
+    await page.waitForURL(/\/welcome\?page=OFFER_PAGE$/);
+    await button(page, 'Sign up').click();
+    await field(page, 'Email').fill(email);
+    await field(page, 'Password').fill(password);
+    await button(page, 'Continue').click();
+    await page.getByText('Let’s get closer!').waitFor();
+    await field(page, 'Birth date').fill('1994-07-21');
+    await field(page, 'Gender').selectOption('Male');
+    await button(page, 'Sign me up!').click();
+
+    await page.waitForURL(new RegExp(`/offers/${offer.id}$`));
+    await page.getByRole('heading', { name: offer.title }).first().waitFor();
+    const booking = button(page, 'Get coupon');
+    await booking.scrollIntoViewIfNeeded();
+    await booking.click();
+    const booked = page.getByRole('alertdialog', { name: 'Coupon is booked' });
+    await booked.waitFor();
+    await screenshot(page, 'round-trip-coupon-booked');
+    await booked.getByRole('button', { name: 'OK' }).click();
+    await booked.waitFor({ state: 'detached' });
+
+    // Signing out from the profile makes a guest again: "Get coupon" asks for sign-in once more.
+    await button(page, 'Close').click();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByText(email).waitFor();
+    await button(page, 'Profile settings').click();
+    await button(page, 'Log out').click();
+    await button(page, 'Yes, log me out').click();
+    await page.waitForURL(/\/welcome$/);
+    await page.getByText('Browse as guest').click();
+    await page.getByRole('button', { name: card }).first().click();
+    await button(page, 'Get coupon').click();
+    await page.getByText('Welcome back!').waitFor();
+    await expectNowhere(email, password);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('runs no script from a document address and shows the failure state', async () => {
     const { page, context, errors } = await open();
     let dialogs = 0;
