@@ -99,8 +99,7 @@ describe('account screens in the browser', () => {
     await field(page, 'Password').fill('wrong-password');
     await button(page, 'Continue').click();
     await page.getByText('Oops! Something went wrong.').waitFor();
-    const overlayText = await page.getByTestId('error-overlay').innerText();
-    assert.match(overlayText, /password/i);
+    await page.getByTestId('error-overlay').getByText('Incorrect email or password.').waitFor();
     await screenshot(page, 'sign-in-wrong-password');
     await expectAccessible(page, 'error overlay');
 
@@ -193,7 +192,7 @@ describe('account screens in the browser', () => {
     await field(page, 'Birth date').fill('1985-12-31');
     await field(page, 'Gender').selectOption('Other');
     await button(page, 'Sign me up!').click();
-    await page.getByText('Oops! Something went wrong.').waitFor();
+    await page.getByText('An account with this e-mail already exists.').waitFor();
     await screenshot(page, 'sign-up-taken-address');
     await button(page, 'Try again').click();
     assert.ok(await page.getByText('12/31/1985').isVisible());
