@@ -197,6 +197,11 @@ describe('account screens in the browser', () => {
     await button(page, 'Try again').click();
     assert.ok(await page.getByText('12/31/1985').isVisible());
     assert.equal(await field(page, 'Gender').inputValue(), 'Other');
+
+    // The address never held the credentials, so a reload starts the sign-up over.
+    await page.reload();
+    await page.getByText('Create an account').waitFor();
+    assert.equal(await field(page, 'Password').inputValue(), '');
     await context.close();
   });
 
