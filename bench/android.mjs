@@ -18,7 +18,7 @@ export const androidBundleSize = (work) => {
       '--output-dir',
       out,
     ],
-    { cwd: repoRoot, env: exportEnv(), stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: repoRoot, env: exportEnv('android'), stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const dir = join(out, '_expo/static/js/android');
   return readdirSync(dir)

@@ -9,10 +9,18 @@ export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 // benchmark builds with a cache of its own and without any such values from the shell.
 const cacheTmp = join(repoRoot, 'node_modules/.cache/tabuno-bench');
 
-export const exportEnv = () => {
+// The web export drops unused modules, as `npm run build:web` does; phones build without it.
+const WEB_BUILD = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+export const exportEnv = (platform) => {
   mkdirSync(cacheTmp, { recursive: true });
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
   );
-  return { ...env, EXPO_OFFLINE: '1', TMPDIR: cacheTmp };
+  return {
+    ...env,
+    EXPO_OFFLINE: '1',
+    TMPDIR: cacheTmp,
+    ...(platform === 'web' ? WEB_BUILD : {}),
+  };
 };

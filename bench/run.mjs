@@ -32,7 +32,7 @@ const exportWeb = (projectRoot, outDir) =>
       '--output-dir',
       outDir,
     ],
-    { cwd: projectRoot, env: exportEnv(), stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: projectRoot, env: exportEnv('web'), stdio: ['ignore', 'ignore', 'inherit'] },
   );
 
 const median = (values) => {

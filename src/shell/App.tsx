@@ -1,5 +1,4 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -7,6 +6,7 @@ import { useAppSelector } from '../store/hooks';
 import { makeStore, type AppStore } from '../store/store';
 import { COLORS, useAppFonts } from '../ui/theme';
 import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
+import { GestureRoot } from './GestureRoot';
 import { Startup } from './Startup';
 
 export const APP_NAME = 'tabuno';
@@ -36,12 +36,12 @@ const AppBody = () => {
 export const App = ({ store = appStore }: Props) => {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor={COLORS.white} translucent />
         <Provider store={store}>{fontsReady ? <AppBody /> : null}</Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 };
 

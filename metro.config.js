@@ -1,0 +1,6 @@
+// Expo's defaults, plus the web build's WOFF2 font files as assets.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+module.exports = config;
