@@ -53,7 +53,7 @@ describe('OfferCard', () => {
     expect(screen.getByTestId('offer-card-veil').props.colors).toEqual([veil, veil]);
   });
 
-  it('keeps the brand on one line, lets the title wrap, and speaks both as one button', async () => {
+  it('keeps the brand on one line, lets the title wrap, and speaks its texts as one button', async () => {
     const onPress = jest.fn();
     await show(makeOffer({ brandName: 'A very long restaurant name indeed' }), onPress);
     expect(screen.getByText('A very long restaurant name indeed')).toHaveProp('numberOfLines', 1);
@@ -61,7 +61,7 @@ describe('OfferCard', () => {
 
     await userEvent.setup().press(
       screen.getByRole('button', {
-        name: 'A very long restaurant name indeed, Two pizzas for one',
+        name: 'A very long restaurant name indeed 0.4 mi · Pizza · Italian 20% OFF Two pizzas for one',
       }),
     );
     expect(onPress).toHaveBeenCalledWith('o-1');
