@@ -1,9 +1,10 @@
-// Metro keeps transformed files in a cache shared by every checkout on the machine, keyed
-// without the EXPO_PUBLIC_* values inlined into them or the tree-shaking switches that change
-// their module form. Folding those into the cache key keeps one build's output out of another.
+// Metro's transform cache is shared by every checkout on the machine and keyed without the
+// settings a transform depends on: the EXPO_PUBLIC_* values Expo inlines and the web build's
+// tree-shaking switches, which change the module form. This folds them into one key part.
 const { createHash } = require('node:crypto');
 
-const BUILD_SETTINGS = /^(EXPO_PUBLIC_|EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH$|EXPO_UNSTABLE_TREE_SHAKING$)/;
+const BUILD_SETTINGS =
+  /^(EXPO_PUBLIC_|EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH$|EXPO_UNSTABLE_TREE_SHAKING$)/;
 
 module.exports = (env = process.env) => {
   const settings = Object.keys(env)
