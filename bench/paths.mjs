@@ -15,6 +15,7 @@ export const exportEnv = (platform) => {
   return {
     ...env,
     EXPO_OFFLINE: '1',
-    ...(platform === 'web' ? WEB_BUILD : {}),
+    // A release phone bundle needs an https API address; the size does not depend on which.
+    ...(platform === 'web' ? WEB_BUILD : { EXPO_PUBLIC_API_URL: 'https://api.tabuno.example' }),
   };
 };

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
-import { BrandPage } from '../../screens/brand/BrandPage';
 import { TemporaryScreen } from '../../screens/common/TemporaryScreen';
-import { CouponPage } from '../../screens/coupons/CouponPage';
 import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
-import { OfferPage } from '../../screens/offer/OfferPage';
+import { BrandPage, CouponPage, OfferPage } from './laterScreens';
 import type { PageName } from './types';
 
 export const SCREENS: Record<PageName, ComponentType> = {
