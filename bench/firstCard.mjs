@@ -29,13 +29,7 @@ export const firstCardRun = async (browser, { url, signedIn = false, guest = fal
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime < at)
         .map((entry) => ({ url: entry.name, size: entry.encodedBodySize || entry.transferSize }));
-      const timeline = performance
-        .getEntriesByType('resource')
-        .filter((entry) => !entry.name.includes('/images/'))
-        .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`);
-      const nav = performance.getEntriesByType('navigation')[0];
-      timeline.unshift(`doc ${Math.round(nav.responseEnd)} dcl ${Math.round(nav.domContentLoadedEventEnd)}`);
-      return { firstCardMs: at, resources, timeline };
+      return { firstCardMs: at, resources };
     });
   } finally {
     await context.close();

@@ -38,5 +38,5 @@ export const firstMotionFrame = (document: LottieDocument): number => {
 /** Where a loop started `elapsedMs` ago stands now, in frames. */
 export const loopFrameAt = (document: LottieDocument, elapsedMs: number): number => {
   const length = document.op - document.ip;
-  return document.ip + ((((elapsedMs / 1000) * document.fr) % length) + length) % length;
+  return document.ip + (((((elapsedMs / 1000) * document.fr) % length) + length) % length);
 };
