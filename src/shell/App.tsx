@@ -17,7 +17,8 @@ const appStore = makeStore();
 type Props = { store?: AppStore };
 
 // While the error overlay shows, the screens below are out of a screen reader's reach too.
-const AppBody = () => {
+// The launch steps start at once; everything drawn waits for the fonts.
+const AppBody = ({ fontsReady }: { fontsReady: boolean }) => {
   const overlayShown = useAppSelector((state) => state.modal.isErrorModalVisible);
   return (
     <View style={styles.root} role="main">
@@ -26,10 +27,14 @@ const AppBody = () => {
         importantForAccessibility={overlayShown ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={overlayShown}
       >
-        <Startup />
+        <Startup fontsReady={fontsReady} />
       </View>
-      <ErrorOverlay />
-      <AlertHost />
+      {fontsReady ? (
+        <>
+          <ErrorOverlay />
+          <AlertHost />
+        </>
+      ) : null}
     </View>
   );
 };
@@ -41,7 +46,9 @@ export const App = ({ store = appStore }: Props) => {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor={COLORS.white} translucent />
-        <Provider store={store}>{fontsReady ? <AppBody /> : null}</Provider>
+        <Provider store={store}>
+          <AppBody fontsReady={fontsReady} />
+        </Provider>
       </SafeAreaProvider>
     </GestureRoot>
   );
