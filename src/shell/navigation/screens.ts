@@ -1,19 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { ResetPasswordStep1Screen } from '../../screens/account/ResetPasswordStep1Screen';
-import { ResetPasswordStep2Screen } from '../../screens/account/ResetPasswordStep2Screen';
-import { ResetPasswordStep3Screen } from '../../screens/account/ResetPasswordStep3Screen';
-import { SignInScreen } from '../../screens/account/SignInScreen';
-import { SignUpStep1Screen } from '../../screens/account/SignUpStep1Screen';
-import { SignUpStep2Screen } from '../../screens/account/SignUpStep2Screen';
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
-import { BrandPage } from '../../screens/brand/BrandPage';
-import { CouponPage } from '../../screens/coupons/CouponPage';
 import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
-import { OfferPage } from '../../screens/offer/OfferPage';
-import { PdfViewScreen } from '../../screens/profile/PdfViewScreen';
-import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import {
+  BrandPage,
+  CouponPage,
+  OfferPage,
+  PdfViewScreen,
+  ProfileScreen,
+  ResetPasswordStep1Screen,
+  ResetPasswordStep2Screen,
+  ResetPasswordStep3Screen,
+  SignInScreen,
+  SignUpStep1Screen,
+  SignUpStep2Screen,
+} from './laterScreens';
 import type { PageName } from './types';
 
 export const SCREENS: Record<PageName, ComponentType> = {
