@@ -105,6 +105,12 @@ describe('MenuItemRow', () => {
     expect(descriptions[0]).toHaveProp('numberOfLines', 2);
   });
 
+  it('draws a dish sent without a name or with a price that is not a number', async () => {
+    await row({ name: undefined, price: Number.NaN, description: 'Still listed' });
+    expect(screen.getAllByText('Still listed')[0]).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+  });
+
   it('trims the title and keeps it on one line', async () => {
     await row({ name: '  Tom yum  ' });
     expect(screen.getByText('Tom yum')).toHaveProp('numberOfLines', 1);
