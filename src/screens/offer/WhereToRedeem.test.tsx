@@ -31,8 +31,15 @@ describe('WhereToRedeem', () => {
       'Pizza · Italian · nearest 0.4 mi',
     ],
     ['only the distance without cuisines', [], 1.25, 'nearest 1.25 mi'],
+    [
+      'only the cuisines when no distance was sent',
+      ['Pizza', 'Italian'],
+      undefined,
+      'Pizza · Italian',
+    ],
+    ['only the cuisines for a distance that is not a number', ['Pizza'], Number.NaN, 'Pizza'],
   ])('writes the brand line with %s', async (_case, cuisines, distanceToNearest, line) => {
-    const record = makeRecord({ distanceToNearest });
+    const record = makeRecord({ distanceToNearest: distanceToNearest as number });
     await show({ ...record, brand: { ...record.brand, cuisines } });
     expect(screen.getByRole('header', { name: 'Where to redeem?' })).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
