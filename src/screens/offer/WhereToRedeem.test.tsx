@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderWithStore } from '../../../test/render';
 import type { WhereToRedeem as WhereToRedeemRecord } from '../../api/records';
+import { COLORS, rgba } from '../../ui/theme';
 import { directionsUrl } from './openDirections';
 import { byDistance, WhereToRedeem } from './WhereToRedeem';
 
@@ -57,6 +58,14 @@ describe('WhereToRedeem', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Get directions' }));
     expect(openURL).toHaveBeenCalledWith(directionsUrl('40.7128, -74.006'));
     openURL.mockRestore();
+  });
+
+  it('lays the map on a white card with the soft card shadow', async () => {
+    await show(makeRecord());
+    expect(screen.getByTestId('where-to-redeem-map-card')).toHaveStyle({
+      backgroundColor: COLORS.white,
+      boxShadow: `0px 4px 12px ${rgba('rgbGrey', 0.12)}`,
+    });
   });
 
   it('shows no "Get directions" without places', async () => {

@@ -48,7 +48,7 @@ export const WhereToRedeem = memo(function WhereToRedeem({
         distanceToNearest={distanceToNearest}
         brandId={brand.id}
       />
-      <View style={styles.mapCard}>
+      <View testID="where-to-redeem-map-card" style={styles.mapCard}>
         <View style={styles.mapClip}>
           <MapView locations={places} currentLocation={currentLocation} />
         </View>
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderRadius: 10,
     backgroundColor: COLORS.white,
-    boxShadow: `0 4px 10px ${rgba('rgbBlack', 0.12)}`,
+    boxShadow: `0px 4px 12px ${rgba('rgbGrey', 0.12)}`,
   },
   mapClip: { borderRadius: 10, overflow: 'hidden' },
   button: {
