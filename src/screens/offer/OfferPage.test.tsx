@@ -9,7 +9,7 @@ import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { daysNames } from '../../services/dates';
 import { PAGES } from '../../shell/navigation/types';
 import { setUserInfo } from '../../store/auth/actions';
-import { COLORS } from '../../ui/theme';
+import { COLORS, FONTS } from '../../ui/theme';
 import { MENU, makeOfferDetail, summaryOf } from './offerFixtures';
 import { BOOKED, BOOKING_FAILED } from './useBooking';
 
@@ -109,6 +109,19 @@ describe('offer page layout', () => {
       if (coupon) expect(screen.getByText(' Get coupon')).toHaveStyle({ color: COLORS.white });
     },
   );
+
+  it('titles its sections in the section face, under the offer title in the bold one', async () => {
+    await openOffer(OFFERS[0]);
+    for (const section of ["What's included", 'Where to redeem?', 'Menu']) {
+      expect(screen.getByRole('header', { name: section })).toHaveStyle({
+        fontFamily: FONTS.normal,
+        fontSize: 22,
+      });
+    }
+    expect(screen.getByRole('header', { name: OFFERS[0].title })).toHaveStyle({
+      fontFamily: FONTS.bold,
+    });
+  });
 
   it('lists every dish of the menu, with no "Expand"', async () => {
     await openOffer(OFFERS[3]);
