@@ -106,7 +106,16 @@ describe('offer page layout', () => {
       expect(screen.queryByHintText('Opens Offer availability') !== null).toBe(
         type === 'HappyHour',
       );
-      if (coupon) expect(screen.getByText(' Get coupon')).toHaveStyle({ color: COLORS.white });
+      if (coupon) {
+        expect(screen.getByText(' Get coupon')).toHaveStyle({
+          color: COLORS.white,
+          fontFamily: FONTS.normal,
+          fontSize: 17,
+        });
+        expect(screen.getByRole('button', { name: 'Get coupon' })).toHaveStyle({
+          backgroundColor: COLORS.primaryRed,
+        });
+      }
     },
   );
 

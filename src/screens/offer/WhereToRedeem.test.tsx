@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderWithStore } from '../../../test/render';
 import type { WhereToRedeem as WhereToRedeemRecord } from '../../api/records';
-import { COLORS, rgba } from '../../ui/theme';
+import { COLORS, FONTS, rgba } from '../../ui/theme';
 import { directionsUrl } from './openDirections';
 import { byDistance, WhereToRedeem } from './WhereToRedeem';
 
@@ -55,6 +55,14 @@ describe('WhereToRedeem', () => {
 
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await show(record);
+    expect(screen.getByRole('button', { name: 'Get directions' })).toHaveStyle({
+      backgroundColor: COLORS.primaryRed,
+    });
+    expect(screen.getByText('Get directions')).toHaveStyle({
+      color: COLORS.white,
+      fontFamily: FONTS.normal,
+      fontSize: 17,
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Get directions' }));
     expect(openURL).toHaveBeenCalledWith(directionsUrl('40.7128, -74.006'));
     openURL.mockRestore();

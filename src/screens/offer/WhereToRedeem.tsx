@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.primaryRed,
   },
-  buttonText: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.white },
+  buttonText: { fontFamily: FONTS.normal, fontSize: 17, color: COLORS.white },
 });
