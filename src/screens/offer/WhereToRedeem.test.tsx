@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithStore } from '../../../test/render';
-import type { WhereToRedeem as WhereToRedeemRecord } from '../../api/records';
+import type { RedeemPlace, WhereToRedeem as WhereToRedeemRecord } from '../../api/records';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
 import { directionsUrl } from './openDirections';
 import { byDistance, WhereToRedeem } from './WhereToRedeem';
@@ -74,6 +74,16 @@ describe('WhereToRedeem', () => {
       backgroundColor: COLORS.white,
       boxShadow: `0px 4px 12px ${rgba('rgbGrey', 0.12)}`,
     });
+  });
+
+  it('puts places sent without a distance last, so directions still lead to the nearest', () => {
+    const places = [
+      { latitude: 1, longitude: 1 },
+      { latitude: 2, longitude: 2, distance: 3.2 },
+      { latitude: 3, longitude: 3, distance: Number.NaN },
+      { latitude: 4, longitude: 4, distance: 0.5 },
+    ] as RedeemPlace[];
+    expect(byDistance(places).map(({ latitude }) => latitude)).toEqual([4, 2, 1, 3]);
   });
 
   it('shows no "Get directions" without places', async () => {

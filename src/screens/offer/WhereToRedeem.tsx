@@ -22,9 +22,16 @@ type WhereToRedeemProps = {
 
 const NO_PLACES: readonly RedeemPlace[] = Object.freeze([]);
 
+// A place sent without a usable distance goes after the measured ones.
+const distanceOf = ({ distance }: RedeemPlace): number =>
+  Number.isFinite(distance) ? distance : Number.POSITIVE_INFINITY;
+
 /** Nearest first, on a copy: the record from the store stays as received. */
 export const byDistance = (places: readonly RedeemPlace[] = NO_PLACES): RedeemPlace[] =>
-  [...places].sort((a, b) => a.distance - b.distance);
+  [...places].sort((a, b) => {
+    const [from, to] = [distanceOf(a), distanceOf(b)];
+    return from === to ? 0 : from - to;
+  });
 
 export const WhereToRedeem = memo(function WhereToRedeem({
   offer,
