@@ -193,6 +193,18 @@ describe('offer page loading', () => {
     expect(screen.queryByText('Down')).toBeNull();
   });
 
+  it('asks for no menu once a page left while loading has its offer', async () => {
+    serve({ offer: (found) => ({ body: found, delayMs: 200 }) });
+    const app = await openNearby();
+    await app.user.press(card(OFFERS[1]));
+    expect(loader()).toBeOnTheScreen();
+    await act(async () => app.navigation.goBack());
+    expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
+    await waitFor(() => expect(app.store.getState().offer.selectedOffer).toEqual(OFFERS[1]));
+    await settle(200);
+    expect(requestsTo(MENU_REQUEST)).toHaveLength(0);
+  });
+
   it('is a new page each time: the loader again, and never the previous offer', async () => {
     serve({ offer: (found) => ({ body: found, delayMs: found.id === OFFERS[2].id ? 200 : 0 }) });
     const { user } = await openOffer(OFFERS[0]);

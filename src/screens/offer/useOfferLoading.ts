@@ -30,9 +30,12 @@ export const useOfferLoading = (id: string | undefined): boolean => {
     if (started.current || !hasLocation || id === undefined) return;
     started.current = true;
     dispatch(getSelectedOffer(id))
-      .then((offer) => dispatch(getMenuList((offer as OfferDetail).whereToRedeem.brand.id)))
-      .then(() => {
-        if (mounted.current) setReady(true);
+      .then((offer) => {
+        // A page left while loading would load its menu over the next page's.
+        if (!mounted.current) return;
+        return dispatch(getMenuList((offer as OfferDetail).whereToRedeem.brand.id)).then(() => {
+          if (mounted.current) setReady(true);
+        });
       })
       // The loader stays up: nothing is shown for a failed load.
       .catch(() => undefined);
