@@ -205,6 +205,20 @@ describe('offer page loading', () => {
     expect(requestsTo(MENU_REQUEST)).toHaveLength(0);
   });
 
+  it('keeps its own offer when the answer for a page left while loading comes late', async () => {
+    serve({ offer: (found) => ({ body: found, delayMs: found.id === OFFERS[1].id ? 600 : 0 }) });
+    const app = await openNearby();
+    await app.user.press(card(OFFERS[1]));
+    await act(async () => app.navigation.goBack());
+    await app.user.press(card(OFFERS[3]));
+    expect(await screen.findByRole('header', { name: OFFERS[3].title })).toBeOnTheScreen();
+    await waitFor(() => expect(requestsTo(OFFER_REQUEST)).toHaveLength(2));
+    await settle(700);
+    expect(screen.getByRole('header', { name: OFFERS[3].title })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: OFFERS[1].title })).toBeNull();
+    expect(app.store.getState().offer.selectedOffer).toEqual(OFFERS[3]);
+  });
+
   it('is a new page each time: the loader again, and never the previous offer', async () => {
     serve({ offer: (found) => ({ body: found, delayMs: found.id === OFFERS[2].id ? 200 : 0 }) });
     const { user } = await openOffer(OFFERS[0]);
