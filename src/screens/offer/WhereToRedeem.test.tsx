@@ -86,8 +86,12 @@ describe('WhereToRedeem', () => {
     expect(byDistance(places).map(({ latitude }) => latitude)).toEqual([4, 2, 1, 3]);
   });
 
-  it('shows no "Get directions" without places', async () => {
-    await show(makeRecord({ locations: [] }));
+  it.each([
+    ['an empty list', []],
+    ['none at all', null],
+  ])('shows no "Get directions" for places sent as %s', async (_case, locations) => {
+    await show(makeRecord({ locations: locations as RedeemPlace[] }));
+    expect(screen.getByTestId('where-to-redeem-map-card')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Get directions' })).toBeNull();
   });
 });

@@ -27,8 +27,8 @@ const distanceOf = ({ distance }: RedeemPlace): number =>
   Number.isFinite(distance) ? distance : Number.POSITIVE_INFINITY;
 
 /** Nearest first, on a copy: the record from the store stays as received. */
-export const byDistance = (places: readonly RedeemPlace[] = NO_PLACES): RedeemPlace[] =>
-  [...places].sort((a, b) => {
+export const byDistance = (places?: readonly RedeemPlace[] | null): RedeemPlace[] =>
+  [...(places ?? NO_PLACES)].sort((a, b) => {
     const [from, to] = [distanceOf(a), distanceOf(b)];
     return from === to ? 0 : from - to;
   });
