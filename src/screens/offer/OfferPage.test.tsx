@@ -102,6 +102,15 @@ describe('offer page layout', () => {
       expect(screen.queryByRole('button', { name: 'Get coupon' }) !== null).toBe(coupon);
       expect(screen.getByRole('header', { name: 'Where to redeem?' })).toBeOnTheScreen();
       expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+      // Top to bottom: the header's title, then the panel's blocks in their order.
+      const headers = screen.getAllByRole('header').map((node) => node.props.children);
+      expect(headers).toEqual([
+        offer.title,
+        ...(included ? ["What's included"] : []),
+        'Where to redeem?',
+        'Menu',
+      ]);
+      if (coupon) expect(screen.getAllByRole('button').at(-1)).toHaveAccessibleName('Get coupon');
       // Only a happy hour has the hours line.
       expect(screen.queryByHintText('Opens Offer availability') !== null).toBe(
         type === 'HappyHour',
