@@ -59,6 +59,12 @@ describe('OfferHeader', () => {
     });
   });
 
+  it('shows no label for an offer sent without its discount, rather than "0% OFF"', async () => {
+    await show('Set', { discount: undefined });
+    expect(screen.queryByText(/% OFF/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  });
+
   it('closes to the nearby list with a touch area 8 points beyond the icon', async () => {
     const navigate = await show('Set');
     const close = screen.getByRole('button', { name: 'Close' });
