@@ -49,7 +49,8 @@ describe('OfferHeader', () => {
   ] as const)('labels a %s offer with a discount of %s as "%s"', async (type, discount, text) => {
     await show(type, { discount });
     const label = screen.getByText(text);
-    expect(label).toHaveStyle({ color: COLORS.white });
+    // The ExtraBold face is for titles only.
+    expect(label).toHaveStyle({ color: COLORS.white, fontFamily: FONTS.normal });
     expect(StyleSheet.flatten(label.parent?.props.style)).toMatchObject({
       backgroundColor: rgba('tertiaryGrey', 0.3),
     });

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: rgba('tertiaryGrey', 0.3),
   },
-  labelText: { fontFamily: FONTS.bold, fontSize: 13, color: COLORS.white },
+  labelText: { fontFamily: FONTS.normal, fontSize: 13, color: COLORS.white },
   bottomGroup: { gap: 6 },
   title: { fontFamily: FONTS.bold, fontSize: 27, color: COLORS.white },
   hoursLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },

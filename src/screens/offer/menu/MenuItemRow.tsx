@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: COLORS.primaryRed,
   },
-  badgeText: { fontFamily: FONTS.bold, fontSize: 12, color: COLORS.white },
+  badgeText: { fontFamily: FONTS.normal, fontSize: 12, color: COLORS.white },
   texts: { flex: 1, gap: 4 },
   description: {
     fontFamily: FONTS.regular,
