@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../../test/render';
 import type { MenuCategory } from '../../../api/records';
@@ -79,6 +79,21 @@ describe('MenuBlock', () => {
     await fireEvent.press(pill('Starters'));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
     scrollTo.mockRestore();
+  });
+
+  it('turns back the dots of a pill whose selection was cut short by the next tap', async () => {
+    await showMenu();
+    await waitFor(() => expect(listed()).toHaveLength(4));
+    await fireEvent.press(pill('Mains'));
+    await fireEvent.press(pill('Desserts'));
+    await waitFor(() => expect(listed()).toEqual(['Cake 1', 'Cake 2']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    const dots = screen.getAllByTestId('menu-pill-dots');
+    expect(dots.map((node) => StyleSheet.flatten(node.props.style).transform)).toEqual([
+      [{ rotate: '0deg' }],
+      [{ rotate: '0deg' }],
+      [{ rotate: '90deg' }],
+    ]);
   });
 
   it('lists one sub-category for a chip and the whole category again for a new selection', async () => {
