@@ -50,6 +50,7 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   // Fresh values, all at 0, for every new category list.
   const turns = useMemo(() => makeValues(categories.length), [categories]);
   const strips = useMemo(() => makeValues(categories.length), [categories]);
+  const currentTurns = useRef(turns);
   const activeIndex = useRef(0);
   // Pills turned (or turning) towards the selected state; more than the active one while a
   // selection is cut short by the next tap.
@@ -69,8 +70,10 @@ export const CategoryCarousel = memo(function CategoryCarousel({
         raised.current.delete(other);
       }
       raised.current.add(index);
-      // Each selection waits for all four of its own animations, even when a newer one cut in.
-      Animated.parallel(animations, { stopTogether: false }).start(() => {
+      // Each selection waits for all four of its own animations; one that a newer selection cut
+      // short, or that belongs to a menu since replaced, lists nothing.
+      Animated.parallel(animations, { stopTogether: false }).start(({ finished }) => {
+        if (!finished || currentTurns.current !== turns) return;
         activeIndex.current = index;
         setSelectedSubCategory(undefined);
         dispatch(updateSelectedMenuList({ categoryName: name }));
@@ -86,10 +89,11 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   }, [categories, selectCategory]);
 
   useEffect(() => {
+    currentTurns.current = turns;
     activeIndex.current = 0;
     raised.current.clear();
     selectFirst();
-  }, [categories, selectFirst]);
+  }, [categories, selectFirst, turns]);
   useRefocus(selectFirst);
 
   const pressPill = (name: string, index: number) => {

@@ -81,11 +81,13 @@ describe('MenuBlock', () => {
     scrollTo.mockRestore();
   });
 
-  it('turns back the dots of a pill whose selection was cut short by the next tap', async () => {
+  it('turns back the dots of a pill whose selection the next tap cut short, listing none of it', async () => {
     await showMenu();
     await waitFor(() => expect(listed()).toHaveLength(4));
     await fireEvent.press(pill('Mains'));
     await fireEvent.press(pill('Desserts'));
+    // The selection cut short never lists its dishes.
+    expect(listed()).toEqual(['Soup 1', 'Soup 2', 'Salad 1', 'Salad 2']);
     await waitFor(() => expect(listed()).toEqual(['Cake 1', 'Cake 2']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     const dots = screen.getAllByTestId('menu-pill-dots');
