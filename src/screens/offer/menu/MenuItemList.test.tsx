@@ -65,6 +65,12 @@ describe('MenuItemList folding', () => {
     expect(slots).toHaveLength(4);
     expect(slots[3]).toHaveStyle({ height: 0, opacity: 0 });
     expect(slots[2]).not.toHaveStyle({ height: 0 });
+    // A folded dish takes no keyboard stop either, until the list unfolds.
+    const dishes = () =>
+      screen.getAllByRole('button', { name: /^Dish \d/, includeHiddenElements: true });
+    expect(dishes().map((node) => node.props.focusable)).toEqual([true, true, true, false]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Expand' }));
+    expect(dishes().map((node) => node.props.focusable)).toEqual([true, true, true, true]);
   });
 });
 
