@@ -86,8 +86,24 @@ describe('WhereToRedeem', () => {
     expect(byDistance(places).map(({ latitude }) => latitude)).toEqual([4, 2, 1, 3]);
   });
 
+  it('leads "Get directions" to the nearest place that has a position', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await show(
+      makeRecord({
+        locations: [
+          { latitude: 40.73, longitude: -73.99, distance: 1.1 },
+          { distance: 0.2 } as RedeemPlace,
+        ],
+      }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Get directions' }));
+    expect(openURL).toHaveBeenCalledWith(directionsUrl('40.73, -73.99'));
+    openURL.mockRestore();
+  });
+
   it.each([
     ['an empty list', []],
+    ['places without positions', [{ distance: 0.2 }]],
     ['none at all', null],
   ])('shows no "Get directions" for places sent as %s', async (_case, locations) => {
     await show(makeRecord({ locations: locations as RedeemPlace[] }));

@@ -33,13 +33,17 @@ export const byDistance = (places?: readonly RedeemPlace[] | null): RedeemPlace[
     return from === to ? 0 : from - to;
   });
 
+const hasPosition = ({ latitude, longitude }: RedeemPlace): boolean =>
+  Number.isFinite(latitude) && Number.isFinite(longitude);
+
 export const WhereToRedeem = memo(function WhereToRedeem({
   offer,
   currentLocation,
 }: WhereToRedeemProps) {
   const { brand, distanceToNearest } = offer;
   const places = useMemo(() => byDistance(offer.locations), [offer.locations]);
-  const nearest = places[0];
+  // Directions need a position: a place sent without one is passed over.
+  const nearest = places.find(hasPosition);
   const getDirections = useCallback(() => {
     if (nearest) void openDirections(directionsDestination(nearest), 'drive');
   }, [nearest]);
