@@ -105,8 +105,9 @@ describe('MenuItemRow', () => {
     ['an empty description', '', NO_DESCRIPTION],
     ['blanks only, as an empty text', '   ', ''],
     ['blanks trimmed from both ends', '  Hot and sour  ', 'Hot and sour'],
+    ['a description sent as something other than text', 42, NO_DESCRIPTION],
   ])('describes %s', async (_case, description, text) => {
-    await row({ description });
+    await row({ description: description as string | undefined });
     const descriptions = screen.getAllByText(text, { exact: true });
     expect(descriptions[0]).toHaveProp('numberOfLines', 2);
   });

@@ -23,9 +23,10 @@ type MenuItemRowProps = {
   isHidden?: boolean;
 };
 
-// Blanks-only descriptions stay (empty) descriptions; only a missing or empty one gets the text.
+// Blanks-only descriptions stay (empty) descriptions; a missing, empty or non-text one gets the
+// fixed text.
 const descriptionOf = ({ description }: MenuItem): string =>
-  description ? description.trim() : NO_DESCRIPTION;
+  typeof description === 'string' && description ? description.trim() : NO_DESCRIPTION;
 
 export const MenuItemRow = memo(function MenuItemRow({
   item,
