@@ -256,6 +256,11 @@ describe('offer page in the browser', () => {
     await screenshot(page, 'offer-booking-refused');
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
+    // The focus goes back to the button that raised the dialog.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Get coupon',
+    );
     await context.close();
   });
 

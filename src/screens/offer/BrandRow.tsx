@@ -16,9 +16,11 @@ type BrandRowProps = {
   brandId: string;
 };
 
-/** "Pizza · Italian · nearest 0.4 mi". */
+/** "Pizza · Italian · nearest 0.4 mi"; without a usable distance only the cuisines remain. */
 export const brandDetailsLine = (cuisines: readonly string[], distanceToNearest: number): string =>
-  `${cuisines.map((name) => `${name} · `).join('')}nearest ${formatNumber(distanceToNearest)} mi`;
+  Number.isFinite(distanceToNearest)
+    ? `${cuisines.map((name) => `${name} · `).join('')}nearest ${formatNumber(distanceToNearest)} mi`
+    : cuisines.join(' · ');
 
 export const BrandRow = memo(function BrandRow({
   brandName,

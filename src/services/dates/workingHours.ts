@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { WorkingDay } from '../../api/records';
+import type { TimeInterval, WorkingDay } from '../../api/records';
 import { getTimeInAmPm } from './clockTime';
 
 /** Day number (0 is Sunday) to the name screens show. */
@@ -23,6 +23,9 @@ export type TimeIntervalText = { startTime: string; endTime: string };
 /** A working-hours day as shown: the day's name and its intervals in 12-hour form. */
 export type WorkingDayText = { dayOfWeek: string; timeIntervals: TimeIntervalText[] };
 
+const hasBothOffsets = ({ startTimeOffset, endTimeOffset }: TimeInterval): boolean =>
+  Number.isFinite(startTimeOffset) && Number.isFinite(endTimeOffset);
+
 /** Ordered by day number; days listed twice keep the order they came in. */
 export const parseWorkingHours = (days: readonly WorkingDay[]): WorkingDayText[] =>
   days
@@ -30,7 +33,8 @@ export const parseWorkingHours = (days: readonly WorkingDay[]): WorkingDayText[]
     .sort((a, b) => a.day.dayOfWeek - b.day.dayOfWeek || a.index - b.index)
     .map(({ day }) => ({
       dayOfWeek: daysNames[day.dayOfWeek] ?? '',
-      timeIntervals: (day.timeIntervals ?? []).map((interval) => ({
+      // An interval without both offsets has no hours to show ("Invalid Date" otherwise).
+      timeIntervals: (day.timeIntervals ?? []).filter(hasBothOffsets).map((interval) => ({
         startTime: getTimeInAmPm(interval.startTimeOffset),
         endTime: getTimeInAmPm(interval.endTimeOffset),
       })),
