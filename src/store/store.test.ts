@@ -31,7 +31,13 @@ describe('store', () => {
         selectedOfferFetching: true,
         searchId: 0,
       },
-      menu: { menu: [], categories: [], selectedMenuList: { items: [] }, fetching: true },
+      menu: {
+        menu: [],
+        categories: [],
+        selectedMenuList: { items: [] },
+        fetching: true,
+        loadId: 0,
+      },
       coupon: {
         activeCoupons: [],
         inactiveCoupons: [],
@@ -43,7 +49,7 @@ describe('store', () => {
       auth: { userInfo: {}, fetching: false },
       modal: { isErrorModalVisible: false, isLogoutModalVisible: false, modalText: '' },
       user: { userInfo: {}, fetching: false },
-      brand: { brandInfo: {}, fetching: true },
+      brand: { brandInfo: {}, fetching: true, loadId: 0 },
     });
   });
 

@@ -6,7 +6,7 @@ import { deferred } from '../../../test/deferred';
 import { propsOf } from '../../../test/fiberProps';
 import type { Reply } from '../../../test/httpServer';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
-import type { Brand, BrandPlace } from '../../api/records';
+import type { Brand, BrandPlace, MenuCategory } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { navigate } from '../../shell/navigation/navigationService';
@@ -131,6 +131,37 @@ describe('loading', () => {
     expect(await screen.findByText('Second')).toBeOnTheScreen();
     expect(screen.queryByText('First')).toBeNull();
   });
+
+  it.each([
+    { late: 'brand', requestsBefore: 1 },
+    { late: 'menu', requestsBefore: 2 },
+  ])(
+    'keeps the second brand when the first one’s $late comes in after it',
+    async ({ late, requestsBefore }) => {
+      const held = deferred<Reply>();
+      const firstMenu: MenuCategory[] = [{ categoryName: 'Old dishes', items: [] }];
+      serve({
+        brand: (id) =>
+          id === 'b-1' && late === 'brand'
+            ? held.promise
+            : { body: makeBrand({ name: id === 'b-1' ? 'First' : 'Second' }) },
+        menu: (id) => (id === 'b-1' ? held.promise : { body: MENU }),
+      });
+      await openBrand('b-1');
+      await waitFor(() => expect(brandRequests()).toHaveLength(requestsBefore));
+      await waitFor(() => expect(loader()).toBeOnTheScreen());
+
+      await act(async () => navigate(PAGES.BRAND_PAGE, { brandId: 'b-2' }));
+      expect(await screen.findByText('Second')).toBeOnTheScreen();
+      held.resolve({ body: late === 'brand' ? makeBrand({ name: 'First' }) : firstMenu });
+      await settle();
+
+      expect(screen.getByText('Second')).toBeOnTheScreen();
+      expect(screen.queryByText('First')).toBeNull();
+      expect(screen.queryByText('Old dishes')).toBeNull();
+      expect(await screen.findByText('Dish 1', {}, { timeout: 2000 })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('header', () => {
