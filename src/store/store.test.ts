@@ -45,6 +45,8 @@ describe('store', () => {
         selectedCouponStatus: 0,
         fetching: true,
         offerDetailsFetching: true,
+        activeListId: 0,
+        inactiveListId: 0,
       },
       auth: { userInfo: {}, fetching: false },
       modal: { isErrorModalVisible: false, isLogoutModalVisible: false, modalText: '' },

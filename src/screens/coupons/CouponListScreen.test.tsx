@@ -273,6 +273,28 @@ describe('pull to refresh', () => {
     await reachEndAndWait([...requested(), 'active 2']);
   });
 
+  it('keeps a page asked for before the refresh out of the fresh list', async () => {
+    serve({ active: [10, 10, 10], past: [] }, (list, page) =>
+      list === 'active' && page === 3
+        ? { body: makePage('active', 3, 10), delayMs: 400 }
+        : undefined,
+    );
+    const { store } = await openList();
+    await reachEndAndWait(['active 1', 'past 1', 'active 2']);
+    await endReached();
+    await waitFor(() => expect(requested()).toHaveLength(4));
+
+    await pullToRefresh();
+    await waitFor(() => expect(requested()).toHaveLength(5));
+    expect(requested()[4]).toBe('active 1');
+    // The old page 3 answers after the fresh page 1.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(shownIds(store, 'activeCoupons')).toEqual(makePage('active', 1, 10).map(({ id }) => id));
+    expect(screen.queryByTestId('coupon-list-loader')).toBeNull();
+
+    await reachEndAndWait([...requested(), 'active 2']);
+  });
+
   it('clears an ended list, so it pages again after refreshing', async () => {
     serve({ active: [], past: [10] });
     const { user } = await openList();
