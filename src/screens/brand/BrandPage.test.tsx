@@ -12,7 +12,7 @@ import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES } from '../../shell/navigation/types';
 import { COLORS } from '../../ui/theme';
-import { makeBrand, makePlace, MENU } from './brandFixtures';
+import { EVERY_DAY, makeBrand, makePlace, MENU } from './brandFixtures';
 import { ratingImages } from './ratingImages';
 
 const backend = setUpTestBackend();
@@ -335,6 +335,33 @@ describe('visit us', () => {
     await user.press(screen.getByRole('button', { name: 'Restaurant information' }));
     await user.press(await screen.findByRole('button', { name: 'Location' }));
     expect(screen.getAllByText('Inactive today').length).toBeGreaterThan(1);
+  });
+});
+
+describe('odd records', () => {
+  const hours = (workingHours: unknown) => ({
+    places: [makePlace({ workingHours: workingHours as BrandPlace['workingHours'] })],
+  });
+
+  it.each<[string, Partial<Record<keyof Brand, unknown>>, string]>([
+    ['a place list that is no list', { places: 'somewhere' }, 'Inactive today'],
+    ['a place that is nothing', { places: [null, makePlace()] }, '9:00 AM - 5:00 PM'],
+    ['hours that are no list', hours('always'), 'Inactive today'],
+    ['a day that is nothing', hours([null, ...EVERY_DAY]), '9:00 AM - 5:00 PM'],
+    [
+      'intervals without their times',
+      hours(
+        EVERY_DAY.map((day) => ({
+          ...day,
+          timeIntervals: [null, { startTimeOffset: 540 }, ...day.timeIntervals],
+        })),
+      ),
+      '9:00 AM - 5:00 PM',
+    ],
+  ])('draws the page for %s', async (_case, fields, workingTime) => {
+    await showBrand({ ...makeBrand(), ...fields } as Brand);
+    expect(screen.getByTestId('working-time-card')).toHaveTextContent(workingTime);
+    expect(screen.queryByText(/Invalid|NaN|undefined/)).toBeNull();
   });
 });
 
