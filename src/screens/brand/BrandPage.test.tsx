@@ -11,7 +11,10 @@ import StubOffer from '../../assets/images/StubOffer.png';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES } from '../../shell/navigation/types';
-import { COLORS } from '../../ui/theme';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScaleButton } from '../../ui/components';
+import { CloseIcon, DirectionsIcon } from '../../ui/icons';
+import { COLORS, FONTS, rgba } from '../../ui/theme';
 import { EVERY_DAY, makeBrand, makePlace, MENU } from './brandFixtures';
 import { ratingImages } from './ratingImages';
 
@@ -178,6 +181,23 @@ describe('header', () => {
     expect(screen.getByRole('link', { name: '318 reviews on Yelp' })).toBeOnTheScreen();
   });
 
+  it('fades the photo to black, with the name in bold white and the review count in pale white', async () => {
+    await showBrand();
+    // The page is the last screen drawn.
+    expect(propsOf<{ colors: string[] }>(LinearGradient).at(-1)?.colors).toEqual([
+      rgba('rgbBlack', 0),
+      rgba('rgbBlack', 0.7),
+    ]);
+    expect(propsOf<{ fillColor?: string }>(CloseIcon).at(-1)?.fillColor).toBe(COLORS.white);
+    expect(StyleSheet.flatten(screen.getByText('Bangkok Garden').props.style)).toMatchObject({
+      fontFamily: FONTS.bold,
+      color: COLORS.white,
+    });
+    expect(StyleSheet.flatten(screen.getByText('318 reviews on Yelp').props.style).color).toBe(
+      rgba('rgbWhite', 0.6),
+    );
+  });
+
   it('opens the Yelp page from the review count, logging each tap', async () => {
     const { user } = await showBrand();
     await user.press(screen.getByRole('link', { name: '318 reviews on Yelp' }));
@@ -252,6 +272,13 @@ describe('quick info', () => {
     expect(screen.getByText('Thai · Vegan · Noodles')).toBeOnTheScreen();
   });
 
+  it('holds the phone, hours, price level and cuisines cards in that order', async () => {
+    await showBrand();
+    expect(screen.getByTestId('quick-info-strip')).toHaveTextContent(
+      '+1 212 555 01129:00 AM - 5:00 PM$$$$Thai · Vegan',
+    );
+  });
+
   it.each([
     { priceLevel: '$', shown: '$$$$', grey: '$$$' },
     { priceLevel: '$$', shown: '$$$$', grey: '$$' },
@@ -308,6 +335,15 @@ describe('visit us', () => {
       expect(card).toBeOnTheScreen();
       if (strip) expect(within(strip).getByText(place.addressToDisplay)).toBe(card);
     }
+    // Each card ends in a red directions sign and does not fade when pressed.
+    expect(
+      propsOf<{ fillColor?: string }>(DirectionsIcon).map(({ fillColor }) => fillColor),
+    ).toEqual(places.map(() => COLORS.primaryRed));
+    expect(
+      propsOf<{ activeOpacity?: number }>(ScaleButton)
+        .slice(-places.length)
+        .map(({ activeOpacity }) => activeOpacity),
+    ).toEqual(places.map(() => 1));
   });
 
   it('draws a sensible page for a brand without places or with empty fields', async () => {
