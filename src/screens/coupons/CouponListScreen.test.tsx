@@ -374,6 +374,19 @@ describe('coupon card', () => {
     }
   });
 
+  it.each<[string, unknown]>([
+    ['entries that are no coupons', [null, 'text', makeCoupon('c1')]],
+    ['a page that is no list', { coupons: [makeCoupon('c1')] }],
+  ])('draws the cards it can for %s', async (_case, body) => {
+    serve({ active: [], past: [] }, (list, page) =>
+      list === 'active' && page === 1 ? { body } : undefined,
+    );
+    const { store } = await openList();
+    const shown = Array.isArray(body) ? ['Deal c1, Brand c1, 02.05.2030'] : [];
+    expect(cardNames()).toEqual(shown);
+    expect(store.getState().coupon.fetching).toBe(false);
+  });
+
   it('opens the coupon page with the tapped coupon', async () => {
     const coupons = [makeCoupon('c1'), makeCoupon('c2', { offerId: 'o-2' })];
     serve({ active: [], past: [] }, (list, page) =>

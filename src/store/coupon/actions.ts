@@ -19,6 +19,12 @@ export const clearCouponList = createAction('CLEAR_COUPON_LIST');
 export const clearActiveCouponList = createAction('CLEAR_ACTIVE_COUPON_LIST');
 export const clearInactiveCouponList = createAction('CLEAR_INACTIVE_COUPON_LIST');
 
+/** The coupon records of a page as sent: anything else in it (or a page that is no list) is left out. */
+const couponsOf = (page: unknown): Coupon[] =>
+  Array.isArray(page)
+    ? page.filter((entry): entry is Coupon => typeof entry === 'object' && entry !== null)
+    : [];
+
 // Failures of all three go back to the caller, leaving the slice with its loading flag up.
 // A page is tagged with its list as it was when asked for: once a clear has emptied that list, the
 // page no longer belongs in it, so the reducer drops it (its arrival still ends the loading flag).
@@ -29,7 +35,7 @@ export const getActiveCouponList =
   async (dispatch, getState) => {
     dispatch(requestActiveCouponList());
     const listId = getState().coupon.activeListId;
-    const coupons = (await couponApi.getActiveCouponList(pageNumber)) ?? [];
+    const coupons = couponsOf(await couponApi.getActiveCouponList(pageNumber));
     dispatch(receiveActiveCouponList(coupons, listId));
     return coupons;
   };
@@ -40,7 +46,7 @@ export const getInactiveCouponList =
   async (dispatch, getState) => {
     dispatch(requestInactiveCouponList());
     const listId = getState().coupon.inactiveListId;
-    const coupons = (await couponApi.getInactiveCouponList(pageNumber)) ?? [];
+    const coupons = couponsOf(await couponApi.getInactiveCouponList(pageNumber));
     dispatch(receiveInactiveCouponList(coupons, listId));
     return coupons;
   };
