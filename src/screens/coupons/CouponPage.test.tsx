@@ -232,6 +232,11 @@ describe('QR card', () => {
     expect(readQrCode(qrDrawing())).toBe(id);
   });
 
+  it('draws the code of an id sent as a number', async () => {
+    await showCoupon(makeCoupon({ id: 4217 as unknown as string }));
+    expect(readQrCode(qrDrawing())).toBe('4217');
+  });
+
   it('draws an active coupon without an id as the empty square, not a broken code', async () => {
     await showCoupon(makeCoupon({ id: '' }));
     expect(screen.queryByTestId('coupon-qr-code')).toBeNull();
