@@ -130,6 +130,36 @@ describe('first show', () => {
   });
 });
 
+describe('list look', () => {
+  it('draws the tabs, the footer spinner, the refresh colours and the list settings', async () => {
+    serve({ active: [2], past: [] }, (list, page) =>
+      list === 'past' && page === 1 ? { body: [], delayMs: 300 } : undefined,
+    );
+    await renderCouponList();
+    const spinner = screen.getByTestId('coupon-list-loader');
+    expect(spinner.props).toMatchObject({ size: 'large', color: COLORS.primaryRed });
+
+    const colourOf = (name: string) =>
+      StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style)
+        .color;
+    expect(colourOf('Active')).toBe(COLORS.primaryRed);
+    expect(colourOf('Past')).toBe(COLORS.primaryGrey);
+    // The short bar under the selected label only.
+    const bars = screen
+      .getAllByRole('tab')
+      .map((tab) => StyleSheet.flatten((tab.children[1] as HostNode).props.style).backgroundColor);
+    expect(bars).toEqual([COLORS.primaryRed, 'transparent']);
+
+    const { props } = list();
+    expect(props).toMatchObject({ onEndReachedThreshold: 0.01, initialNumToRender: 20 });
+    expect(props.refreshControl.props).toMatchObject({
+      colors: [COLORS.primaryRed],
+      tintColor: COLORS.primaryRed,
+      progressBackgroundColor: COLORS.white,
+    });
+  });
+});
+
 describe('paging', () => {
   it('keeps each tab to its own page number and end, and switching tabs requests nothing', async () => {
     serve({ active: [10, 10], past: [3] });
