@@ -384,6 +384,10 @@ describe('coupon card', () => {
     expect(within(card).getByText('Deal c1')).toBeOnTheScreen();
     expect(within(card).getByText('Brand c1')).toBeOnTheScreen();
     if (statusText) expect(within(card).getByText(statusText)).toBeOnTheScreen();
+    const colourOf = (text: string) =>
+      StyleSheet.flatten(within(card).getByText(text).props.style).color;
+    expect(colourOf('Brand c1')).toBe(COLORS.primaryGrey);
+    if (statusText) expect(colourOf(statusText)).toBe(COLORS.primaryGrey);
     // Only an active coupon shows its date.
     expect(within(card).queryByText('02.05.2030') !== null).toBe(fields.status === 'active');
 
