@@ -7,6 +7,12 @@ import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName } from '../../../test/renderApp';
 import type { Coupon } from '../../api/records';
 import { PAGES } from '../../shell/navigation/types';
+import {
+  clearCouponList,
+  getActiveCouponList,
+  getInactiveCouponList,
+  updateSelectedCouponStatus,
+} from '../../store/coupon/actions';
 import type { AppStore } from '../../store/store';
 import { COLORS } from '../../ui/theme';
 
@@ -357,6 +363,36 @@ const strokeIn = (node: HostNode): number | undefined => {
 };
 
 const STATUS_ICONS = ['calendar', 'clock', 'check'] as const;
+
+describe('a booking elsewhere', () => {
+  it('starts both lists again from page 1 after a booking empties them', async () => {
+    serve({ active: [10, 10, 10], past: [10, 10] }, (list, page) =>
+      list === 'active' && page === 3 ? { body: [], delayMs: 400 } : undefined,
+    );
+    const { store } = await openList();
+    await reachEndAndWait(['active 1', 'past 1', 'active 2']);
+    await endReached();
+    await waitFor(() => expect(requested()).toHaveLength(4));
+
+    // What a successful booking does to the lists.
+    await act(async () => {
+      store.dispatch(clearCouponList());
+      await Promise.all([
+        store.dispatch(getActiveCouponList(1)),
+        store.dispatch(getInactiveCouponList(1)),
+      ]);
+    });
+    // The old, empty page 3 answers after the booking: it ends nothing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(shownIds(store, 'activeCoupons')).toEqual(makePage('active', 1, 10).map(({ id }) => id));
+
+    await reachEndAndWait([...requested(), 'active 2']);
+    await act(async () => {
+      store.dispatch(updateSelectedCouponStatus(1));
+    });
+    await reachEndAndWait([...requested(), 'past 2']);
+  });
+});
 
 describe('coupon card', () => {
   it.each<[string, Partial<Coupon>, string, (typeof STATUS_ICONS)[number] | undefined, string]>([
