@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { processColor, StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
 import { renderCouponList } from '../../../test/couponListNavigator';
 import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName } from '../../../test/renderApp';
@@ -46,7 +47,10 @@ const listOf = (url: URL): ListName | undefined =>
   ];
 
 /** Answers coupon pages by their sizes; `special` may answer a page its own way. */
-const serve = (sizes: Sizes, special?: (list: ListName, page: number) => Reply | undefined) =>
+const serve = (
+  sizes: Sizes,
+  special?: (list: ListName, page: number) => Reply | Promise<Reply> | undefined,
+) =>
   backend.current.reply(({ url: target }) => {
     const url = new URL(target, 'http://127.0.0.1');
     const list = listOf(url);
@@ -310,23 +314,33 @@ describe('pull to refresh', () => {
   });
 
   it('keeps a page asked for before the refresh out of the fresh list', async () => {
-    serve({ active: [10, 10, 10], past: [] }, (list, page) =>
-      list === 'active' && page === 3
-        ? { body: makePage('active', 3, 10), delayMs: 400 }
-        : undefined,
-    );
+    const stale = deferred<Reply>();
+    const fresh = deferred<Reply>();
+    let refreshed = false;
+    serve({ active: [10, 10, 10], past: [] }, (list, page) => {
+      if (list !== 'active') return undefined;
+      if (page === 3) return stale.promise;
+      return page === 1 && refreshed ? fresh.promise : undefined;
+    });
     const { store } = await openList();
     await reachEndAndWait(['active 1', 'past 1', 'active 2']);
     await endReached();
     await waitFor(() => expect(requested()).toHaveLength(4));
 
+    refreshed = true;
     await pullToRefresh();
     await waitFor(() => expect(requested()).toHaveLength(5));
     expect(requested()[4]).toBe('active 1');
-    // The old page 3 answers after the fresh page 1.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(shownIds(store, 'activeCoupons')).toEqual(makePage('active', 1, 10).map(({ id }) => id));
-    expect(screen.queryByTestId('coupon-list-loader')).toBeNull();
+    // The old page 3 answers first: it ends the shared flag but joins no list.
+    stale.resolve({ body: makePage('active', 3, 10) });
+    await waitFor(() => expect(store.getState().coupon.fetching).toBe(false));
+    expect(shownIds(store, 'activeCoupons')).toEqual([]);
+    fresh.resolve({ body: makePage('active', 1, 10) });
+    await waitFor(() =>
+      expect(shownIds(store, 'activeCoupons')).toEqual(
+        makePage('active', 1, 10).map(({ id }) => id),
+      ),
+    );
 
     await reachEndAndWait([...requested(), 'active 2']);
   });
@@ -366,24 +380,34 @@ const STATUS_ICONS = ['calendar', 'clock', 'check'] as const;
 
 describe('a booking elsewhere', () => {
   it('starts both lists again from page 1 after a booking empties them', async () => {
-    serve({ active: [10, 10, 10], past: [10, 10] }, (list, page) =>
-      list === 'active' && page === 3 ? { body: [], delayMs: 400 } : undefined,
-    );
+    const stale = deferred<Reply>();
+    const booked = { active: deferred<Reply>(), past: deferred<Reply>() };
+    let booking = false;
+    serve({ active: [10, 10, 10], past: [10, 10] }, (list, page) => {
+      if (list === 'active' && page === 3) return stale.promise;
+      return page === 1 && booking ? booked[list].promise : undefined;
+    });
     const { store } = await openList();
     await reachEndAndWait(['active 1', 'past 1', 'active 2']);
     await endReached();
     await waitFor(() => expect(requested()).toHaveLength(4));
 
     // What a successful booking does to the lists.
+    booking = true;
+    let reloads: Promise<unknown> = Promise.resolve();
     await act(async () => {
       store.dispatch(clearCouponList());
-      await Promise.all([
+      reloads = Promise.all([
         store.dispatch(getActiveCouponList(1)),
         store.dispatch(getInactiveCouponList(1)),
       ]);
     });
-    // The old, empty page 3 answers after the booking: it ends nothing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The old page 3 answers empty before the booking's pages: it ends nothing.
+    stale.resolve({ body: [] });
+    await waitFor(() => expect(store.getState().coupon.fetching).toBe(false));
+    booked.active.resolve({ body: makePage('active', 1, 10) });
+    booked.past.resolve({ body: makePage('past', 1, 10) });
+    await act(() => reloads);
     expect(shownIds(store, 'activeCoupons')).toEqual(makePage('active', 1, 10).map(({ id }) => id));
 
     await reachEndAndWait([...requested(), 'active 2']);
