@@ -142,10 +142,11 @@ describe('first show', () => {
 
 describe('list look', () => {
   it('draws the tabs, the footer spinner, the refresh colours and the list settings', async () => {
-    serve({ active: [2], past: [] }, (list, page) =>
-      list === 'past' && page === 1 ? { body: [], delayMs: 300 } : undefined,
-    );
+    // Both first pages held back: the footer spins meanwhile.
+    const held = deferred<Reply>();
+    serve({ active: [], past: [] }, () => held.promise);
     await renderCouponList();
+    await waitFor(() => expect(requested()).toHaveLength(2));
     const spinner = screen.getByTestId('coupon-list-loader');
     expect(spinner.props).toMatchObject({ size: 'large', color: COLORS.primaryRed });
 
@@ -167,6 +168,8 @@ describe('list look', () => {
       tintColor: COLORS.primaryRed,
       progressBackgroundColor: COLORS.white,
     });
+    held.resolve({ body: [] });
+    await waitFor(() => expect(screen.queryByTestId('coupon-list-loader')).toBeNull());
   });
 });
 
@@ -296,19 +299,27 @@ describe('pull to refresh', () => {
   });
 
   it('lets no empty page asked for before the refresh end the fresh list', async () => {
-    serve({ active: [10], past: [] }, (list, page) =>
-      list === 'active' && page === 2 ? { body: [], delayMs: 400 } : undefined,
-    );
+    const stale = deferred<Reply>();
+    const fresh = deferred<Reply>();
+    let refreshed = false;
+    serve({ active: [10], past: [] }, (list, page) => {
+      if (list !== 'active') return undefined;
+      if (page === 2) return stale.promise;
+      return page === 1 && refreshed ? fresh.promise : undefined;
+    });
     const { store } = await openList();
     await endReached();
     await waitFor(() => expect(requested()).toEqual(['active 1', 'past 1', 'active 2']));
 
+    refreshed = true;
     await pullToRefresh();
     await waitFor(() => expect(requested()).toHaveLength(4));
     expect(requested()[3]).toBe('active 1');
     // The old page 2 answers empty after the refresh began.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(shownIds(store, 'activeCoupons')).toHaveLength(10);
+    stale.resolve({ body: [] });
+    await waitFor(() => expect(store.getState().coupon.fetching).toBe(false));
+    fresh.resolve({ body: makePage('active', 1, 10) });
+    await waitFor(() => expect(shownIds(store, 'activeCoupons')).toHaveLength(10));
 
     await reachEndAndWait([...requested(), 'active 2']);
   });
