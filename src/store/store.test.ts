@@ -31,7 +31,13 @@ describe('store', () => {
         selectedOfferFetching: true,
         searchId: 0,
       },
-      menu: { menu: [], categories: [], selectedMenuList: { items: [] }, fetching: true },
+      menu: {
+        menu: [],
+        categories: [],
+        selectedMenuList: { items: [] },
+        fetching: true,
+        loadId: 0,
+      },
       coupon: {
         activeCoupons: [],
         inactiveCoupons: [],
@@ -39,11 +45,13 @@ describe('store', () => {
         selectedCouponStatus: 0,
         fetching: true,
         offerDetailsFetching: true,
+        activeListId: 0,
+        inactiveListId: 0,
       },
       auth: { userInfo: {}, fetching: false },
       modal: { isErrorModalVisible: false, isLogoutModalVisible: false, modalText: '' },
       user: { userInfo: {}, fetching: false },
-      brand: { brandInfo: {}, fetching: true },
+      brand: { brandInfo: {}, fetching: true, loadId: 0 },
     });
   });
 

@@ -6,13 +6,16 @@ import { deferred } from '../../../test/deferred';
 import { propsOf } from '../../../test/fiberProps';
 import type { Reply } from '../../../test/httpServer';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
-import type { Brand, BrandPlace } from '../../api/records';
+import type { Brand, BrandPlace, MenuCategory } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES } from '../../shell/navigation/types';
-import { COLORS } from '../../ui/theme';
-import { makeBrand, makePlace, MENU } from './brandFixtures';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScaleButton } from '../../ui/components';
+import { CloseIcon, DirectionsIcon } from '../../ui/icons';
+import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { EVERY_DAY, makeBrand, makePlace, MENU } from './brandFixtures';
 import { ratingImages } from './ratingImages';
 
 const backend = setUpTestBackend();
@@ -131,6 +134,37 @@ describe('loading', () => {
     expect(await screen.findByText('Second')).toBeOnTheScreen();
     expect(screen.queryByText('First')).toBeNull();
   });
+
+  it.each([
+    { late: 'brand', requestsBefore: 1 },
+    { late: 'menu', requestsBefore: 2 },
+  ])(
+    'keeps the second brand when the first one’s $late comes in after it',
+    async ({ late, requestsBefore }) => {
+      const held = deferred<Reply>();
+      const firstMenu: MenuCategory[] = [{ categoryName: 'Old dishes', items: [] }];
+      serve({
+        brand: (id) =>
+          id === 'b-1' && late === 'brand'
+            ? held.promise
+            : { body: makeBrand({ name: id === 'b-1' ? 'First' : 'Second' }) },
+        menu: (id) => (id === 'b-1' ? held.promise : { body: MENU }),
+      });
+      await openBrand('b-1');
+      await waitFor(() => expect(brandRequests()).toHaveLength(requestsBefore));
+      await waitFor(() => expect(loader()).toBeOnTheScreen());
+
+      await act(async () => navigate(PAGES.BRAND_PAGE, { brandId: 'b-2' }));
+      expect(await screen.findByText('Second')).toBeOnTheScreen();
+      held.resolve({ body: late === 'brand' ? makeBrand({ name: 'First' }) : firstMenu });
+      await settle();
+
+      expect(screen.getByText('Second')).toBeOnTheScreen();
+      expect(screen.queryByText('First')).toBeNull();
+      expect(screen.queryByText('Old dishes')).toBeNull();
+      expect(await screen.findByText('Dish 1', {}, { timeout: 2000 })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('header', () => {
@@ -145,6 +179,23 @@ describe('header', () => {
     expect(screen.queryByTestId('brand-rating-stars')?.props.source).toBe(stars);
     // The Yelp mark's row stays whole either way.
     expect(screen.getByRole('link', { name: '318 reviews on Yelp' })).toBeOnTheScreen();
+  });
+
+  it('fades the photo to black, with the name in bold white and the review count in pale white', async () => {
+    await showBrand();
+    // The page is the last screen drawn.
+    expect(propsOf<{ colors: string[] }>(LinearGradient).at(-1)?.colors).toEqual([
+      rgba('rgbBlack', 0),
+      rgba('rgbBlack', 0.7),
+    ]);
+    expect(propsOf<{ fillColor?: string }>(CloseIcon).at(-1)?.fillColor).toBe(COLORS.white);
+    expect(StyleSheet.flatten(screen.getByText('Bangkok Garden').props.style)).toMatchObject({
+      fontFamily: FONTS.bold,
+      color: COLORS.white,
+    });
+    expect(StyleSheet.flatten(screen.getByText('318 reviews on Yelp').props.style).color).toBe(
+      rgba('rgbWhite', 0.6),
+    );
   });
 
   it('opens the Yelp page from the review count, logging each tap', async () => {
@@ -221,6 +272,13 @@ describe('quick info', () => {
     expect(screen.getByText('Thai · Vegan · Noodles')).toBeOnTheScreen();
   });
 
+  it('holds the phone, hours, price level and cuisines cards in that order', async () => {
+    await showBrand();
+    expect(screen.getByTestId('quick-info-strip')).toHaveTextContent(
+      '+1 212 555 01129:00 AM - 5:00 PM$$$$Thai · Vegan',
+    );
+  });
+
   it.each([
     { priceLevel: '$', shown: '$$$$', grey: '$$$' },
     { priceLevel: '$$', shown: '$$$$', grey: '$$' },
@@ -277,6 +335,15 @@ describe('visit us', () => {
       expect(card).toBeOnTheScreen();
       if (strip) expect(within(strip).getByText(place.addressToDisplay)).toBe(card);
     }
+    // Each card ends in a red directions sign and does not fade when pressed.
+    expect(
+      propsOf<{ fillColor?: string }>(DirectionsIcon).map(({ fillColor }) => fillColor),
+    ).toEqual(places.map(() => COLORS.primaryRed));
+    expect(
+      propsOf<{ activeOpacity?: number }>(ScaleButton)
+        .slice(-places.length)
+        .map(({ activeOpacity }) => activeOpacity),
+    ).toEqual(places.map(() => 1));
   });
 
   it('draws a sensible page for a brand without places or with empty fields', async () => {
@@ -304,6 +371,33 @@ describe('visit us', () => {
     await user.press(screen.getByRole('button', { name: 'Restaurant information' }));
     await user.press(await screen.findByRole('button', { name: 'Location' }));
     expect(screen.getAllByText('Inactive today').length).toBeGreaterThan(1);
+  });
+});
+
+describe('odd records', () => {
+  const hours = (workingHours: unknown) => ({
+    places: [makePlace({ workingHours: workingHours as BrandPlace['workingHours'] })],
+  });
+
+  it.each<[string, Partial<Record<keyof Brand, unknown>>, string]>([
+    ['a place list that is no list', { places: 'somewhere' }, 'Inactive today'],
+    ['a place that is nothing', { places: [null, makePlace()] }, '9:00 AM - 5:00 PM'],
+    ['hours that are no list', hours('always'), 'Inactive today'],
+    ['a day that is nothing', hours([null, ...EVERY_DAY]), '9:00 AM - 5:00 PM'],
+    [
+      'intervals without their times',
+      hours(
+        EVERY_DAY.map((day) => ({
+          ...day,
+          timeIntervals: [null, { startTimeOffset: 540 }, ...day.timeIntervals],
+        })),
+      ),
+      '9:00 AM - 5:00 PM',
+    ],
+  ])('draws the page for %s', async (_case, fields, workingTime) => {
+    await showBrand({ ...makeBrand(), ...fields } as Brand);
+    expect(screen.getByTestId('working-time-card')).toHaveTextContent(workingTime);
+    expect(screen.queryByText(/Invalid|NaN|undefined/)).toBeNull();
   });
 });
 

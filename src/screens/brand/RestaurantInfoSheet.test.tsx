@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Linking, ScrollView } from 'react-native';
+import { Dimensions, LayoutAnimation, Linking, ScrollView } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { propsOf } from '../../../test/fiberProps';
@@ -7,6 +7,8 @@ import { renderWithStore } from '../../../test/render';
 import type { Brand, BrandPlace } from '../../api/records';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { initialBrandState } from '../../store/brand/reducer';
+import { CollapseIcon, ExpandIcon } from '../../ui/icons';
+import { COLORS } from '../../ui/theme';
 import { initialLocationState } from '../../store/location/reducer';
 import { makeStore } from '../../store/store';
 import { MapView } from '../nearby/map/MapView';
@@ -162,6 +164,61 @@ describe('several places', () => {
     await user.press(row('Map view'));
     expect(maps()).toHaveLength(0);
     expect(events()).toEqual(['REST_INFO_LOCATION_CLICK', 'REST_INFO_LOCATION_CLICK']);
+  });
+});
+
+describe('chevrons and folding', () => {
+  /** The chevrons pointing up, then those pointing down, each with its colour. */
+  const chevrons = () => [
+    ...propsOf<{ fillColor?: string }>(CollapseIcon).map((props) => ['up', props.fillColor]),
+    ...propsOf<{ fillColor?: string }>(ExpandIcon).map((props) => ['down', props.fillColor]),
+  ];
+  const { primaryRed: red, quaternaryGrey: grey } = COLORS;
+
+  it('draws one place’s rows grey whether open or closed', async () => {
+    const { user } = await renderSheet([places[0]]);
+    expect(chevrons()).toEqual([
+      ['up', grey],
+      ['down', grey],
+    ]);
+    await user.press(row('Location'));
+    expect(chevrons()).toEqual([
+      ['up', grey],
+      ['up', grey],
+    ]);
+  });
+
+  it('draws the open place and the open map view red, the closed rows grey', async () => {
+    const { user } = await renderSheet(places);
+    expect(chevrons()).toEqual([
+      ['down', grey],
+      ['down', grey],
+      ['down', grey],
+      ['down', grey],
+    ]);
+    await user.press(row('2 Second Ave Closes at 5:00 PM'));
+    await user.press(row('Map view'));
+    expect(chevrons()).toEqual([
+      ['up', red],
+      ['up', red],
+      ['down', grey],
+      ['down', grey],
+    ]);
+  });
+
+  it('fades each fold over 300 ms', async () => {
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    const { user } = await renderSheet(places);
+    await user.press(row('1 First Ave Closes at 5:00 PM'));
+    await user.press(row('Map view'));
+    expect(configureNext).toHaveBeenCalledTimes(2);
+    for (const [config] of configureNext.mock.calls) {
+      expect(config).toMatchObject({
+        duration: 300,
+        create: { type: 'easeInEaseOut', property: 'opacity' },
+        delete: { type: 'easeInEaseOut', property: 'opacity' },
+      });
+    }
   });
 });
 

@@ -2,11 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { processColor, StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
 import { renderCouponList } from '../../../test/couponListNavigator';
 import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName } from '../../../test/renderApp';
 import type { Coupon } from '../../api/records';
 import { PAGES } from '../../shell/navigation/types';
+import {
+  clearCouponList,
+  getActiveCouponList,
+  getInactiveCouponList,
+  updateSelectedCouponStatus,
+} from '../../store/coupon/actions';
 import type { AppStore } from '../../store/store';
 import { COLORS } from '../../ui/theme';
 
@@ -40,7 +47,10 @@ const listOf = (url: URL): ListName | undefined =>
   ];
 
 /** Answers coupon pages by their sizes; `special` may answer a page its own way. */
-const serve = (sizes: Sizes, special?: (list: ListName, page: number) => Reply | undefined) =>
+const serve = (
+  sizes: Sizes,
+  special?: (list: ListName, page: number) => Reply | Promise<Reply> | undefined,
+) =>
   backend.current.reply(({ url: target }) => {
     const url = new URL(target, 'http://127.0.0.1');
     const list = listOf(url);
@@ -127,6 +137,39 @@ describe('first show', () => {
     await endReached();
     await settle();
     expect(requested()).toEqual(['active 1', 'past 1']);
+  });
+});
+
+describe('list look', () => {
+  it('draws the tabs, the footer spinner, the refresh colours and the list settings', async () => {
+    // Both first pages held back: the footer spins meanwhile.
+    const held = deferred<Reply>();
+    serve({ active: [], past: [] }, () => held.promise);
+    await renderCouponList();
+    await waitFor(() => expect(requested()).toHaveLength(2));
+    const spinner = screen.getByTestId('coupon-list-loader');
+    expect(spinner.props).toMatchObject({ size: 'large', color: COLORS.primaryRed });
+
+    const colourOf = (name: string) =>
+      StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style)
+        .color;
+    expect(colourOf('Active')).toBe(COLORS.primaryRed);
+    expect(colourOf('Past')).toBe(COLORS.primaryGrey);
+    // The short bar under the selected label only.
+    const bars = screen
+      .getAllByRole('tab')
+      .map((tab) => StyleSheet.flatten((tab.children[1] as HostNode).props.style).backgroundColor);
+    expect(bars).toEqual([COLORS.primaryRed, 'transparent']);
+
+    const { props } = list();
+    expect(props).toMatchObject({ onEndReachedThreshold: 0.01, initialNumToRender: 20 });
+    expect(props.refreshControl.props).toMatchObject({
+      colors: [COLORS.primaryRed],
+      tintColor: COLORS.primaryRed,
+      progressBackgroundColor: COLORS.white,
+    });
+    held.resolve({ body: [] });
+    await waitFor(() => expect(screen.queryByTestId('coupon-list-loader')).toBeNull());
   });
 });
 
@@ -256,19 +299,59 @@ describe('pull to refresh', () => {
   });
 
   it('lets no empty page asked for before the refresh end the fresh list', async () => {
-    serve({ active: [10], past: [] }, (list, page) =>
-      list === 'active' && page === 2 ? { body: [], delayMs: 400 } : undefined,
-    );
+    const stale = deferred<Reply>();
+    const fresh = deferred<Reply>();
+    let refreshed = false;
+    serve({ active: [10], past: [] }, (list, page) => {
+      if (list !== 'active') return undefined;
+      if (page === 2) return stale.promise;
+      return page === 1 && refreshed ? fresh.promise : undefined;
+    });
     const { store } = await openList();
     await endReached();
     await waitFor(() => expect(requested()).toEqual(['active 1', 'past 1', 'active 2']));
 
+    refreshed = true;
     await pullToRefresh();
     await waitFor(() => expect(requested()).toHaveLength(4));
     expect(requested()[3]).toBe('active 1');
     // The old page 2 answers empty after the refresh began.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(shownIds(store, 'activeCoupons')).toHaveLength(10);
+    stale.resolve({ body: [] });
+    await waitFor(() => expect(store.getState().coupon.fetching).toBe(false));
+    fresh.resolve({ body: makePage('active', 1, 10) });
+    await waitFor(() => expect(shownIds(store, 'activeCoupons')).toHaveLength(10));
+
+    await reachEndAndWait([...requested(), 'active 2']);
+  });
+
+  it('keeps a page asked for before the refresh out of the fresh list', async () => {
+    const stale = deferred<Reply>();
+    const fresh = deferred<Reply>();
+    let refreshed = false;
+    serve({ active: [10, 10, 10], past: [] }, (list, page) => {
+      if (list !== 'active') return undefined;
+      if (page === 3) return stale.promise;
+      return page === 1 && refreshed ? fresh.promise : undefined;
+    });
+    const { store } = await openList();
+    await reachEndAndWait(['active 1', 'past 1', 'active 2']);
+    await endReached();
+    await waitFor(() => expect(requested()).toHaveLength(4));
+
+    refreshed = true;
+    await pullToRefresh();
+    await waitFor(() => expect(requested()).toHaveLength(5));
+    expect(requested()[4]).toBe('active 1');
+    // The old page 3 answers first: it ends the shared flag but joins no list.
+    stale.resolve({ body: makePage('active', 3, 10) });
+    await waitFor(() => expect(store.getState().coupon.fetching).toBe(false));
+    expect(shownIds(store, 'activeCoupons')).toEqual([]);
+    fresh.resolve({ body: makePage('active', 1, 10) });
+    await waitFor(() =>
+      expect(shownIds(store, 'activeCoupons')).toEqual(
+        makePage('active', 1, 10).map(({ id }) => id),
+      ),
+    );
 
     await reachEndAndWait([...requested(), 'active 2']);
   });
@@ -306,6 +389,46 @@ const strokeIn = (node: HostNode): number | undefined => {
 
 const STATUS_ICONS = ['calendar', 'clock', 'check'] as const;
 
+describe('a booking elsewhere', () => {
+  it('starts both lists again from page 1 after a booking empties them', async () => {
+    const stale = deferred<Reply>();
+    const booked = { active: deferred<Reply>(), past: deferred<Reply>() };
+    let booking = false;
+    serve({ active: [10, 10, 10], past: [10, 10] }, (list, page) => {
+      if (list === 'active' && page === 3) return stale.promise;
+      return page === 1 && booking ? booked[list].promise : undefined;
+    });
+    const { store } = await openList();
+    await reachEndAndWait(['active 1', 'past 1', 'active 2']);
+    await endReached();
+    await waitFor(() => expect(requested()).toHaveLength(4));
+
+    // What a successful booking does to the lists.
+    booking = true;
+    let reloads: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      store.dispatch(clearCouponList());
+      reloads = Promise.all([
+        store.dispatch(getActiveCouponList(1)),
+        store.dispatch(getInactiveCouponList(1)),
+      ]);
+    });
+    // The old page 3 answers empty before the booking's pages: it ends nothing.
+    stale.resolve({ body: [] });
+    await waitFor(() => expect(store.getState().coupon.fetching).toBe(false));
+    booked.active.resolve({ body: makePage('active', 1, 10) });
+    booked.past.resolve({ body: makePage('past', 1, 10) });
+    await act(() => reloads);
+    expect(shownIds(store, 'activeCoupons')).toEqual(makePage('active', 1, 10).map(({ id }) => id));
+
+    await reachEndAndWait([...requested(), 'active 2']);
+    await act(async () => {
+      store.dispatch(updateSelectedCouponStatus(1));
+    });
+    await reachEndAndWait([...requested(), 'past 2']);
+  });
+});
+
 describe('coupon card', () => {
   it.each<[string, Partial<Coupon>, string, (typeof STATUS_ICONS)[number] | undefined, string]>([
     ['active', { status: 'active' }, '02.05.2030', 'calendar', COLORS.primaryRed],
@@ -332,6 +455,10 @@ describe('coupon card', () => {
     expect(within(card).getByText('Deal c1')).toBeOnTheScreen();
     expect(within(card).getByText('Brand c1')).toBeOnTheScreen();
     if (statusText) expect(within(card).getByText(statusText)).toBeOnTheScreen();
+    const colourOf = (text: string) =>
+      StyleSheet.flatten(within(card).getByText(text).props.style).color;
+    expect(colourOf('Brand c1')).toBe(COLORS.primaryGrey);
+    if (statusText) expect(colourOf(statusText)).toBe(COLORS.primaryGrey);
     // Only an active coupon shows its date.
     expect(within(card).queryByText('02.05.2030') !== null).toBe(fields.status === 'active');
 
@@ -350,6 +477,19 @@ describe('coupon card', () => {
       expect(frame).toMatchObject({ backgroundColor: 'rgba(6,18,38,0.03)' });
       expect(frame.borderWidth ?? 0).toBe(0);
     }
+  });
+
+  it.each<[string, unknown]>([
+    ['entries that are no coupons', [null, 'text', makeCoupon('c1')]],
+    ['a page that is no list', { coupons: [makeCoupon('c1')] }],
+  ])('draws the cards it can for %s', async (_case, body) => {
+    serve({ active: [], past: [] }, (list, page) =>
+      list === 'active' && page === 1 ? { body } : undefined,
+    );
+    const { store } = await openList();
+    const shown = Array.isArray(body) ? ['Deal c1, Brand c1, 02.05.2030'] : [];
+    expect(cardNames()).toEqual(shown);
+    expect(store.getState().coupon.fetching).toBe(false);
   });
 
   it('opens the coupon page with the tapped coupon', async () => {

@@ -10,7 +10,7 @@ import { navigationRef } from '../../shell/navigation/navigationRef';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES } from '../../shell/navigation/types';
 import { receiveOfferDetails } from '../../store/coupon/actions';
-import { COLORS } from '../../ui/theme';
+import { COLORS, FONTS } from '../../ui/theme';
 
 const backend = setUpTestBackend();
 
@@ -195,6 +195,10 @@ describe('QR card', () => {
     expect(card.getByText('Restaraunt')).toBeOnTheScreen();
     expect(card.getByText('Dumpling Lane')).toBeOnTheScreen();
     expect(card.getByText(hint)).toBeOnTheScreen();
+    expect(StyleSheet.flatten(card.getByText(date).props.style).color).toBe(COLORS.primaryGrey);
+    expect(
+      StyleSheet.flatten(screen.getByText('Twenty off the whole bill').props.style).fontFamily,
+    ).toBe(FONTS.bold);
 
     const frame = StyleSheet.flatten(screen.getByTestId('qr-card').props.style);
     if (fields.status === 'active') {
@@ -230,6 +234,11 @@ describe('QR card', () => {
   ])('draws a QR code that a standard reader reads back as %j', async (id) => {
     await showCoupon(makeCoupon({ id }));
     expect(readQrCode(qrDrawing())).toBe(id);
+  });
+
+  it('draws the code of an id sent as a number', async () => {
+    await showCoupon(makeCoupon({ id: 4217 as unknown as string }));
+    expect(readQrCode(qrDrawing())).toBe('4217');
   });
 
   it('draws an active coupon without an id as the empty square, not a broken code', async () => {

@@ -11,6 +11,12 @@ export const QR_SIZE = 150;
 // A value too long for a QR code draws nothing rather than taking the page down.
 const ignoreQrFailure = () => undefined;
 
+/** The id as text; a backend may send a number. Without an id there is nothing to scan. */
+const qrValue = (id: unknown): string | undefined => {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
 type QrCardProps = {
   coupon: Coupon;
   brandName?: string;
@@ -27,7 +33,7 @@ export const couponHint = (coupon: Pick<Coupon, 'status'>): string => {
 /** The QR code shown at checkout, or a greyed card once the coupon has been used or expired. */
 export const QrCard = memo(function QrCard({ coupon, brandName }: QrCardProps) {
   const active = isActiveCoupon(coupon);
-  const value = typeof coupon.id === 'string' && coupon.id !== '' ? coupon.id : undefined;
+  const value = qrValue(coupon.id);
   const date = couponDate(coupon.isRedeemed ? coupon.redemptionDate : coupon.expirationDate);
 
   return (

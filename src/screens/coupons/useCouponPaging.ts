@@ -7,13 +7,22 @@ import {
   getInactiveCouponList,
 } from '../../store/coupon/actions';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
+import type { RootState } from '../../store/store';
 
 // A failed page leaves the footer spinner up and shows nothing; the page number has moved on.
 const ignoreFailure = () => undefined;
 
 const LISTS = {
-  active: { load: getActiveCouponList, clear: clearActiveCouponList },
-  past: { load: getInactiveCouponList, clear: clearInactiveCouponList },
+  active: {
+    load: getActiveCouponList,
+    clear: clearActiveCouponList,
+    listId: (state: RootState) => state.coupon.activeListId,
+  },
+  past: {
+    load: getInactiveCouponList,
+    clear: clearInactiveCouponList,
+    listId: (state: RootState) => state.coupon.inactiveListId,
+  },
 } as const;
 type ListName = keyof typeof LISTS;
 
@@ -24,11 +33,16 @@ type ListPaging = {
   complete: boolean;
   /** Requests of this list still on their way. */
   pending: number;
-  /** Advanced by every refresh, so a reply from before it cannot end the fresh list. */
-  generation: number;
+  /** The stored list this paging belongs to; every clear (a refresh, a booking) starts a new one. */
+  listId: number;
 };
 
-const freshPaging = (): ListPaging => ({ page: 1, complete: false, pending: 0, generation: 0 });
+const freshPaging = (listId: number): ListPaging => ({
+  page: 1,
+  complete: false,
+  pending: 0,
+  listId,
+});
 
 export type CouponPaging = {
   loadNextPage: () => void;
@@ -45,18 +59,23 @@ export function useCouponPaging(): CouponPaging {
   const store = useAppStore();
   // Read and changed by callbacks at once; nothing on screen depends on it.
   const paging = useRef<Record<ListName, ListPaging>>({
-    active: freshPaging(),
-    past: freshPaging(),
+    active: freshPaging(LISTS.active.listId(store.getState())),
+    past: freshPaging(LISTS.past.listId(store.getState())),
   });
+  const currentListId = useCallback(
+    (list: ListName) => LISTS[list].listId(store.getState()),
+    [store],
+  );
 
   const request = useCallback(
     (list: ListName, page: number, emptyEndsList: boolean) => {
       const state = paging.current[list];
-      const { generation } = state;
+      const listId = currentListId(list);
       state.pending += 1;
       dispatch(LISTS[list].load(page))
         .then((coupons) => {
-          if (emptyEndsList && generation === state.generation && coupons.length === 0) {
+          // A page of a list emptied since cannot end the list that replaced it.
+          if (emptyEndsList && listId === currentListId(list) && coupons.length === 0) {
             state.complete = true;
           }
         }, ignoreFailure)
@@ -64,7 +83,7 @@ export function useCouponPaging(): CouponPaging {
           state.pending -= 1;
         });
     },
-    [dispatch],
+    [dispatch, currentListId],
   );
 
   useEffect(() => {
@@ -80,19 +99,26 @@ export function useCouponPaging(): CouponPaging {
   const loadNextPage = useCallback(() => {
     const list = shownList();
     const state = paging.current[list];
+    const listId = currentListId(list);
+    if (listId !== state.listId) {
+      // Emptied elsewhere (a booking), which asked for its page 1 itself: go on from there.
+      state.page = 1;
+      state.complete = false;
+      state.listId = listId;
+    }
     // Lists report their end while their content is shorter than the screen, as they do before
     // the first page has arrived; asking again then would skip ahead of the page on its way.
     if (state.complete || state.pending > 0) return;
     state.page += 1;
     request(list, state.page, true);
-  }, [request, shownList]);
+  }, [request, shownList, currentListId]);
 
   const refresh = useCallback(() => {
     const list = shownList();
     const state = paging.current[list];
     state.complete = false;
-    state.generation += 1;
     dispatch(LISTS[list].clear());
+    state.listId = currentListId(list);
     if (state.page === 1) {
       // Asked for again directly: an empty answer here does not end the list.
       request(list, 1, false);
@@ -100,7 +126,7 @@ export function useCouponPaging(): CouponPaging {
       state.page = 1;
       request(list, 1, true);
     }
-  }, [dispatch, request, shownList]);
+  }, [dispatch, request, shownList, currentListId]);
 
   return { loadNextPage, refresh };
 }

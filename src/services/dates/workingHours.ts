@@ -23,21 +23,31 @@ export type TimeIntervalText = { startTime: string; endTime: string };
 /** A working-hours day as shown: the day's name and its intervals in 12-hour form. */
 export type WorkingDayText = { dayOfWeek: string; timeIntervals: TimeIntervalText[] };
 
-const hasBothOffsets = ({ startTimeOffset, endTimeOffset }: TimeInterval): boolean =>
-  Number.isFinite(startTimeOffset) && Number.isFinite(endTimeOffset);
+const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
+const isRecord = <T>(value: T): value is NonNullable<T> =>
+  typeof value === 'object' && value !== null;
+const hasTimes = (interval: TimeInterval | null): interval is TimeInterval =>
+  isRecord(interval) &&
+  Number.isFinite(interval.startTimeOffset) &&
+  Number.isFinite(interval.endTimeOffset);
 
 /** Ordered by day number; days listed twice keep the order they came in. */
 export const parseWorkingHours = (days: readonly WorkingDay[]): WorkingDayText[] =>
-  days
+  // Records as sent are not checked on the way in: a day or interval that is not a record, or
+  // an interval without both times, is left out rather than drawn as "Invalid Date".
+  listOf(days)
+    .filter(isRecord)
     .map((day, index) => ({ day, index }))
     .sort((a, b) => a.day.dayOfWeek - b.day.dayOfWeek || a.index - b.index)
     .map(({ day }) => ({
       dayOfWeek: daysNames[day.dayOfWeek] ?? '',
-      // An interval without both offsets has no hours to show ("Invalid Date" otherwise).
-      timeIntervals: (day.timeIntervals ?? []).filter(hasBothOffsets).map((interval) => ({
-        startTime: getTimeInAmPm(interval.startTimeOffset),
-        endTime: getTimeInAmPm(interval.endTimeOffset),
-      })),
+      timeIntervals: listOf(day.timeIntervals)
+        .filter(hasTimes)
+        .map((interval) => ({
+          startTime: getTimeInAmPm(interval.startTimeOffset),
+          endTime: getTimeInAmPm(interval.endTimeOffset),
+        })),
     }));
 
 // Read from the clock on every call: the texts follow the phone's current local day.

@@ -7,11 +7,16 @@ import type { AppThunk } from '../store';
 export const requestBrandInfo = createAction('REQUEST_BRAND_INFO');
 export const receiveBrandInfo = createAction<Brand | Empty>('RECEIVE_BRAND_INFO');
 
-/** A failure goes back to the brand page; the previous brand stays with the flag up. */
+/**
+ * A failure goes back to the brand page; the previous brand stays with the flag up. A reply that
+ * arrives after another brand was asked for is dropped: the later brand is the one to show.
+ */
 export const getBrandInfo =
   (brandId: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(requestBrandInfo());
+    const load = getState().brand.loadId;
     const brand = (await brandApi.getBrandInfo(brandId)) ?? {};
+    if (getState().brand.loadId !== load) return;
     dispatch(receiveBrandInfo(brand));
   };

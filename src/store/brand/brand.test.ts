@@ -1,4 +1,6 @@
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
+import type { Reply } from '../../../test/httpServer';
 import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
 import { BackendError } from '../../api';
 import type { Brand } from '../../api/records';
@@ -7,6 +9,12 @@ import { getBrandInfo, receiveBrandInfo, requestBrandInfo } from './actions';
 import { initialBrandState, type BrandState } from './reducer';
 
 const backend = setUpTestBackend();
+
+const waitForRequests = async (count: number) => {
+  while (backend.current.requests.length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
 
 const brand = (name: string): Brand => ({
   name,
@@ -20,10 +28,15 @@ const brand = (name: string): Brand => ({
 });
 
 describe('brand reducer', () => {
-  const loaded: BrandState = { brandInfo: brand('Old'), fetching: false };
+  const loaded: BrandState = { brandInfo: brand('Old'), fetching: false, loadId: 3 };
 
   it.each<[string, BrandState, { type: string; payload?: unknown }, Partial<BrandState>]>([
-    ['REQUEST_BRAND_INFO keeps the previous brand', loaded, requestBrandInfo(), { fetching: true }],
+    [
+      'REQUEST_BRAND_INFO keeps the previous brand and begins a new load',
+      loaded,
+      requestBrandInfo(),
+      { fetching: true, loadId: 4 },
+    ],
     [
       'RECEIVE_BRAND_INFO',
       initialBrandState,
@@ -45,14 +58,35 @@ describe('getBrandInfo', () => {
     await expect(store.dispatch(getBrandInfo('b/1'))).resolves.toBeUndefined();
     expect(backend.current.requests.map(({ url }) => url)).toEqual(['/app/brands/b%2F1/v0']);
     expect(types()).toEqual(['REQUEST_BRAND_INFO', 'RECEIVE_BRAND_INFO']);
-    expect(store.getState().brand).toEqual({ brandInfo: brand('Noodle Bar'), fetching: false });
+    expect(store.getState().brand).toEqual({
+      brandInfo: brand('Noodle Bar'),
+      fetching: false,
+      loadId: 1,
+    });
+  });
+
+  it('keeps a late reply of an earlier load from replacing the brand asked for since', async () => {
+    const first = deferred<Reply>();
+    backend.current.reply(({ url }) =>
+      url.includes('/first/') ? first.promise : { body: brand('Second') },
+    );
+    const { store, types } = makeRecordingStore();
+    const late = store.dispatch(getBrandInfo('first'));
+    await waitForRequests(1);
+    await store.dispatch(getBrandInfo('second'));
+
+    first.resolve({ body: brand('First') });
+    await expect(late).resolves.toBeUndefined();
+    expect(types()).toEqual(['REQUEST_BRAND_INFO', 'REQUEST_BRAND_INFO', 'RECEIVE_BRAND_INFO']);
+    expect(store.getState().brand.brandInfo).toEqual(brand('Second'));
+    expect(store.getState().brand.fetching).toBe(false);
   });
 
   it('lets a failure through, keeping the previous brand with the loader up', async () => {
     backend.current.reply(() => ({ status: 500, body: { errors: [{ description: 'Gone' }] } }));
     const previous = brand('Old');
     const { store, types } = makeRecordingStore({
-      brand: { brandInfo: previous, fetching: false },
+      brand: { brandInfo: previous, fetching: false, loadId: 0 },
     });
     await expect(store.dispatch(getBrandInfo('b2'))).rejects.toEqual(new BackendError('Gone'));
     expect(types()).toEqual(['REQUEST_BRAND_INFO']);

@@ -5,9 +5,12 @@ import type { Coupon, Empty, OfferDetail } from '../../api/records';
 import type { AppThunk } from '../store';
 
 export const requestActiveCouponList = createAction('REQUEST_ACTIVE_COUPON_LIST');
-export const receiveActiveCouponList = createAction<Coupon[]>('RECEIVE_ACTIVE_COUPON_LIST');
+/** A page of the list as it was when the page was asked for (`listId`); absent: the current one. */
+const page = (coupons: Coupon[], listId?: number) => ({ payload: coupons, meta: { listId } });
+
+export const receiveActiveCouponList = createAction('RECEIVE_ACTIVE_COUPON_LIST', page);
 export const requestInactiveCouponList = createAction('REQUEST_INACTIVE_COUPON_LIST');
-export const receiveInactiveCouponList = createAction<Coupon[]>('RECEIVE_INACTIVE_COUPON_LIST');
+export const receiveInactiveCouponList = createAction('RECEIVE_INACTIVE_COUPON_LIST', page);
 /** 0 shows the active list, any other value the past one. */
 export const updateSelectedCouponStatus = createAction<number>('UPDATE_SELECTED_COUPON_STATUS');
 export const requestOfferDetails = createAction('REQUEST_OFFER_DETAILS');
@@ -16,25 +19,35 @@ export const clearCouponList = createAction('CLEAR_COUPON_LIST');
 export const clearActiveCouponList = createAction('CLEAR_ACTIVE_COUPON_LIST');
 export const clearInactiveCouponList = createAction('CLEAR_INACTIVE_COUPON_LIST');
 
+/** The coupon records of a page as sent: anything else in it (or a page that is no list) is left out. */
+const couponsOf = (page: unknown): Coupon[] =>
+  Array.isArray(page)
+    ? page.filter((entry): entry is Coupon => typeof entry === 'object' && entry !== null)
+    : [];
+
 // Failures of all three go back to the caller, leaving the slice with its loading flag up.
+// A page is tagged with its list as it was when asked for: once a clear has emptied that list, the
+// page no longer belongs in it, so the reducer drops it (its arrival still ends the loading flag).
 
 /** Loads one page of active coupons and completes with that page. */
 export const getActiveCouponList =
-  (page: number): AppThunk<Promise<Coupon[]>> =>
-  async (dispatch) => {
+  (pageNumber: number): AppThunk<Promise<Coupon[]>> =>
+  async (dispatch, getState) => {
     dispatch(requestActiveCouponList());
-    const coupons = (await couponApi.getActiveCouponList(page)) ?? [];
-    dispatch(receiveActiveCouponList(coupons));
+    const listId = getState().coupon.activeListId;
+    const coupons = couponsOf(await couponApi.getActiveCouponList(pageNumber));
+    dispatch(receiveActiveCouponList(coupons, listId));
     return coupons;
   };
 
 /** Loads one page of expired and redeemed coupons and completes with that page. */
 export const getInactiveCouponList =
-  (page: number): AppThunk<Promise<Coupon[]>> =>
-  async (dispatch) => {
+  (pageNumber: number): AppThunk<Promise<Coupon[]>> =>
+  async (dispatch, getState) => {
     dispatch(requestInactiveCouponList());
-    const coupons = (await couponApi.getInactiveCouponList(page)) ?? [];
-    dispatch(receiveInactiveCouponList(coupons));
+    const listId = getState().coupon.inactiveListId;
+    const coupons = couponsOf(await couponApi.getInactiveCouponList(pageNumber));
+    dispatch(receiveInactiveCouponList(coupons, listId));
     return coupons;
   };
 

@@ -1,4 +1,6 @@
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
+import type { Reply } from '../../../test/httpServer';
 import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
 import { BackendError } from '../../api';
 import type { Coupon, OfferDetail } from '../../api/records';
@@ -23,6 +25,12 @@ import type { CouponState } from './reducer';
 import { getCouponsByStatus } from './selectors';
 
 const backend = setUpTestBackend();
+
+const waitForRequests = async (count: number) => {
+  while (backend.current.requests.length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
 
 const coupon = (id: string, status: Coupon['status'] = 'active'): Coupon => ({
   id,
@@ -55,6 +63,8 @@ const loaded: CouponState = {
   selectedCouponStatus: 0,
   fetching: false,
   offerDetailsFetching: false,
+  activeListId: 2,
+  inactiveListId: 5,
 };
 
 describe('coupon reducer', () => {
@@ -90,19 +100,19 @@ describe('coupon reducer', () => {
       'CLEAR_COUPON_LIST empties both lists, not the flag',
       loaded,
       clearCouponList(),
-      { activeCoupons: [], inactiveCoupons: [] },
+      { activeCoupons: [], inactiveCoupons: [], activeListId: 3, inactiveListId: 6 },
     ],
     [
       'CLEAR_ACTIVE_COUPON_LIST leaves the past coupons',
       loaded,
       clearActiveCouponList(),
-      { activeCoupons: [] },
+      { activeCoupons: [], activeListId: 3 },
     ],
     [
       'CLEAR_INACTIVE_COUPON_LIST leaves the active coupons',
       { ...loaded, fetching: true },
       clearInactiveCouponList(),
-      { inactiveCoupons: [] },
+      { inactiveCoupons: [], inactiveListId: 6 },
     ],
     ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
   ])('%s', (_case, coupon, action, changed) => {
@@ -133,6 +143,37 @@ describe.each([
       `RECEIVE_${family}_COUPON_LIST`,
     ]);
     expect(store.getState().coupon[field]).toEqual([...pages[0], ...pages[1]]);
+    expect(store.getState().coupon.fetching).toBe(false);
+  });
+
+  it.each([
+    ['its own list clear', true],
+    ['the clear of both lists', true],
+    ['the other list’s clear', false],
+  ] as const)('a page that arrives after %s is kept = %s', async (clearing, dropped) => {
+    const clear = {
+      'its own list clear':
+        field === 'activeCoupons' ? clearActiveCouponList : clearInactiveCouponList,
+      'the clear of both lists': clearCouponList,
+      'the other list’s clear':
+        field === 'activeCoupons' ? clearInactiveCouponList : clearActiveCouponList,
+    }[clearing];
+    const stale = deferred<Reply>();
+    const fresh = [coupon('fresh')];
+    backend.current.reply(({ url }) => (url.endsWith('=3') ? stale.promise : { body: fresh }));
+    const { store, types } = makeRecordingStore({ coupon: loaded });
+    const late = store.dispatch(load(3));
+    await waitForRequests(1);
+    store.dispatch(clear());
+    await store.dispatch(load(1));
+
+    stale.resolve({ body: [coupon('stale')] });
+    await expect(late).resolves.toEqual([coupon('stale')]);
+    expect(types().filter((type) => type === `RECEIVE_${family}_COUPON_LIST`)).toHaveLength(2);
+    const kept = store.getState().coupon[field].map(({ id }) => id);
+    if (dropped) expect(kept).toEqual(['fresh']);
+    else expect(kept).toEqual([loaded[field][0].id, 'fresh', 'stale']);
+    // Its arrival still ends the shared loading flag.
     expect(store.getState().coupon.fetching).toBe(false);
   });
 

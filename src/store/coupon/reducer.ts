@@ -22,6 +22,9 @@ export type CouponState = {
   selectedCouponStatus: number;
   fetching: boolean;
   offerDetailsFetching: boolean;
+  /** Advanced by every clear of the list; a page asked for before it is not appended. */
+  activeListId: number;
+  inactiveListId: number;
 };
 
 export const initialCouponState: CouponState = {
@@ -31,7 +34,12 @@ export const initialCouponState: CouponState = {
   selectedCouponStatus: 0,
   fetching: true,
   offerDetailsFetching: true,
+  activeListId: 0,
+  inactiveListId: 0,
 };
+
+const isCurrent = (listId: number | undefined, current: number) =>
+  listId === undefined || listId === current;
 
 // One `fetching` flag serves both lists; clearing never touches it.
 export const couponReducer = createReducer(initialCouponState, (builder) => {
@@ -39,16 +47,16 @@ export const couponReducer = createReducer(initialCouponState, (builder) => {
     .addCase(requestActiveCouponList, (state) => {
       state.fetching = true;
     })
-    .addCase(receiveActiveCouponList, (state, { payload }) => {
+    .addCase(receiveActiveCouponList, (state, { payload, meta }) => {
       // Immer hands back a new list; the loaded records themselves are left untouched.
-      state.activeCoupons.push(...payload);
+      if (isCurrent(meta.listId, state.activeListId)) state.activeCoupons.push(...payload);
       state.fetching = false;
     })
     .addCase(requestInactiveCouponList, (state) => {
       state.fetching = true;
     })
-    .addCase(receiveInactiveCouponList, (state, { payload }) => {
-      state.inactiveCoupons.push(...payload);
+    .addCase(receiveInactiveCouponList, (state, { payload, meta }) => {
+      if (isCurrent(meta.listId, state.inactiveListId)) state.inactiveCoupons.push(...payload);
       state.fetching = false;
     })
     .addCase(updateSelectedCouponStatus, (state, { payload }) => {
@@ -64,11 +72,15 @@ export const couponReducer = createReducer(initialCouponState, (builder) => {
     .addCase(clearCouponList, (state) => {
       state.activeCoupons = [];
       state.inactiveCoupons = [];
+      state.activeListId += 1;
+      state.inactiveListId += 1;
     })
     .addCase(clearActiveCouponList, (state) => {
       state.activeCoupons = [];
+      state.activeListId += 1;
     })
     .addCase(clearInactiveCouponList, (state) => {
       state.inactiveCoupons = [];
+      state.inactiveListId += 1;
     });
 });

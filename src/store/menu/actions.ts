@@ -11,11 +11,16 @@ export const receiveMenuList = createAction<MenuCategory[]>('RECEIVE_MENU_LIST')
 /** An empty or absent sub-category name chooses the whole category. */
 export const updateSelectedMenuList = createAction<MenuChoice>('UPDATE_SELECTED_MENU_LIST');
 
-/** A failure goes back to the page; the previous menu stays with the flag up. */
+/**
+ * A failure goes back to the page; the previous menu stays with the flag up. A reply that arrives
+ * after another menu was asked for is dropped: the later menu is the one to show.
+ */
 export const getMenuList =
   (brandId: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(requestMenuList());
+    const load = getState().menu.loadId;
     const categories = (await brandApi.getMenuListByBrandId(brandId)) ?? [];
+    if (getState().menu.loadId !== load) return;
     dispatch(receiveMenuList(categories));
   };

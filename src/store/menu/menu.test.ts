@@ -1,4 +1,6 @@
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
+import type { Reply } from '../../../test/httpServer';
 import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
 import { BackendError } from '../../api';
 import type { MenuCategory, MenuItem } from '../../api/records';
@@ -7,6 +9,12 @@ import { getMenuList, receiveMenuList, requestMenuList, updateSelectedMenuList }
 import type { MenuState } from './reducer';
 
 const backend = setUpTestBackend();
+
+const waitForRequests = async (count: number) => {
+  while (backend.current.requests.length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
 
 const item = (id: number, subcategory: string): MenuItem => ({
   id,
@@ -78,7 +86,12 @@ describe('menu reducer', () => {
   });
 
   it.each<[string, MenuState, { type: string; payload?: unknown }, Partial<MenuState>]>([
-    ['REQUEST_MENU_LIST keeps the previous menu', built, requestMenuList(), { fetching: true }],
+    [
+      'REQUEST_MENU_LIST keeps the previous menu and begins a new load',
+      built,
+      requestMenuList(),
+      { fetching: true, loadId: built.loadId + 1 },
+    ],
     [
       'RECEIVE_MENU_LIST without categories keeps the chosen items',
       { ...built, fetching: true },
@@ -142,11 +155,31 @@ describe('getMenuList', () => {
     expect(store.getState().menu.categories).toEqual(['Mains', 'Desserts', 'Drinks']);
   });
 
+  it('keeps a late reply of an earlier load from replacing the menu asked for since', async () => {
+    const first = deferred<Reply>();
+    backend.current.reply(({ url }) =>
+      url.includes('/first/') ? first.promise : { body: [{ categoryName: 'Second', items: [] }] },
+    );
+    const { store, types } = makeRecordingStore();
+    const late = store.dispatch(getMenuList('first'));
+    await waitForRequests(1);
+    await store.dispatch(getMenuList('second'));
+
+    first.resolve({ body: categories });
+    await expect(late).resolves.toBeUndefined();
+    expect(types()).toEqual(['REQUEST_MENU_LIST', 'REQUEST_MENU_LIST', 'RECEIVE_MENU_LIST']);
+    expect(store.getState().menu.categories).toEqual(['Second']);
+    expect(store.getState().menu.fetching).toBe(false);
+  });
+
   it('lets a failure through, keeping the previous menu with the loader up', async () => {
     backend.current.reply(() => ({ status: 500, body: { errors: [{ description: 'Gone' }] } }));
     const { store, types } = makeRecordingStore({ menu: built });
     await expect(store.dispatch(getMenuList('b2'))).rejects.toEqual(new BackendError('Gone'));
     expect(types()).toEqual(['REQUEST_MENU_LIST']);
-    expectChangedFields(built, store.getState().menu, { fetching: true });
+    expectChangedFields(built, store.getState().menu, {
+      fetching: true,
+      loadId: built.loadId + 1,
+    });
   });
 });

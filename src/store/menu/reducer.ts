@@ -15,6 +15,8 @@ export type MenuState = {
   categories: string[];
   selectedMenuList: { items: MenuItem[] };
   fetching: boolean;
+  /** Counts the loads begun; only the latest one's reply is stored. */
+  loadId: number;
 };
 
 export const initialMenuState: MenuState = {
@@ -22,6 +24,7 @@ export const initialMenuState: MenuState = {
   categories: [],
   selectedMenuList: { items: [] },
   fetching: true,
+  loadId: 0,
 };
 
 // Sub-categories in the order they first appear, each with its items in the order received.
@@ -47,6 +50,7 @@ export const menuReducer = createReducer(initialMenuState, (builder) => {
   builder
     .addCase(requestMenuList, (state) => {
       state.fetching = true;
+      state.loadId += 1;
     })
     .addCase(receiveMenuList, (state, { payload }) => {
       state.menu = payload.map(toSection);

@@ -20,6 +20,9 @@ export type BrandWithWorkingDays = Omit<Brand, 'places'> & {
   workingTime: string;
 };
 
+const isRecord = (value: unknown): value is BrandPlace =>
+  typeof value === 'object' && value !== null;
+
 // Shared empty results, so that offers and brands without hours keep one identity.
 const NO_WORKING_DAYS: readonly WorkingDayText[] = Object.freeze([]);
 const NO_BRAND: Empty = Object.freeze({});
@@ -39,8 +42,10 @@ export const getWorkingDays = createLastInputSelector(
 export const getBrandInfoWithWorkingDays = createLastInputSelector(
   [selectBrandInfo],
   (brand): BrandWithWorkingDays | Empty => {
-    const received: BrandPlace[] | undefined = (brand as Partial<Brand>).places;
-    if (!received || received.length === 0) return NO_BRAND;
+    const sent: unknown = (brand as Partial<Brand>).places;
+    // Only place records count: the backend's list is not checked on the way in.
+    const received = Array.isArray(sent) ? sent.filter(isRecord) : [];
+    if (received.length === 0) return NO_BRAND;
     const places = received.map((place): BrandPlaceWithHours => {
       const workingHours = parseWorkingHours(place.workingHours ?? []);
       return { ...place, workingHours, closesTime: getTimeOfClose(workingHours) };
