@@ -201,6 +201,8 @@ describe('account screens in the browser', () => {
     // The address never held the credentials, so a reload starts the sign-up over.
     await page.reload();
     await page.getByText('Create an account').waitFor();
+    // The address follows the step shown, not the one it was reloaded on.
+    await page.waitForURL((url) => url.pathname === '/sign-up');
     assert.equal(await field(page, 'Password').inputValue(), '');
     await context.close();
   });
@@ -394,6 +396,17 @@ describe('account screens in the browser', () => {
     await screenshot(page, 'document-refused');
     await expectAccessible(page, 'refused document');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts a reset over from an address that carries its secrets, and drops them', async () => {
+    const secretCode = '924613';
+    const { page, context, expectNowhere } = await open(
+      `/reset-password/new?email=${encodeURIComponent(DEMO.email)}&token=${secretCode}`,
+    );
+    await page.getByText('We will send you an email with a code to reset your password.').waitFor();
+    await page.waitForURL((url) => url.pathname === '/reset-password' && url.search === '');
+    await expectNowhere(secretCode);
     await context.close();
   });
 });

@@ -136,6 +136,21 @@ describe('web addresses', () => {
     expect(leaf?.params).toEqual(params);
   });
 
+  // The navigator writes a route's own copy of the address back into the bar when it reads the
+  // same again: a flow sent back to its first step would keep the old address, secrets and all.
+  it.each([
+    [
+      '/sign-up/details?page=OFFER_PAGE&email=a%40b.co&password=secret12',
+      '/sign-up?page=OFFER_PAGE',
+    ],
+    ['/reset-password/new?email=a%40b.co&token=123456', '/reset-password'],
+    ['/sign-in?page=NO_SUCH_PAGE&password=secret12', '/sign-in'],
+  ])('keeps no copy of the address it read: %s', (path, rewritten) => {
+    const state = toState(path);
+    expect(JSON.stringify(state)).not.toMatch(/secret12|123456|a%40b|a@b|details|\/new/);
+    expect(toPath(state!)).toBe(rewritten);
+  });
+
   it('hands a document address on for the viewer to judge', () => {
     const leaf = leafOf(toState('/document?url=javascript%3Aalert(1)'));
     expect(leaf).toEqual(

@@ -2,7 +2,7 @@ import { PAGES, type PageName } from './types';
 
 // What both a live navigation state and one read from an address look like here.
 type AnyState = { routes: readonly Route[]; index?: number };
-type Route = { name: string; params?: object; state?: AnyState };
+type Route = { name: string; params?: object; state?: AnyState; path?: string };
 type Params = Record<string, unknown>;
 
 const isPage = (name: string): name is PageName => Object.hasOwn(PAGES, name);
@@ -87,8 +87,12 @@ export const stateFromPath = <S extends AnyState>(state: S | undefined): S | und
   if (!state) return undefined;
   const mapped = mapState(state, (route) => {
     if (UNLINKED_PAGES.includes(route.name as PageName)) return null;
-    const firstStep = isPage(route.name) ? FIRST_STEP_OF[route.name] : undefined;
-    return withLinkedParams(firstStep ? { ...route, name: firstStep } : route);
+    // The navigator would write a route's copy of the address back as it was, parameters it
+    // must not hold and a step it no longer shows included; without it the address is rebuilt.
+    const rest = { ...route };
+    delete rest.path;
+    const firstStep = isPage(rest.name) ? FIRST_STEP_OF[rest.name] : undefined;
+    return withLinkedParams(firstStep ? { ...rest, name: firstStep } : rest);
   });
   return mapped.routes.length > 0 ? mapped : undefined;
 };
