@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES, type PageName } from '../../shell/navigation/types';
+import { COLORS } from '../../ui/theme';
 import { VALIDATION_MESSAGE } from './form/validation';
 
 const backend = setUpTestBackend();
@@ -127,6 +128,12 @@ describe('sign-in screen', () => {
     expect(currentParams()).toEqual({ page: PAGES.OFFER_PAGE });
 
     await user.press(screen.getByRole('button', { name: 'Log in' }));
+    // A muted link: the lightest grey of the palette.
+    expect(
+      StyleSheet.flatten((await screen.findByText('I forgot my password!')).props.style),
+    ).toMatchObject({
+      color: COLORS.quaternaryGrey,
+    });
     await user.press(await screen.findByRole('link', { name: 'I forgot my password!' }));
     expect(currentRouteName()).toBe(PAGES.RESET_PASSWORD_STEP_1_PAGE);
 

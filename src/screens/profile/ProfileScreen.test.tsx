@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
@@ -9,6 +10,7 @@ import { navigationRef } from '../../shell/navigation/navigationRef';
 import { PAGES } from '../../shell/navigation/types';
 import { getUserInfoFromLocalStorage } from '../../shell/storage/userInfoStorage';
 import { signIn } from '../../store/auth/actions';
+import { COLORS } from '../../ui/theme';
 
 const backend = setUpTestBackend();
 
@@ -112,6 +114,9 @@ describe('profile screen', () => {
         'You won’t be able to access your coupons and special offers in case you’ll log out.',
       ),
     ).toBeVisible();
+    expect(StyleSheet.flatten(screen.getByText('Yes, log me out').props.style).color).toBe(
+      COLORS.quaternaryGrey,
+    );
 
     await user.press(screen.getByRole('button', { name: 'Nope, stay logged in' }));
     expect(store.getState().modal.isLogoutModalVisible).toBe(false);
