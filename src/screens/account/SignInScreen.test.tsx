@@ -6,7 +6,7 @@ import { setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES, type PageName } from '../../shell/navigation/types';
-import { COLORS } from '../../ui/theme';
+import { COLORS, FONTS } from '../../ui/theme';
 import { VALIDATION_MESSAGE } from './form/validation';
 
 const backend = setUpTestBackend();
@@ -111,6 +111,11 @@ describe('sign-in screen', () => {
   it('swaps the large title for the bar title while the keyboard shows', async () => {
     await openSignIn(PAGES.NEARBYOFFERS_PAGE);
     expect(screen.getByText('Welcome back!')).toBeVisible();
+    expect(StyleSheet.flatten(screen.getByText('Welcome back!').props.style)).toMatchObject({
+      fontFamily: FONTS.bold,
+      fontSize: 34,
+      color: COLORS.primaryBlack,
+    });
 
     await act(async () => DeviceEventEmitter.emit('keyboardWillShow', {}));
     expect(screen.queryByText('Welcome back!')).toBeNull();
