@@ -71,7 +71,18 @@ describe('profile screen', () => {
       'when the dates cannot be read',
       { body: { ...PROFILE, registrationDate: 'x', birthDate: '' } },
     ],
-  ])('shows no broken dates %s', async (_case, reply) => {
+    [
+      'when the fields come in other shapes',
+      {
+        body: {
+          email: { address: PROFILE.email },
+          registrationDate: 1615716000000,
+          birthDate: ['1990-03-05'],
+          gender: { name: 'Female' },
+        },
+      },
+    ],
+  ])('shows no broken texts %s', async (_case, reply) => {
     const { user } = await openProfile(reply);
     await waitFor(() => expect(detailsRequests()).toHaveLength(1));
     await user.press(screen.getByRole('button', { name: 'Personal information' }));

@@ -19,6 +19,7 @@ import { ProfileCard } from './ProfileCard';
 import { ProfileHeader } from './ProfileHeader';
 import { memberSinceText } from './profileDates';
 import { SettingsSheet } from './SettingsSheet';
+import { shownText } from './shownText';
 
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
@@ -67,7 +68,7 @@ export function ProfileScreen() {
       ) : null}
       <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
         <ProfileHeader
-          email={profile.email ?? ''}
+          email={shownText(profile.email) ?? ''}
           memberSince={memberSinceText(profile.registrationDate)}
           onSettings={() => {
             logEvent(EVENTS.SETTING_INFO_CLICK);
