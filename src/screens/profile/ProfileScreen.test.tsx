@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import Modal, { type ModalProps } from 'react-native-modal';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { propsOf } from '../../../test/fiberProps';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
@@ -42,6 +44,10 @@ const openProfile = async (profileReply: object = { body: PROFILE }) => {
   await app.user.press(screen.getByRole('tab', { name: 'Profile' }));
   return app;
 };
+
+/** How the open sheet's modal layer lets itself be swiped away. */
+const openSheetSwipe = () =>
+  propsOf<ModalProps>(Modal).find((props) => props.isVisible)?.swipeDirection;
 
 const eventNames = () =>
   getSentAnalytics()
@@ -117,8 +123,11 @@ describe('profile screen', () => {
     const { user, store } = await openProfile();
     await user.press(screen.getByRole('button', { name: 'Profile settings' }));
     expect(eventNames()).toEqual(['SETTING_INFO_CLICK']);
+    expect(openSheetSwipe()).toBe('down');
     await user.press(await screen.findByRole('button', { name: 'Log out' }));
     expect(store.getState().modal.isLogoutModalVisible).toBe(true);
+    // A swipe meant for the dialog must not take the sheet away under it.
+    expect(openSheetSwipe()).toBeUndefined();
     expect(screen.getByText('Do you really want to log out?')).toBeVisible();
     expect(
       screen.getByText(
@@ -133,6 +142,7 @@ describe('profile screen', () => {
     expect(store.getState().modal.isLogoutModalVisible).toBe(false);
     expect(screen.queryByText('Do you really want to log out?')).toBeNull();
     expect(screen.getByRole('button', { name: 'Log out' })).toBeVisible();
+    expect(openSheetSwipe()).toBe('down');
   });
 
   it('sends a guest who reaches it some other way to sign in first', async () => {
