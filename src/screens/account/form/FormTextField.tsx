@@ -105,8 +105,8 @@ export const FIELD_FRAME = StyleSheet.create({
   },
   focused: { borderColor: COLORS.primaryRed },
   icon: { marginRight: 10 },
-  text: { flex: 1, fontFamily: FONTS.regular, fontSize: 16, color: COLORS.primaryBlack },
-  message: { marginTop: 4, fontFamily: FONTS.regular, fontSize: 12, color: COLORS.secondaryRed },
+  text: { flex: 1, fontFamily: FONTS.medium, fontSize: 16, color: COLORS.primaryBlack },
+  message: { marginTop: 4, fontFamily: FONTS.normal, fontSize: 12, color: COLORS.secondaryRed },
   block: { marginBottom: 16 },
 });
 
