@@ -92,6 +92,13 @@ describe('account screens in the browser', () => {
     await button(page, 'Continue').click();
     await page.getByText('Email is a required field').waitFor();
     assert.ok(await page.getByText('Password is a required field').isVisible());
+    // The first field with a message takes the focus: its frame turns red, with no second ring.
+    const focus = await field(page, 'Email').evaluate((input) => ({
+      focused: document.activeElement === input,
+      ring: getComputedStyle(input).outlineWidth,
+      frame: getComputedStyle(input.parentElement).borderTopColor,
+    }));
+    assert.deepEqual(focus, { focused: true, ring: '0px', frame: 'rgb(255, 76, 79)' });
     await screenshot(page, 'sign-in-required');
     await expectAccessible(page, 'sign-in with messages');
 

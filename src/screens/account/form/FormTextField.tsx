@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
   frame: FIELD_FRAME.frame,
   focusedFrame: FIELD_FRAME.focused,
   icon: FIELD_FRAME.icon,
-  input: { ...FIELD_FRAME.text, height: '100%', padding: 0 },
+  // The frame shows the focus; a browser's own ring inside it would be a second one.
+  input: { ...FIELD_FRAME.text, height: '100%', padding: 0, outlineWidth: 0 },
   message: FIELD_FRAME.message,
 });

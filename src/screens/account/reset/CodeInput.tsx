@@ -79,6 +79,8 @@ const styles = StyleSheet.create({
     color: COLORS.primaryBlack,
     textAlign: 'center',
     padding: 0,
+    // The red frame shows the focus; no browser ring on top of it.
+    outlineWidth: 0,
   },
   activeBox: { borderColor: COLORS.primaryRed },
   dash: { width: 8, height: 2, borderRadius: 1, backgroundColor: COLORS.sevenfoldGrey },
