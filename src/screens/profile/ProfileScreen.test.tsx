@@ -145,13 +145,26 @@ describe('profile screen', () => {
     expect(openSheetSwipe()).toBe('down');
   });
 
-  it('sends a guest who reaches it some other way to sign in first', async () => {
-    const { user } = await renderApp();
+  it('sends a guest who reaches it some other way to sign in first, then shows the details', async () => {
+    backend.current.reply((request) =>
+      request.url.includes('/details/')
+        ? { body: PROFILE }
+        : { body: { accessToken: 'token-9', currentUser: { id: 'u-1' } } },
+    );
+    const { user, store } = await renderApp();
     await user.press(await screen.findByText('Browse as guest'));
     await act(async () => navigate(PAGES.PROFILE_PAGE));
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.AUTH_PAGE));
     expect(currentParams()).toEqual({ page: PAGES.PROFILE_PAGE });
     expect(detailsRequests()).toHaveLength(0);
+
+    // Signing in returns to the profile entry the guest was turned away from.
+    await act(async () => {
+      await store.dispatch(signIn('diner@example.com', 'secret77', PAGES.PROFILE_PAGE, () => {}));
+    });
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.PROFILE_PAGE));
+    expect(await screen.findByText('Member since March, 2021')).toBeVisible();
+    expect(detailsRequests()).toHaveLength(1);
   });
 
   it('"Yes, log me out" clears the record and token, and the main root starts afresh', async () => {
