@@ -26,10 +26,11 @@ const openStep2 = async () => {
   await app.user.press(screen.getByRole('button', { name: 'Continue' }));
   await screen.findByText('Let’s get closer!');
   const signMeUp = () => app.user.press(screen.getByRole('button', { name: 'Sign me up!' }));
+  // The wheels, found by the names a screen reader speaks for them.
   const pickDate = (date: Date) =>
-    act(async () => fireEvent(screen.getByTestId('birth-date-wheel'), 'valueChange', {}, date));
+    act(async () => fireEvent(screen.getByLabelText('Birth date'), 'valueChange', {}, date));
   const pickGender = (gender: string) =>
-    act(async () => fireEvent(screen.getByTestId('gender-wheel'), 'valueChange', gender, 0));
+    act(async () => fireEvent(screen.getByLabelText('Gender'), 'valueChange', gender, 0));
   return { ...app, signMeUp, pickDate, pickGender };
 };
 
