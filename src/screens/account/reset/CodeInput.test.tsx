@@ -22,6 +22,9 @@ const places = (): (string | null)[] =>
 
 const box = (n: number) => screen.getByLabelText(`Code digit ${n} of 6`);
 const borderOf = (n: number) => StyleSheet.flatten(box(n).props.style).borderColor;
+/** The dash after box n (there is none after the last). */
+const dashOf = (n: number) =>
+  StyleSheet.flatten(screen.getByTestId(`code-dash-${n}`).props.style).backgroundColor;
 
 const setUp = async () => {
   const user = userEvent.setup();
@@ -36,7 +39,9 @@ describe('code input', () => {
       expect(box(n).props.maxLength).toBe(1);
       expect(box(n).props.keyboardType).toBe('number-pad');
       expect(borderOf(n)).toBe(COLORS.sevenfoldGrey);
+      if (n < 6) expect(dashOf(n)).toBe(COLORS.sevenfoldGrey);
     }
+    expect(screen.queryByTestId('code-dash-6')).toBeNull();
   });
 
   it('fills the code box by box', async () => {
@@ -54,6 +59,9 @@ describe('code input', () => {
     expect(screen.getByTestId('joined')).toHaveTextContent('7');
     expect(borderOf(4)).toBe(COLORS.primaryRed);
     expect(borderOf(3)).toBe(COLORS.sevenfoldGrey);
+    // A box's dash follows that box.
+    expect(dashOf(4)).toBe(COLORS.primaryRed);
+    expect(dashOf(3)).toBe(COLORS.sevenfoldGrey);
   });
 
   it('keeps only the first digit of a paste', async () => {

@@ -57,7 +57,10 @@ export function CodeInput({ numberOfInputs = 6, code, setCode }: Props) {
               textAlign="center"
             />
             {index < numberOfInputs - 1 ? (
-              <View style={[styles.dash, active && styles.activeDash]} />
+              <View
+                style={[styles.dash, active && styles.activeDash]}
+                testID={`code-dash-${index + 1}`}
+              />
             ) : null}
           </Fragment>
         );
