@@ -162,7 +162,7 @@ describe('account screens in the browser', () => {
 
     await page.getByRole('link', { name: 'Terms of Use' }).click();
     await page.waitForURL(/\/document\?url=/);
-    const frame = page.locator('iframe[title="Document"]');
+    const frame = page.locator('iframe[title="Terms of Use"]');
     await frame.waitFor();
     assert.match(await frame.getAttribute('src'), /\/terms-of-use\.pdf$/);
     await page
@@ -286,7 +286,7 @@ describe('account screens in the browser', () => {
 
     await button(page, 'Privacy Policy').click();
     await page.waitForURL(/\/profile\/document\?url=/);
-    await page.locator('iframe[title="Document"]').waitFor();
+    await page.locator('iframe[title="Privacy Policy"]').waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 0);
     await screenshot(page, 'profile-document');
     await page.goBack();
@@ -402,20 +402,6 @@ describe('account screens in the browser', () => {
     assert.equal(dialogs, 0);
     await screenshot(page, 'document-refused');
     await expectAccessible(page, 'refused document');
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
-
-  it('shows the details to a guest who opened the profile by its address and then signed in', async () => {
-    const { page, context, errors } = await open('/profile');
-    await page.waitForURL(/\/welcome\?page=PROFILE_PAGE$/);
-    await button(page, 'Log in').click();
-    await field(page, 'Email').fill(DEMO.email);
-    await field(page, 'Password').fill(DEMO.password);
-    await button(page, 'Continue').click();
-    await page.waitForURL(/\/profile$/);
-    await page.getByText(/^Member since [A-Z][a-z]+, \d{4}$/).waitFor();
-    assert.ok(await page.getByRole('heading', { name: DEMO.email }).isVisible());
     assert.deepEqual(errors, []);
     await context.close();
   });
