@@ -406,6 +406,20 @@ describe('account screens in the browser', () => {
     await context.close();
   });
 
+  it('shows the details to a guest who opened the profile by its address and then signed in', async () => {
+    const { page, context, errors } = await open('/profile');
+    await page.waitForURL(/\/welcome\?page=PROFILE_PAGE$/);
+    await button(page, 'Log in').click();
+    await field(page, 'Email').fill(DEMO.email);
+    await field(page, 'Password').fill(DEMO.password);
+    await button(page, 'Continue').click();
+    await page.waitForURL(/\/profile$/);
+    await page.getByText(/^Member since [A-Z][a-z]+, \d{4}$/).waitFor();
+    assert.ok(await page.getByRole('heading', { name: DEMO.email }).isVisible());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('starts a reset over from an address that carries its secrets, and drops them', async () => {
     const secretCode = '924613';
     const { page, context, expectNowhere } = await open(
