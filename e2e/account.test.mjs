@@ -95,10 +95,10 @@ describe('account screens in the browser', () => {
     // The first field with a message takes the focus: its frame turns red, with no second ring.
     const focus = await field(page, 'Email').evaluate((input) => ({
       focused: document.activeElement === input,
-      ring: getComputedStyle(input).outlineWidth,
+      ring: getComputedStyle(input).outlineStyle,
       frame: getComputedStyle(input.parentElement).borderTopColor,
     }));
-    assert.deepEqual(focus, { focused: true, ring: '0px', frame: 'rgb(255, 76, 79)' });
+    assert.deepEqual(focus, { focused: true, ring: 'none', frame: 'rgb(255, 76, 79)' });
     await screenshot(page, 'sign-in-required');
     await expectAccessible(page, 'sign-in with messages');
 

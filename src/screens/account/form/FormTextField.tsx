@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { EmailFieldIcon, PasswordFieldIcon } from '../../../ui/icons';
 import { COLORS, FONTS } from '../../../ui/theme';
+import { NO_FOCUS_RING } from './noFocusRing';
 
 type Props<V extends FieldValues> = {
   control: Control<V>;
@@ -115,7 +116,6 @@ const styles = StyleSheet.create({
   frame: FIELD_FRAME.frame,
   focusedFrame: FIELD_FRAME.focused,
   icon: FIELD_FRAME.icon,
-  // The frame shows the focus; a browser's own ring inside it would be a second one.
-  input: { ...FIELD_FRAME.text, height: '100%', padding: 0, outlineWidth: 0 },
+  input: { ...FIELD_FRAME.text, height: '100%', padding: 0, ...NO_FOCUS_RING },
   message: FIELD_FRAME.message,
 });

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS } from '../../../ui/theme';
+import { NO_FOCUS_RING } from '../form/noFocusRing';
 
 type Props = {
   numberOfInputs?: number;
@@ -82,8 +83,7 @@ const styles = StyleSheet.create({
     color: COLORS.primaryBlack,
     textAlign: 'center',
     padding: 0,
-    // The red frame shows the focus; no browser ring on top of it.
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
   activeBox: { borderColor: COLORS.primaryRed },
   dash: { width: 8, height: 2, borderRadius: 1, backgroundColor: COLORS.sevenfoldGrey },
