@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
@@ -98,12 +98,15 @@ describe('sign-in screen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('covers the form while the request runs', async () => {
+  it('closes the keyboard and covers the form while the request runs', async () => {
     backend.current.reply(() => ({ body: SIGNED_IN, delayMs: 300 }));
     const { user, email, password, submit } = await openSignIn(PAGES.NEARBYOFFERS_PAGE);
     await user.type(email(), 'diner@example.com');
     await user.type(password(), 'secret77');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await submit();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
   });
