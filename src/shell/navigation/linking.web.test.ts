@@ -129,6 +129,12 @@ describe('web addresses', () => {
     ['/reset-password/code?email=a%40b.co', 'RESET_PASSWORD_STEP_1_PAGE', undefined],
     ['/reset-password/new?email=a%40b.co&token=123456', 'RESET_PASSWORD_STEP_1_PAGE', undefined],
     ['/sign-in?page=NO_SUCH_PAGE&password=x', 'SIGNIN_PAGE', undefined],
+    // Only the pages the app itself sends people back to, never a step of its own flows.
+    ['/sign-in?page=SIGNUP_STEP_2_PAGE', 'SIGNIN_PAGE', undefined],
+    ['/welcome?page=COUPON_PAGE', 'AUTH_PAGE', undefined],
+    ['/sign-up?page=RESET_PASSWORD_STEP_3_PAGE', 'SIGNUP_STEP_1_PAGE', undefined],
+    ['/sign-in?page=OFFER_PAGE', 'SIGNIN_PAGE', { page: 'OFFER_PAGE' }],
+    ['/sign-up?page=NEARBYOFFERS_PAGE', 'SIGNUP_STEP_1_PAGE', { page: 'NEARBYOFFERS_PAGE' }],
     ['/welcome?page=PROFILE_PAGE', 'AUTH_PAGE', { page: 'PROFILE_PAGE' }],
   ])('reads only what an address may carry: %s', (path, name, params) => {
     const leaf = leafOf(toState(path));

@@ -7,8 +7,16 @@ type Params = Record<string, unknown>;
 
 const isPage = (name: string): name is PageName => Object.hasOwn(PAGES, name);
 
+// The pages the app itself sends people back to after signing in; an address naming another
+// (a step of the sign-up or reset, a coupon) would land a signed-in user somewhere that
+// needs what no address holds.
+const RETURN_PAGES: readonly string[] = [
+  PAGES.NEARBYOFFERS_PAGE,
+  PAGES.OFFER_PAGE,
+  PAGES.PROFILE_PAGE,
+];
 const returnPage = (value: unknown) =>
-  typeof value === 'string' && isPage(value) ? value : undefined;
+  typeof value === 'string' && RETURN_PAGES.includes(value) ? (value as PageName) : undefined;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
