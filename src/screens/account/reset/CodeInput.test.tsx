@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { COLORS } from '../../../ui/theme';
 import { CodeInput, joinCode } from './CodeInput';
@@ -50,6 +50,25 @@ describe('code input', () => {
     expect(places()).toEqual([...'482913']);
     expect(screen.getByTestId('joined')).toHaveTextContent('482913');
     for (let n = 1; n <= 6; n += 1) expect(borderOf(n)).toBe(COLORS.primaryRed);
+  });
+
+  it('moves the focus on after each digit, gives it up after the last, and never goes back', async () => {
+    await setUp();
+    // The boxes asked to take or give up the focus, by their spoken names.
+    const asked = (method: 'focus' | 'blur') =>
+      (TextInput.prototype[method] as jest.Mock).mock.contexts.map(
+        (box: { props: { accessibilityLabel: string } }) => box.props.accessibilityLabel,
+      );
+    (TextInput.prototype.focus as jest.Mock).mockClear();
+    (TextInput.prototype.blur as jest.Mock).mockClear();
+
+    for (const [index, digit] of [...'4829'].entries()) {
+      await act(async () => fireEvent.changeText(box(index + 1), digit));
+    }
+    await act(async () => fireEvent.changeText(box(3), ''));
+    await act(async () => fireEvent.changeText(box(6), '1'));
+    expect(asked('focus')).toEqual([2, 3, 4, 5].map((n) => `Code digit ${n} of 6`));
+    expect(asked('blur')).toEqual(['Code digit 6 of 6']);
   });
 
   it('puts a digit typed in the fourth box first at the fourth place', async () => {
