@@ -92,6 +92,13 @@ describe('account screens in the browser', () => {
     await button(page, 'Continue').click();
     await page.getByText('Email is a required field').waitFor();
     assert.ok(await page.getByText('Password is a required field').isVisible());
+    // The first field with a message takes the focus: its frame turns red, with no second ring.
+    const focus = await field(page, 'Email').evaluate((input) => ({
+      focused: document.activeElement === input,
+      ring: getComputedStyle(input).outlineStyle,
+      frame: getComputedStyle(input.parentElement).borderTopColor,
+    }));
+    assert.deepEqual(focus, { focused: true, ring: 'none', frame: 'rgb(255, 76, 79)' });
     await screenshot(page, 'sign-in-required');
     await expectAccessible(page, 'sign-in with messages');
 
@@ -155,7 +162,7 @@ describe('account screens in the browser', () => {
 
     await page.getByRole('link', { name: 'Terms of Use' }).click();
     await page.waitForURL(/\/document\?url=/);
-    const frame = page.locator('iframe[title="Document"]');
+    const frame = page.locator('iframe[title="Terms of Use"]');
     await frame.waitFor();
     assert.match(await frame.getAttribute('src'), /\/terms-of-use\.pdf$/);
     await page
@@ -201,6 +208,8 @@ describe('account screens in the browser', () => {
     // The address never held the credentials, so a reload starts the sign-up over.
     await page.reload();
     await page.getByText('Create an account').waitFor();
+    // The address follows the step shown, not the one it was reloaded on.
+    await page.waitForURL((url) => url.pathname === '/sign-up');
     assert.equal(await field(page, 'Password').inputValue(), '');
     await context.close();
   });
@@ -277,7 +286,7 @@ describe('account screens in the browser', () => {
 
     await button(page, 'Privacy Policy').click();
     await page.waitForURL(/\/profile\/document\?url=/);
-    await page.locator('iframe[title="Document"]').waitFor();
+    await page.locator('iframe[title="Privacy Policy"]').waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 0);
     await screenshot(page, 'profile-document');
     await page.goBack();
@@ -394,6 +403,31 @@ describe('account screens in the browser', () => {
     await screenshot(page, 'document-refused');
     await expectAccessible(page, 'refused document');
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows the details to a guest who opened the profile by its address and then signed in', async () => {
+    const { page, context, errors } = await open('/profile');
+    await page.waitForURL(/\/welcome\?page=PROFILE_PAGE$/);
+    await button(page, 'Log in').click();
+    await field(page, 'Email').fill(DEMO.email);
+    await field(page, 'Password').fill(DEMO.password);
+    await button(page, 'Continue').click();
+    await page.waitForURL(/\/profile$/);
+    await page.getByText(/^Member since [A-Z][a-z]+, \d{4}$/).waitFor();
+    assert.ok(await page.getByRole('heading', { name: DEMO.email }).isVisible());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts a reset over from an address that carries its secrets, and drops them', async () => {
+    const secretCode = '924613';
+    const { page, context, expectNowhere } = await open(
+      `/reset-password/new?email=${encodeURIComponent(DEMO.email)}&token=${secretCode}`,
+    );
+    await page.getByText('We will send you an email with a code to reset your password.').waitFor();
+    await page.waitForURL((url) => url.pathname === '/reset-password' && url.search === '');
+    await expectNowhere(secretCode);
     await context.close();
   });
 });

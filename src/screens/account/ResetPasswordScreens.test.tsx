@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import type { RecordedRequest } from '../../../test/httpServer';
@@ -77,6 +78,29 @@ describe('password reset', () => {
       password: 'new pass',
     });
     expect(store.getState().auth.userInfo).toEqual(SIGNED_IN);
+  });
+
+  it('closes the keyboard on sending the address and the password, never on the code', async () => {
+    const { user } = await openReset();
+    // Slow answers keep each screen up while its press is judged (a screen change closes it too).
+    backend.current.reply((request) => ({ ...answer(request), delayMs: 200 }));
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const pressAndCount = async (name: string) => {
+      const before = dismiss.mock.calls.length;
+      await user.press(screen.getByRole('button', { name }));
+      return dismiss.mock.calls.length - before;
+    };
+
+    await user.type(screen.getByLabelText('Email'), EMAIL);
+    expect(await pressAndCount('Continue')).toBe(1);
+    await screen.findByText('What’s the code?');
+    await typeCode('123456');
+    expect(await pressAndCount('Reset password')).toBe(0);
+    await screen.findByText('Enter new password in the field below to log into your account.');
+    await user.type(screen.getByLabelText('Password'), 'new pass');
+    expect(await pressAndCount('Set new password')).toBe(1);
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
+    dismiss.mockRestore();
   });
 
   it('shows "Invalid token." for a wrong code and leaves the boxes as they were', async () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES, type PageName } from '../../shell/navigation/types';
+import { COLORS, FONTS } from '../../ui/theme';
 import { VALIDATION_MESSAGE } from './form/validation';
 
 const backend = setUpTestBackend();
@@ -97,12 +98,15 @@ describe('sign-in screen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('covers the form while the request runs', async () => {
+  it('closes the keyboard and covers the form while the request runs', async () => {
     backend.current.reply(() => ({ body: SIGNED_IN, delayMs: 300 }));
     const { user, email, password, submit } = await openSignIn(PAGES.NEARBYOFFERS_PAGE);
     await user.type(email(), 'diner@example.com');
     await user.type(password(), 'secret77');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await submit();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
   });
@@ -110,6 +114,11 @@ describe('sign-in screen', () => {
   it('swaps the large title for the bar title while the keyboard shows', async () => {
     await openSignIn(PAGES.NEARBYOFFERS_PAGE);
     expect(screen.getByText('Welcome back!')).toBeVisible();
+    expect(StyleSheet.flatten(screen.getByText('Welcome back!').props.style)).toMatchObject({
+      fontFamily: FONTS.bold,
+      fontSize: 34,
+      color: COLORS.primaryBlack,
+    });
 
     await act(async () => DeviceEventEmitter.emit('keyboardWillShow', {}));
     expect(screen.queryByText('Welcome back!')).toBeNull();
@@ -127,6 +136,12 @@ describe('sign-in screen', () => {
     expect(currentParams()).toEqual({ page: PAGES.OFFER_PAGE });
 
     await user.press(screen.getByRole('button', { name: 'Log in' }));
+    // A muted link: the lightest grey of the palette.
+    expect(
+      StyleSheet.flatten((await screen.findByText('I forgot my password!')).props.style),
+    ).toMatchObject({
+      color: COLORS.quaternaryGrey,
+    });
     await user.press(await screen.findByRole('link', { name: 'I forgot my password!' }));
     expect(currentRouteName()).toBe(PAGES.RESET_PASSWORD_STEP_1_PAGE);
 

@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     fontFamily: FONTS.regular,
     fontSize: 13,
-    color: COLORS.primaryGrey,
+    color: COLORS.quaternaryGrey,
   },
 });

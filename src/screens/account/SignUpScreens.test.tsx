@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES } from '../../shell/navigation/types';
+import { COLORS } from '../../ui/theme';
 
 const backend = setUpTestBackend();
 
@@ -24,10 +26,11 @@ const openStep2 = async () => {
   await app.user.press(screen.getByRole('button', { name: 'Continue' }));
   await screen.findByText('Let’s get closer!');
   const signMeUp = () => app.user.press(screen.getByRole('button', { name: 'Sign me up!' }));
+  // The wheels, found by the names a screen reader speaks for them.
   const pickDate = (date: Date) =>
-    act(async () => fireEvent(screen.getByTestId('birth-date-wheel'), 'valueChange', {}, date));
+    act(async () => fireEvent(screen.getByLabelText('Birth date'), 'valueChange', {}, date));
   const pickGender = (gender: string) =>
-    act(async () => fireEvent(screen.getByTestId('gender-wheel'), 'valueChange', gender, 0));
+    act(async () => fireEvent(screen.getByLabelText('Gender'), 'valueChange', gender, 0));
   return { ...app, signMeUp, pickDate, pickGender };
 };
 
@@ -109,6 +112,8 @@ describe('sign-up', () => {
     await pickGender('Other');
     await user.press(screen.getByRole('button', { name: 'Done' }));
 
+    const terms = screen.getByText(/^By clicking ‘Sign me up!’ you agree/);
+    expect(StyleSheet.flatten(terms.props.style).color).toBe(COLORS.quaternaryGrey);
     await user.press(screen.getByRole('link', { name: 'Privacy Policy' }));
     expect(currentRouteName()).toBe(PAGES.PDF_VIEW_PAGE);
     expect(currentParams()).toEqual({ url: config.PRIVACY_POLICY_URL });

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { documentViewAddress } from './documentAddress';
+import { documentTitle, documentViewAddress } from './documentAddress';
 import type { DocumentFrameProps } from './DocumentFrame.types';
 
 /** iOS's web view shows PDF files itself; Android's goes through the online viewer. */
@@ -10,6 +10,7 @@ export function DocumentFrame({ url, onLoadEnd }: DocumentFrameProps) {
     <WebView
       source={{ uri: documentViewAddress(url, Platform.OS) }}
       onLoadEnd={onLoadEnd}
+      accessibilityLabel={documentTitle(url)}
       originWhitelist={['https://*', 'http://*']}
       style={styles.frame}
       testID="document-frame"

@@ -1,3 +1,4 @@
+import { documentTitle } from './documentAddress';
 import type { DocumentFrameProps } from './DocumentFrame.types';
 
 /** The browser's own PDF viewer, in a frame. */
@@ -5,7 +6,7 @@ export function DocumentFrame({ url, onLoadEnd }: DocumentFrameProps) {
   return (
     <iframe
       src={url}
-      title="Document"
+      title={documentTitle(url)}
       onLoad={onLoadEnd}
       onError={onLoadEnd}
       style={frameStyle}

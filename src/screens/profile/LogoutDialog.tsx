@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   },
   stayText: { color: COLORS.white, fontFamily: FONTS.normal, fontSize: 17 },
   leave: { paddingVertical: 16, paddingHorizontal: 24 },
-  leaveText: { color: COLORS.primaryGrey, fontFamily: FONTS.normal, fontSize: 15 },
+  leaveText: { color: COLORS.quaternaryGrey, fontFamily: FONTS.normal, fontSize: 15 },
 });

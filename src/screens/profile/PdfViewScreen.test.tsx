@@ -20,16 +20,20 @@ const spinner = () => screen.queryByLabelText('Loading');
 
 describe('document viewer', () => {
   it.each([
-    ['ios', config.TERMS_OF_USE_URL, config.TERMS_OF_USE_URL],
+    ['ios', config.TERMS_OF_USE_URL, config.TERMS_OF_USE_URL, 'Terms of Use'],
     [
       'android',
       config.PRIVACY_POLICY_URL,
       `${ONLINE_DOCUMENT_VIEWER_URL}?embedded=true&url=${config.PRIVACY_POLICY_URL}`,
+      'Privacy Policy',
     ],
-  ])('on %s loads %s as %s, with the spinner until loading ends', async (os, url, loaded) => {
+    ['ios', config.QUESTIONS_AND_ANSWERS, config.QUESTIONS_AND_ANSWERS, 'Questions & Answers'],
+  ])('on %s loads %s as %s, with the spinner until loading ends', async (os, url, loaded, name) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await openViewer(url);
     expect(frame()?.props.source).toEqual({ uri: loaded });
+    // Spoken by the document's own name.
+    expect(frame()?.props.accessibilityLabel).toBe(name);
     expect(spinner()).toBeVisible();
     expect(StyleSheet.flatten(screen.getByTestId('document-spinner').props.style)).toMatchObject({
       position: 'absolute',

@@ -4,6 +4,7 @@ import type { UserProfile } from '../../api/records';
 import { BottomSheet, SheetPanel } from '../../ui/components';
 import { COLORS, FONTS } from '../../ui/theme';
 import { birthDateText } from './profileDates';
+import { shownText } from './shownText';
 
 type Props = {
   isVisible: boolean;
@@ -18,7 +19,7 @@ export function PersonalInfoSheet({ isVisible, onClose, profile }: Props) {
       <SheetPanel title="Personal information">
         <View style={styles.content}>
           <Text style={styles.label}>Email</Text>
-          <Text style={styles.value}>{profile.email ?? '—'}</Text>
+          <Text style={styles.value}>{shownText(profile.email) ?? '—'}</Text>
           <View style={styles.columns}>
             <View style={styles.column}>
               <Text style={styles.label}>Birth date</Text>
@@ -26,7 +27,7 @@ export function PersonalInfoSheet({ isVisible, onClose, profile }: Props) {
             </View>
             <View style={styles.column}>
               <Text style={styles.label}>Gender</Text>
-              <Text style={styles.value}>{profile.gender ?? '—'}</Text>
+              <Text style={styles.value}>{shownText(profile.gender) ?? '—'}</Text>
             </View>
           </View>
         </View>

@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Modal, { type ModalProps } from 'react-native-modal';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { propsOf } from '../../../test/fiberProps';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
@@ -9,6 +12,7 @@ import { navigationRef } from '../../shell/navigation/navigationRef';
 import { PAGES } from '../../shell/navigation/types';
 import { getUserInfoFromLocalStorage } from '../../shell/storage/userInfoStorage';
 import { signIn } from '../../store/auth/actions';
+import { COLORS } from '../../ui/theme';
 
 const backend = setUpTestBackend();
 
@@ -41,6 +45,10 @@ const openProfile = async (profileReply: object = { body: PROFILE }) => {
   return app;
 };
 
+/** How the open sheet's modal layer lets itself be swiped away. */
+const openSheetSwipe = () =>
+  propsOf<ModalProps>(Modal).find((props) => props.isVisible)?.swipeDirection;
+
 const eventNames = () =>
   getSentAnalytics()
     .filter((entry) => entry.kind === 'event')
@@ -69,7 +77,18 @@ describe('profile screen', () => {
       'when the dates cannot be read',
       { body: { ...PROFILE, registrationDate: 'x', birthDate: '' } },
     ],
-  ])('shows no broken dates %s', async (_case, reply) => {
+    [
+      'when the fields come in other shapes',
+      {
+        body: {
+          email: { address: PROFILE.email },
+          registrationDate: 1615716000000,
+          birthDate: ['1990-03-05'],
+          gender: { name: 'Female' },
+        },
+      },
+    ],
+  ])('shows no broken texts %s', async (_case, reply) => {
     const { user } = await openProfile(reply);
     await waitFor(() => expect(detailsRequests()).toHaveLength(1));
     await user.press(screen.getByRole('button', { name: 'Personal information' }));
@@ -104,28 +123,48 @@ describe('profile screen', () => {
     const { user, store } = await openProfile();
     await user.press(screen.getByRole('button', { name: 'Profile settings' }));
     expect(eventNames()).toEqual(['SETTING_INFO_CLICK']);
+    expect(openSheetSwipe()).toBe('down');
     await user.press(await screen.findByRole('button', { name: 'Log out' }));
     expect(store.getState().modal.isLogoutModalVisible).toBe(true);
+    // A swipe meant for the dialog must not take the sheet away under it.
+    expect(openSheetSwipe()).toBeUndefined();
     expect(screen.getByText('Do you really want to log out?')).toBeVisible();
     expect(
       screen.getByText(
         'You won’t be able to access your coupons and special offers in case you’ll log out.',
       ),
     ).toBeVisible();
+    expect(StyleSheet.flatten(screen.getByText('Yes, log me out').props.style).color).toBe(
+      COLORS.quaternaryGrey,
+    );
 
     await user.press(screen.getByRole('button', { name: 'Nope, stay logged in' }));
     expect(store.getState().modal.isLogoutModalVisible).toBe(false);
     expect(screen.queryByText('Do you really want to log out?')).toBeNull();
     expect(screen.getByRole('button', { name: 'Log out' })).toBeVisible();
+    expect(openSheetSwipe()).toBe('down');
   });
 
-  it('sends a guest who reaches it some other way to sign in first', async () => {
-    const { user } = await renderApp();
+  it('sends a guest who reaches it some other way to sign in first, then shows the details', async () => {
+    backend.current.reply((request) =>
+      request.url.includes('/details/')
+        ? { body: PROFILE }
+        : { body: { accessToken: 'token-9', currentUser: { id: 'u-1' } } },
+    );
+    const { user, store } = await renderApp();
     await user.press(await screen.findByText('Browse as guest'));
     await act(async () => navigate(PAGES.PROFILE_PAGE));
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.AUTH_PAGE));
     expect(currentParams()).toEqual({ page: PAGES.PROFILE_PAGE });
     expect(detailsRequests()).toHaveLength(0);
+
+    // Signing in returns to the profile entry the guest was turned away from.
+    await act(async () => {
+      await store.dispatch(signIn('diner@example.com', 'secret77', PAGES.PROFILE_PAGE, () => {}));
+    });
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.PROFILE_PAGE));
+    expect(await screen.findByText('Member since March, 2021')).toBeVisible();
+    expect(detailsRequests()).toHaveLength(1);
   });
 
   it('"Yes, log me out" clears the record and token, and the main root starts afresh', async () => {

@@ -19,6 +19,7 @@ import { ProfileCard } from './ProfileCard';
 import { ProfileHeader } from './ProfileHeader';
 import { memberSinceText } from './profileDates';
 import { SettingsSheet } from './SettingsSheet';
+import { shownText } from './shownText';
 
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
@@ -31,12 +32,13 @@ export function ProfileScreen() {
 
   const authorized = useAppSelector(isAuthorized);
 
-  // Once per screen: switching tabs or opening a document keeps what was loaded.
+  // Once per screen and user: switching tabs or opening a document keeps what was loaded. A
+  // screen that turned a guest away asks when that guest has signed in and comes back to it
+  // (signing out discards the screen, so no second user ever reaches the same one).
   useEffect(() => {
     if (!authorized) return;
     Promise.resolve(dispatch(getUserInfo())).catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, for the user it opened with
-  }, [dispatch]);
+  }, [dispatch, authorized]);
 
   // A guest reaches the profile only by a typed web address: sent to sign in, as the tab does.
   useEffect(() => {
@@ -67,7 +69,7 @@ export function ProfileScreen() {
       ) : null}
       <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
         <ProfileHeader
-          email={profile.email ?? ''}
+          email={shownText(profile.email) ?? ''}
           memberSince={memberSinceText(profile.registrationDate)}
           onSettings={() => {
             logEvent(EVENTS.SETTING_INFO_CLICK);

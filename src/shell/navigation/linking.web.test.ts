@@ -129,11 +129,32 @@ describe('web addresses', () => {
     ['/reset-password/code?email=a%40b.co', 'RESET_PASSWORD_STEP_1_PAGE', undefined],
     ['/reset-password/new?email=a%40b.co&token=123456', 'RESET_PASSWORD_STEP_1_PAGE', undefined],
     ['/sign-in?page=NO_SUCH_PAGE&password=x', 'SIGNIN_PAGE', undefined],
+    // Only the pages the app itself sends people back to, never a step of its own flows.
+    ['/sign-in?page=SIGNUP_STEP_2_PAGE', 'SIGNIN_PAGE', undefined],
+    ['/welcome?page=COUPON_PAGE', 'AUTH_PAGE', undefined],
+    ['/sign-up?page=RESET_PASSWORD_STEP_3_PAGE', 'SIGNUP_STEP_1_PAGE', undefined],
+    ['/sign-in?page=OFFER_PAGE', 'SIGNIN_PAGE', { page: 'OFFER_PAGE' }],
+    ['/sign-up?page=NEARBYOFFERS_PAGE', 'SIGNUP_STEP_1_PAGE', { page: 'NEARBYOFFERS_PAGE' }],
     ['/welcome?page=PROFILE_PAGE', 'AUTH_PAGE', { page: 'PROFILE_PAGE' }],
   ])('reads only what an address may carry: %s', (path, name, params) => {
     const leaf = leafOf(toState(path));
     expect(leaf?.name).toBe(name);
     expect(leaf?.params).toEqual(params);
+  });
+
+  // The navigator writes a route's own copy of the address back into the bar when it reads the
+  // same again: a flow sent back to its first step would keep the old address, secrets and all.
+  it.each([
+    [
+      '/sign-up/details?page=OFFER_PAGE&email=a%40b.co&password=secret12',
+      '/sign-up?page=OFFER_PAGE',
+    ],
+    ['/reset-password/new?email=a%40b.co&token=123456', '/reset-password'],
+    ['/sign-in?page=NO_SUCH_PAGE&password=secret12', '/sign-in'],
+  ])('keeps no copy of the address it read: %s', (path, rewritten) => {
+    const state = toState(path);
+    expect(JSON.stringify(state)).not.toMatch(/secret12|123456|a%40b|a@b|details|\/new/);
+    expect(toPath(state!)).toBe(rewritten);
   });
 
   it('hands a document address on for the viewer to judge', () => {

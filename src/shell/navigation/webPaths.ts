@@ -2,13 +2,21 @@ import { PAGES, type PageName } from './types';
 
 // What both a live navigation state and one read from an address look like here.
 type AnyState = { routes: readonly Route[]; index?: number };
-type Route = { name: string; params?: object; state?: AnyState };
+type Route = { name: string; params?: object; state?: AnyState; path?: string };
 type Params = Record<string, unknown>;
 
 const isPage = (name: string): name is PageName => Object.hasOwn(PAGES, name);
 
+// The pages the app itself sends people back to after signing in; an address naming another
+// (a step of the sign-up or reset, a coupon) would land a signed-in user somewhere that
+// needs what no address holds.
+const RETURN_PAGES: readonly string[] = [
+  PAGES.NEARBYOFFERS_PAGE,
+  PAGES.OFFER_PAGE,
+  PAGES.PROFILE_PAGE,
+];
 const returnPage = (value: unknown) =>
-  typeof value === 'string' && isPage(value) ? value : undefined;
+  typeof value === 'string' && RETURN_PAGES.includes(value) ? (value as PageName) : undefined;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
@@ -87,8 +95,12 @@ export const stateFromPath = <S extends AnyState>(state: S | undefined): S | und
   if (!state) return undefined;
   const mapped = mapState(state, (route) => {
     if (UNLINKED_PAGES.includes(route.name as PageName)) return null;
-    const firstStep = isPage(route.name) ? FIRST_STEP_OF[route.name] : undefined;
-    return withLinkedParams(firstStep ? { ...route, name: firstStep } : route);
+    // The navigator would write a route's copy of the address back as it was, parameters it
+    // must not hold and a step it no longer shows included; without it the address is rebuilt.
+    const rest = { ...route };
+    delete rest.path;
+    const firstStep = isPage(rest.name) ? FIRST_STEP_OF[rest.name] : undefined;
+    return withLinkedParams(firstStep ? { ...rest, name: firstStep } : rest);
   });
   return mapped.routes.length > 0 ? mapped : undefined;
 };

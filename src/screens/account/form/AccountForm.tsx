@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16 },
   title: {
     fontFamily: FONTS.bold,
-    fontSize: 32,
-    lineHeight: 40,
+    fontSize: 34,
+    lineHeight: 42,
     color: COLORS.primaryBlack,
     marginBottom: 8,
   },

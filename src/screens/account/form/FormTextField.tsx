@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { EmailFieldIcon, PasswordFieldIcon } from '../../../ui/icons';
 import { COLORS, FONTS } from '../../../ui/theme';
+import { NO_FOCUS_RING } from './noFocusRing';
 
 type Props<V extends FieldValues> = {
   control: Control<V>;
@@ -105,8 +106,8 @@ export const FIELD_FRAME = StyleSheet.create({
   },
   focused: { borderColor: COLORS.primaryRed },
   icon: { marginRight: 10 },
-  text: { flex: 1, fontFamily: FONTS.regular, fontSize: 16, color: COLORS.primaryBlack },
-  message: { marginTop: 4, fontFamily: FONTS.regular, fontSize: 12, color: COLORS.secondaryRed },
+  text: { flex: 1, fontFamily: FONTS.medium, fontSize: 16, color: COLORS.primaryBlack },
+  message: { marginTop: 4, fontFamily: FONTS.normal, fontSize: 12, color: COLORS.secondaryRed },
   block: { marginBottom: 16 },
 });
 
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
   frame: FIELD_FRAME.frame,
   focusedFrame: FIELD_FRAME.focused,
   icon: FIELD_FRAME.icon,
-  input: { ...FIELD_FRAME.text, height: '100%', padding: 0 },
+  input: { ...FIELD_FRAME.text, height: '100%', padding: 0, ...NO_FOCUS_RING },
   message: FIELD_FRAME.message,
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { COLORS } from '../../../ui/theme';
 import { CodeInput, joinCode } from './CodeInput';
@@ -22,6 +22,9 @@ const places = (): (string | null)[] =>
 
 const box = (n: number) => screen.getByLabelText(`Code digit ${n} of 6`);
 const borderOf = (n: number) => StyleSheet.flatten(box(n).props.style).borderColor;
+/** The dash after box n (there is none after the last). */
+const dashOf = (n: number) =>
+  StyleSheet.flatten(screen.getByTestId(`code-dash-${n}`).props.style).backgroundColor;
 
 const setUp = async () => {
   const user = userEvent.setup();
@@ -36,7 +39,9 @@ describe('code input', () => {
       expect(box(n).props.maxLength).toBe(1);
       expect(box(n).props.keyboardType).toBe('number-pad');
       expect(borderOf(n)).toBe(COLORS.sevenfoldGrey);
+      if (n < 6) expect(dashOf(n)).toBe(COLORS.sevenfoldGrey);
     }
+    expect(screen.queryByTestId('code-dash-6')).toBeNull();
   });
 
   it('fills the code box by box', async () => {
@@ -47,6 +52,25 @@ describe('code input', () => {
     for (let n = 1; n <= 6; n += 1) expect(borderOf(n)).toBe(COLORS.primaryRed);
   });
 
+  it('moves the focus on after each digit, gives it up after the last, and never goes back', async () => {
+    await setUp();
+    // The boxes asked to take or give up the focus, by their spoken names.
+    const asked = (method: 'focus' | 'blur') =>
+      (TextInput.prototype[method] as jest.Mock).mock.contexts.map(
+        (box: { props: { accessibilityLabel: string } }) => box.props.accessibilityLabel,
+      );
+    (TextInput.prototype.focus as jest.Mock).mockClear();
+    (TextInput.prototype.blur as jest.Mock).mockClear();
+
+    for (const [index, digit] of [...'4829'].entries()) {
+      await act(async () => fireEvent.changeText(box(index + 1), digit));
+    }
+    await act(async () => fireEvent.changeText(box(3), ''));
+    await act(async () => fireEvent.changeText(box(6), '1'));
+    expect(asked('focus')).toEqual([2, 3, 4, 5].map((n) => `Code digit ${n} of 6`));
+    expect(asked('blur')).toEqual(['Code digit 6 of 6']);
+  });
+
   it('puts a digit typed in the fourth box first at the fourth place', async () => {
     const user = await setUp();
     await user.type(box(4), '7');
@@ -54,6 +78,9 @@ describe('code input', () => {
     expect(screen.getByTestId('joined')).toHaveTextContent('7');
     expect(borderOf(4)).toBe(COLORS.primaryRed);
     expect(borderOf(3)).toBe(COLORS.sevenfoldGrey);
+    // A box's dash follows that box.
+    expect(dashOf(4)).toBe(COLORS.primaryRed);
+    expect(dashOf(3)).toBe(COLORS.sevenfoldGrey);
   });
 
   it('keeps only the first digit of a paste', async () => {

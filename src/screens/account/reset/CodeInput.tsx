@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS } from '../../../ui/theme';
+import { NO_FOCUS_RING } from '../form/noFocusRing';
 
 type Props = {
   numberOfInputs?: number;
@@ -57,7 +58,10 @@ export function CodeInput({ numberOfInputs = 6, code, setCode }: Props) {
               textAlign="center"
             />
             {index < numberOfInputs - 1 ? (
-              <View style={[styles.dash, active && styles.activeDash]} />
+              <View
+                style={[styles.dash, active && styles.activeDash]}
+                testID={`code-dash-${index + 1}`}
+              />
             ) : null}
           </Fragment>
         );
@@ -79,6 +83,7 @@ const styles = StyleSheet.create({
     color: COLORS.primaryBlack,
     textAlign: 'center',
     padding: 0,
+    ...NO_FOCUS_RING,
   },
   activeBox: { borderColor: COLORS.primaryRed },
   dash: { width: 8, height: 2, borderRadius: 1, backgroundColor: COLORS.sevenfoldGrey },

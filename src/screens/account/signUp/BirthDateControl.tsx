@@ -66,6 +66,7 @@ export function BirthDateControl({ value, onChange, errorMessage }: BirthDateCon
                 mode="date"
                 display="spinner"
                 onValueChange={(_event, date) => onChange(date)}
+                accessibilityLabel="Birth date"
                 testID="birth-date-wheel"
               />
             </View>

@@ -5,16 +5,21 @@ import { BIRTH_DATE_PLACEHOLDER, type BirthDateControlProps } from './BirthDateC
 import { PickerRow } from './PickerRow';
 import { shortDate } from './shortDate';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const toInputValue = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-// "YYYY-MM-DD" read as local midnight (Date's own parser would take it as UTC midnight).
+// "YYYY-MM-DD" read as local midnight (Date's own parser would take it as UTC midnight). The
+// year is set on its own, as Date would read 0-99 as 1900-1999; a day that rolls over into
+// the next month is no date at all.
 const fromInputValue = (text: string): Date | undefined => {
   const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return undefined;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(2000, month, day);
+  date.setFullYear(year, month, day);
+  const whole = date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
+  return whole ? date : undefined;
 };
 
 /** The birth-date row over a real date input: the browser's own date picker. */

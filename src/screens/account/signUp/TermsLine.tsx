@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: 13,
     lineHeight: 19,
-    color: COLORS.primaryGrey,
+    color: COLORS.quaternaryGrey,
   },
   link: { textDecorationLine: 'underline' },
 });
