@@ -1,8 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ScaleButton } from '../../ui/components';
+import { dialogStyles } from '../../ui/components/dialogStyles';
 import { SadFaceIcon } from '../../ui/icons';
-import { COLORS, FONTS, NOTICE_TEXT, rgba } from '../../ui/theme';
+import { COLORS, FONTS, NOTICE_TEXT } from '../../ui/theme';
 
 const QUESTION = 'Do you really want to log out?';
 
@@ -14,23 +15,27 @@ type Props = { onStay: () => void; onLogOut: () => void };
 /** Asks before signing out; drawn in the settings sheet's layer, over the whole screen. */
 export function LogoutDialog({ onStay, onLogOut }: Props) {
   return (
-    <View style={styles.backdrop} onStartShouldSetResponder={catchTouch}>
+    <View style={dialogStyles.backdrop} onStartShouldSetResponder={catchTouch}>
       <View
-        style={styles.card}
+        style={[dialogStyles.card, styles.card]}
         role="alertdialog"
         aria-label={QUESTION}
         aria-modal
         accessibilityViewIsModal
       >
         <SadFaceIcon />
-        <Text style={[NOTICE_TEXT.title, styles.title]} accessibilityRole="header">
+        <Text style={[NOTICE_TEXT.title, dialogStyles.title]} accessibilityRole="header">
           {QUESTION}
         </Text>
-        <Text style={[NOTICE_TEXT.line, styles.line]}>
+        <Text style={[NOTICE_TEXT.line, dialogStyles.message]}>
           You won’t be able to access your coupons and special offers in case you’ll log out.
         </Text>
-        <ScaleButton style={styles.stay} onPress={onStay} accessibilityLabel="Nope, stay logged in">
-          <Text style={styles.stayText}>Nope, stay logged in</Text>
+        <ScaleButton
+          style={dialogStyles.primaryButton}
+          onPress={onStay}
+          accessibilityLabel="Nope, stay logged in"
+        >
+          <Text style={dialogStyles.primaryButtonText}>Nope, stay logged in</Text>
         </ScaleButton>
         <TouchableOpacity
           onPress={onLogOut}
@@ -46,34 +51,8 @@ export function LogoutDialog({ onStay, onLogOut }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: rgba('rgbBlack', 0.8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  card: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 16,
-    paddingTop: 32,
-    paddingBottom: 8,
-    paddingHorizontal: 16,
-  },
-  title: { marginTop: 24 },
-  line: { marginTop: 8 },
-  stay: {
-    alignSelf: 'stretch',
-    marginTop: 24,
-    height: 52,
-    borderRadius: 8,
-    backgroundColor: COLORS.primaryRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stayText: { color: COLORS.white, fontFamily: FONTS.normal, fontSize: 17 },
+  // The muted link below the button brings its own padding.
+  card: { paddingBottom: 8 },
   leave: { paddingVertical: 16, paddingHorizontal: 24 },
   leaveText: { color: COLORS.quaternaryGrey, fontFamily: FONTS.normal, fontSize: 15 },
 });

@@ -3,8 +3,9 @@ import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-nat
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideErrorModal } from '../../store/modal/actions';
+import { dialogStyles } from '../../ui/components/dialogStyles';
 import { SadFaceIcon } from '../../ui/icons';
-import { COLORS, FONTS, NOTICE_TEXT, rgba } from '../../ui/theme';
+import { NOTICE_TEXT } from '../../ui/theme';
 
 /** Covers every screen while an account action's failure is shown; takes all touches. */
 export const ErrorOverlay = () => {
@@ -23,24 +24,24 @@ export const ErrorOverlay = () => {
 
   return (
     <View
-      style={styles.backdrop}
+      style={[dialogStyles.backdrop, styles.onTop]}
       accessibilityViewIsModal
       onStartShouldSetResponder={() => true}
       testID="error-overlay"
     >
-      <View style={styles.card} accessibilityRole="alert">
+      <View style={dialogStyles.card} accessibilityRole="alert">
         <SadFaceIcon />
-        <Text style={[NOTICE_TEXT.title, styles.title]} accessibilityRole="header">
+        <Text style={[NOTICE_TEXT.title, dialogStyles.title]} accessibilityRole="header">
           Oops! Something went wrong.
         </Text>
-        <Text style={[NOTICE_TEXT.line, styles.message]}>{text}</Text>
+        <Text style={[NOTICE_TEXT.line, dialogStyles.message]}>{text}</Text>
         <TouchableOpacity
-          style={styles.button}
+          style={dialogStyles.primaryButton}
           onPress={() => dispatch(hideErrorModal())}
           accessibilityRole="button"
           accessibilityLabel="Try again"
         >
-          <Text style={styles.buttonText}>Try again</Text>
+          <Text style={dialogStyles.primaryButtonText}>Try again</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -48,34 +49,6 @@ export const ErrorOverlay = () => {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: rgba('rgbBlack', 0.8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  card: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 16,
-    paddingTop: 32,
-    paddingBottom: 16,
-    paddingHorizontal: 16,
-  },
-  title: { marginTop: 24 },
-  message: { marginTop: 8 },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 24,
-    height: 52,
-    borderRadius: 8,
-    backgroundColor: COLORS.primaryRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: COLORS.white, fontFamily: FONTS.normal, fontSize: 17 },
+  // Above every screen and sheet.
+  onTop: { zIndex: 1000, elevation: 1000 },
 });
