@@ -45,6 +45,15 @@ describe('requests', () => {
     backend.current.reply(() => ({ status: 204 }));
     await expect(postHelper('app/account/requestreset/v0', {})).resolves.toBeUndefined();
   });
+
+  it.each(['[{"name":"New Y', '<html>busy</html>', '  '])(
+    'completes a success body that is no JSON (%j) with no value, never with its text',
+    async (raw) => {
+      backend.current.reply(() => ({ raw, rawType: 'application/json' }));
+      await expect(getHelper('app/locations/supported/v0')).resolves.toBeUndefined();
+      await expect(postHelper('app/account/login/v0', {})).resolves.toBeUndefined();
+    },
+  );
 });
 
 describe('bearer token', () => {

@@ -26,7 +26,19 @@ import { PAGE_SIZE, useNearbySearch } from './useNearbySearch';
 // A failed cuisine list leaves the bar with its "Active now" chip alone.
 const ignoreFailure = () => undefined;
 
-const keyOf = (offer: OfferSummary) => String(offer.id);
+/**
+ * Row keys: the offer's id; a repeated id (pages can overlap when offers change between requests)
+ * or a missing one gets the row's place as well, so no two rows share a key.
+ */
+const rowKeys = (offers: readonly OfferSummary[]): string[] => {
+  const seen = new Set<string>();
+  return offers.map((offer, index) => {
+    const id = typeof offer.id === 'string' && offer.id !== '' ? offer.id : '';
+    const key = id && !seen.has(id) ? id : `${id}#${index}`;
+    seen.add(key);
+    return key;
+  });
+};
 
 const REFRESH_COLORS = [COLORS.primaryRed];
 
@@ -39,6 +51,8 @@ export function NearbyOffersScreen() {
   const offers = useAppSelector(selectOffers);
   const fetching = useAppSelector(selectOffersFetching);
   const { refreshing, empty, loadNextPage, refresh } = useNearbySearch();
+  const keys = useMemo(() => rowKeys(offers), [offers]);
+  const keyOf = useCallback((_offer: OfferSummary, index: number) => keys[index], [keys]);
 
   useEffect(() => {
     dispatch(getCuisineList()).catch(ignoreFailure);

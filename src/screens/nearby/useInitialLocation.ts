@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
+import { textOf } from '../../api/bodyShape';
+
 import { LOCATION_TYPES, type Location } from '../../api/records';
 import { getCurrentPosition } from '../../services/location/position';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -47,7 +49,7 @@ export function useInitialLocation(): PickerLocations {
 
   const awaitingFix = choiceMadeBefore || permissionFetching || (granted && !positionFailed);
   const shownName =
-    pickedName ?? (awaitingFix ? LOCATION_TYPES.CURRENT_LOCATION : (entries[0]?.name ?? ''));
+    pickedName ?? (awaitingFix ? LOCATION_TYPES.CURRENT_LOCATION : textOf(entries[0]?.name));
 
   const selectFirstEntry = useEffectEvent(() => {
     // A late failed fix must not undo a choice made meanwhile.

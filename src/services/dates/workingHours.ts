@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { WorkingDay } from '../../api/records';
+import { recordsOf } from '../../api/bodyShape';
+import type { TimeInterval, WorkingDay } from '../../api/records';
 import { getTimeInAmPm } from './clockTime';
 
 /** Day number (0 is Sunday) to the name screens show. */
@@ -23,17 +24,29 @@ export type TimeIntervalText = { startTime: string; endTime: string };
 /** A working-hours day as shown: the day's name and its intervals in 12-hour form. */
 export type WorkingDayText = { dayOfWeek: string; timeIntervals: TimeIntervalText[] };
 
-/** Ordered by day number; days listed twice keep the order they came in. */
-export const parseWorkingHours = (days: readonly WorkingDay[]): WorkingDayText[] =>
-  days
+const isDayNumber = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) < daysNames.length;
+
+// An interval whose ends cannot be told as times is left out rather than shown broken.
+const intervalTexts = (intervals: unknown): TimeIntervalText[] =>
+  recordsOf<Partial<TimeInterval>>(intervals).flatMap(({ startTimeOffset, endTimeOffset }) => {
+    const startTime = getTimeInAmPm(startTimeOffset);
+    const endTime = getTimeInAmPm(endTimeOffset);
+    return startTime && endTime ? [{ startTime, endTime }] : [];
+  });
+
+/**
+ * Ordered by day number; days listed twice keep the order they came in. Entries that are not a
+ * day of the week (0 to 6) are left out.
+ */
+export const parseWorkingHours = (days: readonly WorkingDay[] | unknown): WorkingDayText[] =>
+  recordsOf<WorkingDay>(days)
+    .filter((day) => isDayNumber(day.dayOfWeek))
     .map((day, index) => ({ day, index }))
     .sort((a, b) => a.day.dayOfWeek - b.day.dayOfWeek || a.index - b.index)
     .map(({ day }) => ({
-      dayOfWeek: daysNames[day.dayOfWeek] ?? '',
-      timeIntervals: (day.timeIntervals ?? []).map((interval) => ({
-        startTime: getTimeInAmPm(interval.startTimeOffset),
-        endTime: getTimeInAmPm(interval.endTimeOffset),
-      })),
+      dayOfWeek: daysNames[day.dayOfWeek],
+      timeIntervals: intervalTexts(day.timeIntervals),
     }));
 
 // Read from the clock on every call: the texts follow the phone's current local day.

@@ -6,6 +6,7 @@ import {
   removeAccessTokenFromHeader,
   setAccessTokenToHeader,
 } from '../../api';
+import { recordOf } from '../../api/bodyShape';
 import type { Gender, SignedInUser } from '../../api/records';
 import { navigate } from '../../shell/navigation/navigationService';
 import type { PageName } from '../../shell/navigation/types';
@@ -65,7 +66,7 @@ const signInWith = async (
     failWithOverlay(dispatch, error, onDone);
     return;
   }
-  finishSignIn(dispatch, record ?? {}, returnPage, onDone);
+  finishSignIn(dispatch, recordOf<SignedInUser>(record), returnPage, onDone);
 };
 
 export const signIn =

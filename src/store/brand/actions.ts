@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { brandApi } from '../../api';
+import { recordOf } from '../../api/bodyShape';
 import type { Brand, Empty } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -12,6 +13,6 @@ export const getBrandInfo =
   (brandId: string): AppThunk =>
   async (dispatch) => {
     dispatch(requestBrandInfo());
-    const brand = (await brandApi.getBrandInfo(brandId)) ?? {};
+    const brand = recordOf<Brand>(await brandApi.getBrandInfo(brandId));
     dispatch(receiveBrandInfo(brand));
   };

@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { couponApi, offerApi } from '../../api';
+import { recordOf, recordsOf } from '../../api/bodyShape';
 import type { Coupon, Empty, OfferDetail } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -23,7 +24,7 @@ export const getActiveCouponList =
   (page: number): AppThunk<Promise<Coupon[]>> =>
   async (dispatch) => {
     dispatch(requestActiveCouponList());
-    const coupons = (await couponApi.getActiveCouponList(page)) ?? [];
+    const coupons = recordsOf<Coupon>(await couponApi.getActiveCouponList(page));
     dispatch(receiveActiveCouponList(coupons));
     return coupons;
   };
@@ -33,7 +34,7 @@ export const getInactiveCouponList =
   (page: number): AppThunk<Promise<Coupon[]>> =>
   async (dispatch) => {
     dispatch(requestInactiveCouponList());
-    const coupons = (await couponApi.getInactiveCouponList(page)) ?? [];
+    const coupons = recordsOf<Coupon>(await couponApi.getInactiveCouponList(page));
     dispatch(receiveInactiveCouponList(coupons));
     return coupons;
   };
@@ -43,6 +44,6 @@ export const getOfferDetails =
   (offerId: string): AppThunk =>
   async (dispatch) => {
     dispatch(requestOfferDetails());
-    const record = (await offerApi.getOfferDetails(offerId)) ?? {};
+    const record = recordOf<OfferDetail>(await offerApi.getOfferDetails(offerId));
     dispatch(receiveOfferDetails(record));
   };

@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { brandApi } from '../../api';
+import { recordsOf } from '../../api/bodyShape';
 import type { MenuCategory } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -16,6 +17,6 @@ export const getMenuList =
   (brandId: string): AppThunk =>
   async (dispatch) => {
     dispatch(requestMenuList());
-    const categories = (await brandApi.getMenuListByBrandId(brandId)) ?? [];
+    const categories = recordsOf<MenuCategory>(await brandApi.getMenuListByBrandId(brandId));
     dispatch(receiveMenuList(categories));
   };

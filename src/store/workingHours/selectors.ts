@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { recordOf, recordsOf } from '../../api/bodyShape';
 import { OFFER_TYPES, type Brand, type BrandPlace, type Empty } from '../../api/records';
 import {
   getCurrentWorkingTime,
@@ -31,7 +32,7 @@ export const getWorkingDays = createSelector(
   [selectSelectedOffer],
   (offer): readonly WorkingDayText[] =>
     offer.type === OFFER_TYPES.HAPPY_HOUR
-      ? parseWorkingHours(offer.availability?.offerDays ?? [])
+      ? parseWorkingHours(recordOf<{ offerDays?: unknown }>(offer.availability).offerDays)
       : NO_WORKING_DAYS,
 );
 
@@ -39,10 +40,10 @@ export const getWorkingDays = createSelector(
 export const getBrandInfoWithWorkingDays = createSelector(
   [selectBrandInfo],
   (brand): BrandWithWorkingDays | Empty => {
-    const received: BrandPlace[] | undefined = (brand as Partial<Brand>).places;
-    if (!received || received.length === 0) return NO_BRAND;
+    const received = recordsOf<BrandPlace>((brand as Partial<Brand>).places);
+    if (received.length === 0) return NO_BRAND;
     const places = received.map((place): BrandPlaceWithHours => {
-      const workingHours = parseWorkingHours(place.workingHours ?? []);
+      const workingHours = parseWorkingHours(place.workingHours);
       return { ...place, workingHours, closesTime: getTimeOfClose(workingHours) };
     });
     // The brand's line for today follows its last place.
