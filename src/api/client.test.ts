@@ -1,4 +1,5 @@
 import { setUpTestBackend } from '../../test/backend';
+import { startTestServer } from '../../test/httpServer';
 import { BackendError } from './backendError';
 import {
   createCancelToken,
@@ -73,6 +74,27 @@ describe('bearer token', () => {
       'Bearer tok-1',
       'Bearer tok-2',
       undefined,
+    ]);
+  });
+});
+
+describe('bearer token and other hosts', () => {
+  it('never leaves the API origin, not even for an absolute address on another port', async () => {
+    const elsewhere = await startTestServer();
+    try {
+      setAccessTokenToHeader('secret-token');
+      await getHelper(`${elsewhere.url}/terms-of-use.pdf`);
+      await postHelper(`${elsewhere.url}/images/offers/o-1.png`, {});
+      await getHelper('app/locations/supported/v0');
+    } finally {
+      await elsewhere.close();
+    }
+    expect(elsewhere.requests.map(({ headers }) => headers.authorization)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(backend.current.requests.map(({ headers }) => headers.authorization)).toEqual([
+      'Bearer secret-token',
     ]);
   });
 });

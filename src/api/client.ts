@@ -13,6 +13,24 @@ export const httpClient = axios.create({
   transformResponse: [(data: unknown) => data],
 });
 
+const originOf = (url: string | undefined, base?: string): string | undefined => {
+  try {
+    return new URL(url ?? '', base ? `${base}/` : undefined).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+// The bearer token is for the backend alone: a request that would leave its origin (an absolute
+// address handed in by mistake) goes without it.
+httpClient.interceptors.request.use((request) => {
+  const apiOrigin = originOf(request.baseURL);
+  if (!apiOrigin || originOf(request.url, request.baseURL) !== apiOrigin) {
+    request.headers.delete('Authorization');
+  }
+  return request;
+});
+
 export type CancelSource = {
   token: AbortSignal;
   cancel: () => void;
