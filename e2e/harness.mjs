@@ -1,6 +1,7 @@
 // Drives the web build in Debian's Chromium against the demo backend, both on loopback.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,12 +32,22 @@ export const ensureWebBuild = () => {
 };
 
 /**
- * Starts the backend (serving the build too) and a browser.
- * @returns {Promise<{ url: string, browser: import('playwright-core').Browser, close: () => Promise<void> }>}
+ * Starts the backend (serving the build too) and a browser. `stopBackend` takes the backend away
+ * while pages stay open (their requests are then refused); `restartBackend` serves again, fresh,
+ * on the same port.
+ * @returns {Promise<{
+ *   url: string,
+ *   browser: import('playwright-core').Browser,
+ *   stopBackend: () => Promise<void>,
+ *   restartBackend: () => Promise<void>,
+ *   close: () => Promise<void>,
+ * }>}
  */
 export const startApp = async () => {
   ensureWebBuild();
-  const server = await startServer({ port: 0, host: '127.0.0.1', webRoot, log: () => {} });
+  const serve = (port) => startServer({ port, host: '127.0.0.1', webRoot, log: () => {} });
+  let server = await serve(0);
+  let running = true;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -52,9 +63,17 @@ export const startApp = async () => {
   return {
     url: server.url,
     browser,
+    stopBackend: async () => {
+      running = false;
+      await server.close();
+    },
+    restartBackend: async () => {
+      server = await serve(server.port);
+      running = true;
+    },
     close: async () => {
       await browser.close();
-      await server.close();
+      if (running) await server.close();
     },
   };
 };
@@ -82,8 +101,39 @@ export const openPhone = async (browser, options = {}) => {
   return { context, page, errors };
 };
 
-/** @param {import('playwright-core').Page} page @param {string} name */
+const axeSource = createRequire(import.meta.url)('axe-core').source;
+
+// The palette's contrast is the designers' choice; every other rule must pass.
+const IGNORED_RULES = new Set(['color-contrast']);
+
+/**
+ * Runs axe-core on what the page shows now and fails on any violation but colour contrast.
+ * @param {import('playwright-core').Page} page @param {string} label
+ */
+export const expectAccessible = async (page, label) => {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    // @ts-expect-error axe is injected above
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => n.html.slice(0, 200)),
+    }));
+  });
+  const found = violations.filter((v) => !IGNORED_RULES.has(v.id));
+  if (found.length > 0) {
+    throw new Error(`axe-core on "${label}":\n${JSON.stringify(found, null, 2)}`);
+  }
+};
+
+/**
+ * Saves what the page shows as `test-results/screens/<name>.png`, after checking it with axe-core.
+ * @param {import('playwright-core').Page} page @param {string} name
+ */
 export const screenshot = async (page, name) => {
+  await expectAccessible(page, name);
   mkdirSync(screenshots, { recursive: true });
   await page.screenshot({ path: join(screenshots, `${name}.png`) });
 };

@@ -15,8 +15,11 @@ const until = async (condition) => {
   }
 };
 
-/** The card's button name: brand, then title. */
-const cardName = (offer) => `${offer.brandName}, ${offer.title}`;
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The card's button is named by its texts: brand first, title last, distance and label between. */
+const cardName = (offer) =>
+  new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
 
 describe('nearby offers in the browser', () => {
   let app;
@@ -61,8 +64,7 @@ describe('nearby offers in the browser', () => {
   };
 
   // A brand may run two offers of one title, so the first such card stands for it.
-  const card = (page, offer) =>
-    page.getByRole('button', { name: cardName(offer), exact: true }).first();
+  const card = (page, offer) => page.getByRole('button', { name: cardName(offer) }).first();
   const cards = (page) => page.getByTestId('offer-card-picture');
   const list = (page) => page.getByTestId('nearby-offers-list');
 
@@ -176,6 +178,8 @@ describe('nearby offers in the browser', () => {
 
     await page.getByRole('button', { name: 'New York' }).first().click();
     await page.getByText('Select location').waitFor();
+    // Screen readers announce the sheet by its title.
+    await page.getByRole('dialog', { name: 'Select location' }).waitFor();
     // Let the sheet finish sliding up before the picture.
     await page.waitForTimeout(500);
     await screenshot(page, 'nearby-location-sheet');

@@ -76,6 +76,7 @@ describe('app shell in the browser', () => {
     for (const name of TABS) await tab(page, name).waitFor();
     assert.equal((await cuisinesRequest).headers().authorization, 'Bearer stored-token');
     assert.equal(await page.getByText('Find special food offers').count(), 0);
+    await page.getByRole('heading', { name: 'All offers' }).waitFor();
     await screenshot(page, 'main-root-signed-in');
     await context.close();
   });

@@ -1,4 +1,5 @@
-// Draws the app's own bitmap pictures (backgrounds, placeholders, map marker) into src/assets.
+// Draws the app's own bitmap pictures (backgrounds, placeholders, map marker, rating stars, app
+// icon and splash) into src/assets.
 // Run `node scripts/make-app-pictures.mjs` after changing a drawing; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -10,6 +11,7 @@ import {
   createCanvas,
   ellipse,
   hsl,
+  intersect,
   line,
   polygon,
   subtract,
@@ -108,16 +110,55 @@ const stub = (width, height) => {
 // The map marker: a red pin with a white dot, drawn at three densities' worth of pixels.
 const mapMarker = () => {
   const canvas = createCanvas(96, 120);
-  const pin = union(
-    circle(48, 44, 36),
+  canvas.fill(pinShape(48, 44, 36), [255, 76, 79, 255]);
+  canvas.fill(circle(48, 44, 14), [255, 255, 255, 255]);
+  return canvas;
+};
+
+// The map marker's pin with its head at (cx, cy) and a head radius of r.
+const pinShape = (cx, cy, r) =>
+  union(
+    circle(cx, cy, r),
     polygon([
-      [18, 62],
-      [78, 62],
-      [48, 114],
+      [cx - (r * 30) / 36, cy + (r * 18) / 36],
+      [cx + (r * 30) / 36, cy + (r * 18) / 36],
+      [cx, cy + (r * 70) / 36],
     ]),
   );
-  canvas.fill(pin, [255, 76, 79, 255]);
-  canvas.fill(circle(48, 44, 14), [255, 255, 255, 255]);
+
+// The app's mark: a plate seen from above with the map marker's pin standing on it.
+const appMark = (canvas, cx, cy, r) => {
+  canvas.fill(circle(cx + r * 0.05, cy + r * 0.07, r), [0, 0, 0, 60]);
+  canvas.fill(circle(cx, cy, r), [255, 255, 255, 255]);
+  canvas.fill(subtract(circle(cx, cy, r * 0.8), circle(cx, cy, r * 0.76)), [236, 226, 224, 255]);
+  const head = r * 0.3;
+  // The pin's height runs from its head's top to its tip; centre that on the plate.
+  const headY = cy - head * 0.47;
+  const tipY = headY + (head * 70) / 36;
+  canvas.fill(ellipse(cx, tipY, head * 0.55, head * 0.16), [0, 0, 0, 45]);
+  canvas.fill(pinShape(cx, headY, head), [255, 76, 79, 255]);
+  canvas.fill(circle(cx, headY, (head * 14) / 36), [255, 255, 255, 255]);
+};
+
+// The launcher icon: the mark on the brand red, edge to edge (iOS draws no transparency).
+const appIcon = () => {
+  const canvas = createCanvas(1024, 1024);
+  canvas.gradient([255, 92, 94, 255], [232, 58, 62, 255]);
+  appMark(canvas, 512, 512, 350);
+  return canvas;
+};
+
+// Android's adaptive foreground: the mark alone, inside the circle every launcher mask keeps.
+const adaptiveIcon = () => {
+  const canvas = createCanvas(1024, 1024);
+  appMark(canvas, 512, 512, 280);
+  return canvas;
+};
+
+// The splash picture: the mark alone; the splash screen lays it on the brand red.
+const splashMark = () => {
+  const canvas = createCanvas(1024, 1024);
+  appMark(canvas, 512, 512, 460);
   return canvas;
 };
 
@@ -139,9 +180,52 @@ const liveIcon = () => {
   return canvas;
 };
 
+// The rating scale: five stars, filled up to the rating in halves, the rest faint. The brand
+// header sits on a dark photo, so the empty stars are a light veil rather than grey.
+const STAR_CELL = 60;
+const STAR_HEIGHT = 56;
+const STAR_FILLED = [255, 176, 32, 255];
+const STAR_EMPTY = [255, 255, 255, 90];
+
+const starShape = (cx, cy, outer) => {
+  const inner = outer * 0.45;
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [cx + Math.cos(a) * r, cy + Math.sin(a) * r];
+  });
+  const sharp = polygon(points);
+  // Grown by a hair past its edge, which rounds the points.
+  return (x, y) => sharp(x, y) - 2.5;
+};
+
+const stars = (rating) => {
+  const canvas = createCanvas(STAR_CELL * 5, STAR_HEIGHT);
+  for (let i = 0; i < 5; i += 1) {
+    const cx = STAR_CELL * i + STAR_CELL / 2;
+    const cy = STAR_HEIGHT / 2 + 2;
+    const star = starShape(cx, cy, 25);
+    const filled = Math.max(0, Math.min(1, rating - i));
+    if (filled < 1) canvas.fill(star, STAR_EMPTY);
+    if (filled >= 1) canvas.fill(star, STAR_FILLED);
+    else if (filled > 0)
+      canvas.fill(
+        intersect(star, box(cx - STAR_CELL / 4, cy, STAR_CELL / 4, STAR_HEIGHT)),
+        STAR_FILLED,
+      );
+  }
+  return canvas;
+};
+
 save('images/AuthImage.png', authImage());
 save('images/ProfileImage.png', profileImage());
 save('images/StubOffer.png', stub(640, 400));
 save('images/StubMenuItem.png', stub(240, 240));
 save('icons/map-marker.png', mapMarker());
 save('icons/liveIcon.png', liveIcon());
+for (const rating of [0, 1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5]) {
+  save(`images/yelp/stars${rating}.png`, stars(rating));
+}
+save('app/icon.png', appIcon());
+save('app/adaptive-icon.png', adaptiveIcon());
+save('app/splash.png', splashMark());

@@ -11,18 +11,20 @@ import { devRoutes, takeFault } from './routes/dev.mjs';
 import { offerRoutes } from './routes/offers.mjs';
 import { serveStatic } from './static.mjs';
 import { createStore } from './store.mjs';
+import { DEFAULT_TOKEN_LIFETIME_MINUTES } from './tokens.mjs';
 
 /**
  * @typedef {{
  *   webRoot?: string,
  *   now?: () => Date,
  *   log?: (line: string) => void,
+ *   corsOrigins?: string[],
+ *   publicUrl?: string,
+ *   tokenLifetimeMinutes?: number,
  * }} ServerOptions
  */
 
-// No cookies are used (the token travels in Authorization), so any origin may call.
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
+const CORS_PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Max-Age': '600',
@@ -33,17 +35,83 @@ const isLoopback = (address) =>
   address !== undefined &&
   (address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.'));
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
 const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * An origin as a browser sends it ("http://host:port"), or an error naming the bad value.
+ * @param {string} text
+ * @param {string} setting
+ */
+const parseOrigin = (text, setting) => {
+  /** @type {URL | undefined} */
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== text.replace(/\/$/, '')) {
+    throw new Error(`${setting}: "${text}" is not an origin such as http://localhost:8081.`);
+  }
+  return url.origin;
+};
+
+/**
+ * The origin the backend is reached on when no public address is set: the address the
+ * connection arrived at, never the client's Host header.
+ * @param {import('node:net').Socket} socket
+ */
+const socketOrigin = (socket) => {
+  const address = (socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  return `http://${address.includes(':') ? `[${address}]` : address}:${socket.localPort}`;
+};
+
+/**
+ * Why a development control must not answer this request, if it must not. A page on another
+ * origin (or a rebound DNS name) must not read codes or wipe the state.
+ * @param {http.IncomingMessage} req
+ */
+const devRefusal = (req) => {
+  if (!isLoopback(req.socket.remoteAddress)) {
+    return 'Development controls answer only on loopback.';
+  }
+  const host = req.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) return 'Development controls answer only to a loopback host name.';
+  const { origin } = req.headers;
+  const site = req.headers['sec-fetch-site'];
+  if (
+    (origin !== undefined && origin !== `http://${host}`) ||
+    (site && !['same-origin', 'none'].includes(String(site)))
+  ) {
+    return 'Development controls answer only to their own origin.';
+  }
+  return undefined;
+};
 
 /**
  * A server that is not listening yet.
  * @param {ServerOptions} [options]
  */
 export const createServer = (options = {}) => {
-  const { webRoot, now = () => new Date(), log = console.log } = options;
+  const {
+    webRoot,
+    now = () => new Date(),
+    log = console.log,
+    corsOrigins = [],
+    tokenLifetimeMinutes = DEFAULT_TOKEN_LIFETIME_MINUTES,
+  } = options;
+  const allowedOrigins = new Set(corsOrigins.map((o) => parseOrigin(o, 'CORS_ORIGINS')));
+  const publicUrl = options.publicUrl ? parseOrigin(options.publicUrl, 'PUBLIC_URL') : undefined;
+  if (!(Number.isFinite(tokenLifetimeMinutes) && tokenLifetimeMinutes > 0)) {
+    throw new Error(
+      `TOKEN_LIFETIME_MINUTES must be a positive number, not ${tokenLifetimeMinutes}.`,
+    );
+  }
   const store = createStore(now);
   const api = createRouter([
-    ...accountRoutes({ store, now, log }),
+    ...accountRoutes({ store, now, log, tokenLifetimeMinutes }),
     ...offerRoutes({ store, now }),
     ...couponRoutes({ store, now }),
     ...brandRoutes({ store }),
@@ -52,21 +120,43 @@ export const createServer = (options = {}) => {
   const dev = createRouter(devRoutes({ store }));
 
   /**
+   * Cross-origin headers for an API reply: only origins named in the settings may read it.
+   * @param {http.IncomingMessage} req
+   * @returns {Record<string, string>}
+   */
+  const corsHeaders = (req) => {
+    if (allowedOrigins.size === 0) return {};
+    const { origin } = req.headers;
+    if (origin === undefined || !allowedOrigins.has(origin)) return { Vary: 'Origin' };
+    return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
+  };
+
+  /**
    * @param {http.IncomingMessage} req
    * @param {http.ServerResponse} res
+   * @param {URL} url
    */
-  const handle = async (req, res) => {
+  const handle = async (req, res, url) => {
     const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (method === 'OPTIONS') return noContent();
 
     if (url.pathname.startsWith('/__dev/')) {
-      if (!isLoopback(req.socket.remoteAddress)) {
-        throw new HttpError(403, 'Development controls answer only on loopback.');
-      }
+      const refusal = devRefusal(req);
+      if (refusal) throw new HttpError(403, refusal);
+      if (method === 'OPTIONS')
+        throw new HttpError(403, 'Development controls take no cross-origin calls.');
       const found = dev.find(method, url.pathname);
       if (!found) throw new HttpError(404, `No development control at ${url.pathname}.`);
       return found.handler({ req, res, url, params: found.params, origin: '' });
+    }
+
+    if (method === 'OPTIONS') {
+      const { origin } = req.headers;
+      if (origin !== undefined && !allowedOrigins.has(origin)) {
+        throw new HttpError(403, `Cross-origin calls from ${origin} are not allowed.`);
+      }
+      const reply = noContent();
+      if (origin !== undefined) Object.assign(reply.headers, CORS_PREFLIGHT_HEADERS);
+      return reply;
     }
 
     const fault = takeFault(store, method, url.pathname);
@@ -86,8 +176,7 @@ export const createServer = (options = {}) => {
       if (fault.status !== undefined) return errorReply(fault.status, fault.errors);
     }
 
-    // Picture addresses are made from the address the client used, so they work on any port.
-    const origin = `http://${req.headers.host ?? 'localhost'}`;
+    const origin = publicUrl ?? socketOrigin(req.socket);
     const found = api.find(method, url.pathname);
     if (found) return found.handler({ req, res, url, params: found.params, origin });
     if (webRoot && !url.pathname.startsWith('/app/') && (method === 'GET' || method === 'HEAD')) {
@@ -96,13 +185,34 @@ export const createServer = (options = {}) => {
     throw new HttpError(404, `Nothing at ${method} ${url.pathname}.`);
   };
 
+  /**
+   * The request target as a URL; only a path from the root ("/…") is taken.
+   * @param {string} target
+   */
+  const parseTarget = (target) => {
+    if (target.startsWith('/') && !target.startsWith('//')) {
+      try {
+        return new URL(`http://localhost${target}`);
+      } catch {
+        // answered below
+      }
+    }
+    throw new HttpError(400, 'The request target is not a valid path.');
+  };
+
   const server = http.createServer((req, res) => {
     const started = process.hrtime.bigint();
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       log(`${req.method} ${req.url} ${res.statusCode} ${ms.toFixed(1)}ms`);
     });
-    handle(req, res)
+    let isDev = false;
+    Promise.resolve()
+      .then(() => {
+        const url = parseTarget(req.url ?? '');
+        isDev = url.pathname.startsWith('/__dev/');
+        return handle(req, res, url);
+      })
       .catch((error) => {
         if (error instanceof HttpError) {
           const reply = errorReply(error.status, error.descriptions);
@@ -113,8 +223,35 @@ export const createServer = (options = {}) => {
         return errorReply(500, ['Something went wrong on the demo server.']);
       })
       .then((reply) => {
-        if (reply) send(res, reply, CORS_HEADERS);
+        // Development controls never take part in cross-origin calls.
+        if (reply) send(res, reply, isDev ? {} : corsHeaders(req));
       });
+  });
+
+  // A client that sends its request slowly is cut off rather than held open.
+  server.headersTimeout = 15_000;
+  server.requestTimeout = 30_000;
+
+  // Requests Node cannot parse (bad header, oversized head) get the same error body.
+  server.on('clientError', (error, socket) => {
+    if (!socket.writable) return socket.destroy();
+    const code = /** @type {{ code?: string }} */ (error).code;
+    const tooLarge = code === 'HPE_HEADER_OVERFLOW';
+    const status = tooLarge ? 431 : 400;
+    const body = JSON.stringify({
+      errors: [
+        {
+          description: tooLarge
+            ? 'The request head is too large.'
+            : 'The request is not valid HTTP.',
+        },
+      ],
+    });
+    socket.end(
+      `HTTP/1.1 ${status} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
   });
   return { server, store };
 };

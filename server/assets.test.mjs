@@ -130,17 +130,49 @@ describe('documents', () => {
 });
 
 describe('CORS', () => {
-  test('preflight is answered and replies, errors included, allow any origin', async () => {
-    const preflight = await server.call('/app/offers/o-001/coupon/book/v0', {
+  const EXPO = 'http://localhost:8081';
+  const cors = useServer({ corsOrigins: [EXPO, 'http://127.0.0.1:8081'] });
+
+  test('preflight and replies, errors included, allow only the named origins', async () => {
+    const preflight = await cors.call('/app/offers/o-001/coupon/book/v0', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: EXPO, 'Access-Control-Request-Method': 'POST' },
     });
-    assert.ok(preflight.status === 204 || preflight.status === 200);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), EXPO);
     assert.match(String(preflight.headers.get('access-control-allow-headers')), /Authorization/);
     assert.match(String(preflight.headers.get('access-control-allow-methods')), /POST/);
     for (const path of ['/app/locations/supported/v0', '/app/offers/o-999/v0']) {
-      assert.equal((await server.get(path)).headers.get('access-control-allow-origin'), '*');
+      const reply = await cors.call(path, { headers: { Origin: EXPO } });
+      assert.equal(reply.headers.get('access-control-allow-origin'), EXPO);
+      assert.match(String(reply.headers.get('vary')), /Origin/);
+    }
+  });
+
+  test('any other origin gets no CORS headers and a refused preflight', async () => {
+    for (const origin of ['http://localhost:3000', 'https://evil.example', 'null']) {
+      const preflight = await cors.call('/app/account/login/v0', {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+      assert.equal(preflight.status, 403, origin);
+      assert.equal(preflight.json.errors.length, 1);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null, origin);
+      const reply = await cors.call('/app/locations/supported/v0', { headers: { Origin: origin } });
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers.get('access-control-allow-origin'), null, origin);
+    }
+  });
+
+  test('without the setting no reply carries CORS headers', async () => {
+    const reply = await server.call('/app/locations/supported/v0', { headers: { Origin: EXPO } });
+    assert.equal(reply.headers.get('access-control-allow-origin'), null);
+  });
+
+  test('a wildcard or a non-origin is refused as a setting', async () => {
+    const { startServer } = await import('./app.mjs');
+    for (const bad of ['*', 'localhost:8081', 'http://localhost:8081/app']) {
+      await assert.rejects(startServer({ corsOrigins: [bad], log: () => {} }), /CORS_ORIGINS/);
     }
   });
 });

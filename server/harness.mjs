@@ -1,6 +1,7 @@
 // @ts-check
 // Shared by the server's tests: one server per test file on a free loopback port, a clock the
 // test controls, and small fetch helpers.
+import http from 'node:http';
 import { after, before } from 'node:test';
 import { startServer } from './app.mjs';
 
@@ -12,7 +13,7 @@ export const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 export const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
 /**
- * @param {{ webRoot?: string }} [options]
+ * @param {Omit<import('./app.mjs').ServerOptions, 'now' | 'log'>} [options]
  */
 export const useServer = (options = {}) => {
   const clock = { now: new Date(WEDNESDAY_1PM) };
@@ -58,8 +59,46 @@ export const useServer = (options = {}) => {
     return { status: response.status, headers: response.headers, json, text };
   };
 
+  /**
+   * A request as written, Host and request target included (fetch would tidy both).
+   * @param {string} target
+   * @param {{ method?: string, headers?: Record<string, string>, body?: string }} [init]
+   * @returns {Promise<{ status: number, headers: http.IncomingHttpHeaders, json: any }>}
+   */
+  const raw = (target, init = {}) =>
+    new Promise((resolve, reject) => {
+      const { port } = new URL(running.url);
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: target,
+          method: init.method ?? 'GET',
+          headers: init.headers,
+        },
+        (res) => {
+          /** @type {Buffer[]} */
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            let json;
+            try {
+              json = JSON.parse(text);
+            } catch {
+              json = undefined;
+            }
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, json });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(init.body);
+    });
+
   const server = {
     clock,
+    raw,
     logLines,
     url: () => running.url,
     call,

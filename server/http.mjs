@@ -10,6 +10,10 @@
  */
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
+// An over-large body is still read up to here, so that the client gets its 413.
+const DRAIN_LIMIT_BYTES = 1024 * 1024;
+// Bytes that are not UTF-8 are refused rather than quietly replaced.
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
 /** A failure with the descriptions the client shows, one per problem. */
 export class HttpError extends Error {
@@ -92,12 +96,22 @@ export const readJson = async (req, limit = BODY_LIMIT_BYTES) => {
   for await (const chunk of req) {
     size += chunk.length;
     if (size <= limit) chunks.push(chunk);
+    // Past this, the client is not owed an answer: the connection ends instead of reading on.
+    if (size > DRAIN_LIMIT_BYTES) {
+      req.socket.destroy();
+      break;
+    }
   }
   if (size > limit) {
     throw new HttpError(413, `The request body is larger than ${limit / 1024} KiB.`);
   }
   if (!isJson) throw new HttpError(415, 'Send the request body as application/json.');
-  const text = Buffer.concat(chunks).toString('utf8');
+  let text;
+  try {
+    text = UTF8.decode(Buffer.concat(chunks));
+  } catch {
+    throw new HttpError(400, 'The request body is not valid UTF-8.');
+  }
   try {
     return JSON.parse(text);
   } catch {

@@ -38,3 +38,6 @@ export const verifyPassword = async (password, stored) => {
   );
   return timingSafeEqual(/** @type {Buffer} */ (key), Buffer.from(stored.hash, 'hex'));
 };
+
+// Compared against when there is no such user, so that case takes as long as a wrong password.
+export const DUMMY_HASH = hashPasswordSync(randomBytes(16).toString('hex'));

@@ -9,6 +9,7 @@ import { emailKey } from './validate.mjs';
  * @typedef {import('./seed/accounts.mjs').User} User
  * @typedef {import('./seed/accounts.mjs').Coupon} Coupon
  * @typedef {{ code: string, expiresAt: Date, triesLeft: number }} ResetCode
+ * @typedef {{ wrongAt: number[], lockedUntil: number }} Guesses
  * @typedef {{ to: string, subject: string, text: string, code: string, sentAt: string }} Mail
  * @typedef {{
  *   method: string, path: string, delayMs: number, status?: number, errors: string[],
@@ -23,12 +24,14 @@ const freshState = (now) => {
   return {
     /** @type {Map<string, User>} keyed by emailKey */
     users: new Map([[emailKey(demo.email), demo]]),
-    /** @type {Map<string, string>} access token to user id */
+    /** @type {Map<string, import('./tokens.mjs').Session>} access token to its session */
     tokens: new Map(),
     /** @type {Coupon[]} */
     coupons: demoCoupons(bookable, now),
     /** @type {Map<string, ResetCode>} keyed by emailKey */
     resetCodes: new Map(),
+    /** @type {Map<string, Guesses>} wrong reset-code guesses, keyed by emailKey */
+    guesses: new Map(),
     /** @type {Mail[]} oldest first */
     outbox: [],
     /** @type {Fault[]} */

@@ -104,11 +104,21 @@ export const bodyText = (body, key, problems) => {
   return value;
 };
 
+// Control and invisible format characters (NUL, zero-width joiners, bidi marks) never belong
+// in an address; they would let two addresses look alike.
+const CONTROL = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+export const MAX_EMAIL_LENGTH = 254;
+
 /** @param {string} text */
-export const isEmail = (text) => EMAIL.test(text.trim());
+export const isEmail = (text) =>
+  !CONTROL.test(text) && text.trim().length <= MAX_EMAIL_LENGTH && EMAIL.test(text.trim());
 
 /** @param {string} text */
 export const isIsoDate = (text) => ISO_DATE.test(text) && !Number.isNaN(Date.parse(text));
 
-/** Accounts are found by address regardless of case and stray blanks. */
-export const emailKey = (/** @type {string} */ email) => email.trim().toLowerCase();
+/**
+ * Accounts are found by address regardless of case, stray blanks and Unicode spelling: a Kelvin
+ * sign matches "k", a decomposed "é" the composed one, "ß" matches "ss".
+ */
+export const emailKey = (/** @type {string} */ email) =>
+  email.trim().normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');

@@ -21,15 +21,16 @@ export type Reply = {
 export type TestServer = {
   url: string;
   requests: RecordedRequest[];
-  /** Sets how the next requests are answered; by default 200 with `{}`. */
-  reply: (handler: (request: RecordedRequest) => Reply) => void;
+  /** Sets how the next requests are answered; by default 200 with `{}`. A promised reply is
+   * sent when it settles, so a test can hold one answer back. */
+  reply: (handler: (request: RecordedRequest) => Reply | Promise<Reply>) => void;
   close: () => Promise<void>;
 };
 
 // A real HTTP server on loopback: the network edge of the app's tests.
 export const startTestServer = async (): Promise<TestServer> => {
   const requests: RecordedRequest[] = [];
-  let handler: (request: RecordedRequest) => Reply = () => ({ body: {} });
+  let handler: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ body: {} });
   const timers = new Set<NodeJS.Timeout>();
 
   const server = http.createServer((req, res) => {
@@ -43,18 +44,23 @@ export const startTestServer = async (): Promise<TestServer> => {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      const { status = 200, body, raw, rawType = 'text/plain', delayMs = 0 } = handler(recorded);
-      const send = () => {
-        timers.delete(timer);
-        if (res.destroyed) return;
-        const text = raw ?? (body === undefined ? '' : JSON.stringify(body));
-        res.writeHead(status, {
-          'Content-Type': raw === undefined ? 'application/json' : rawType,
-        });
-        res.end(text);
+      const answer = (reply: Reply) => {
+        const { status = 200, body, raw, rawType = 'text/plain', delayMs = 0 } = reply;
+        const send = () => {
+          timers.delete(timer);
+          if (res.destroyed) return;
+          const text = raw ?? (body === undefined ? '' : JSON.stringify(body));
+          res.writeHead(status, {
+            'Content-Type': raw === undefined ? 'application/json' : rawType,
+          });
+          res.end(text);
+        };
+        const timer = setTimeout(send, delayMs);
+        timers.add(timer);
       };
-      const timer = setTimeout(send, delayMs);
-      timers.add(timer);
+      const reply = handler(recorded);
+      if (reply instanceof Promise) void reply.then(answer);
+      else answer(reply);
     });
   });
 

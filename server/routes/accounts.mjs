@@ -2,18 +2,39 @@
 // Sign-up, sign-in, profile and the three-step password reset.
 import { randomInt, randomUUID } from 'node:crypto';
 import { HttpError, json, readJsonObject } from '../http.mjs';
-import { hashPassword, verifyPassword } from '../passwords.mjs';
+import { DUMMY_HASH, hashPassword, verifyPassword } from '../passwords.mjs';
 import { profileRecord, signedInRecord } from '../records.mjs';
-import { issueToken, requireUser } from '../tokens.mjs';
-import { Problems, bodyText, emailKey, isEmail, isIsoDate } from '../validate.mjs';
+import { endSessions, issueToken, requireUser } from '../tokens.mjs';
+import {
+  MAX_EMAIL_LENGTH,
+  Problems,
+  bodyText,
+  emailKey,
+  isEmail,
+  isIsoDate,
+} from '../validate.mjs';
 
 const GENDERS = ['Male', 'Female', 'Other'];
 const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 256;
+// The app sends the digits typed so far; anything else can never be a code and costs no try.
+const CODE_SHAPE = /^\d{1,6}$/;
 export const RESET_CODE_MINUTES = 15;
 export const RESET_CODE_TRIES = 5;
+// Wrong guesses are counted per address across codes; this many within the window locks the
+// address out of guessing and of new codes for the lockout time.
+export const GUESS_LIMIT = 10;
+export const GUESS_WINDOW_MINUTES = 15;
+export const LOCKOUT_MINUTES = 15;
+// Mails kept for the development outbox, per address and in all.
+export const OUTBOX_PER_ADDRESS = 20;
+export const OUTBOX_TOTAL = 500;
 
 /**
- * @typedef {{ store: import('../store.mjs').Store, now: () => Date, log: (line: string) => void }} Deps
+ * @typedef {{
+ *   store: import('../store.mjs').Store, now: () => Date, log: (line: string) => void,
+ *   tokenLifetimeMinutes: number,
+ * }} Deps
  * @typedef {import('../http.mjs').Route} Route
  */
 
@@ -25,6 +46,8 @@ export const RESET_CODE_TRIES = 5;
 const checkPassword = (problems, key, password) => {
   if (password && password.length < MIN_PASSWORD) {
     problems.add(`The field "${key}" must be at least ${MIN_PASSWORD} characters long.`);
+  } else if (password.length > MAX_PASSWORD) {
+    problems.add(`The field "${key}" must be at most ${MAX_PASSWORD} characters long.`);
   }
 };
 
@@ -33,14 +56,62 @@ const checkPassword = (problems, key, password) => {
  * @param {string} email
  */
 const checkEmail = (problems, email) => {
-  if (email && !isEmail(email)) problems.add(`"${email}" is not a valid e-mail address.`);
+  if (email.length > MAX_EMAIL_LENGTH) {
+    problems.add(`The e-mail address must be at most ${MAX_EMAIL_LENGTH} characters long.`);
+  } else if (email && !isEmail(email)) {
+    problems.add(`${JSON.stringify(email)} is not a valid e-mail address.`);
+  }
 };
 
 /**
  * @param {Deps} deps
  * @returns {Route[]}
  */
-export const accountRoutes = ({ store, now, log }) => {
+export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
+  const signIn = (/** @type {import('../store.mjs').User} */ user) =>
+    signedInRecord(user, issueToken(store, user.id, now(), tokenLifetimeMinutes));
+
+  /**
+   * Refuses with a 429 while the address is locked out.
+   * @param {string} key
+   */
+  const refuseWhileLocked = (key) => {
+    const guesses = store.state.guesses.get(key);
+    const wait = guesses ? guesses.lockedUntil - now().getTime() : 0;
+    if (wait <= 0) return;
+    const minutes = Math.ceil(wait / 60_000);
+    throw new HttpError(
+      429,
+      `Too many wrong codes for this address. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+      { 'Retry-After': String(Math.ceil(wait / 1000)) },
+    );
+  };
+
+  /** @param {string} key */
+  const countWrongGuess = (key) => {
+    const at = now().getTime();
+    const guesses = store.state.guesses.get(key) ?? { wrongAt: [], lockedUntil: 0 };
+    guesses.wrongAt = guesses.wrongAt.filter((t) => t > at - GUESS_WINDOW_MINUTES * 60_000);
+    guesses.wrongAt.push(at);
+    if (guesses.wrongAt.length >= GUESS_LIMIT) {
+      guesses.wrongAt = [];
+      guesses.lockedUntil = at + LOCKOUT_MINUTES * 60_000;
+      // The live code dies with the lockout; a new one can be asked for afterwards.
+      store.state.resetCodes.delete(key);
+    }
+    store.state.guesses.set(key, guesses);
+  };
+
+  /** @param {import('../store.mjs').Mail} mail */
+  const keepMail = (mail) => {
+    const { outbox } = store.state;
+    outbox.push(mail);
+    const key = emailKey(mail.to);
+    const mine = outbox.filter((m) => emailKey(m.to) === key);
+    if (mine.length > OUTBOX_PER_ADDRESS) outbox.splice(outbox.indexOf(mine[0]), 1);
+    if (outbox.length > OUTBOX_TOTAL) outbox.splice(0, outbox.length - OUTBOX_TOTAL);
+  };
+
   /**
    * The live reset code of an address, dropping it when it has run out of time.
    * @param {string} email
@@ -61,11 +132,14 @@ export const accountRoutes = ({ store, now, log }) => {
    * @param {string} code
    */
   const checkCode = (email, code) => {
+    const key = emailKey(email);
+    refuseWhileLocked(key);
     const entry = liveCode(email);
     if (!entry) return false;
     if (entry.code === code) return true;
     entry.triesLeft -= 1;
-    if (entry.triesLeft <= 0) store.state.resetCodes.delete(emailKey(email));
+    if (entry.triesLeft <= 0) store.state.resetCodes.delete(key);
+    countWrongGuess(key);
     return false;
   };
 
@@ -102,7 +176,7 @@ export const accountRoutes = ({ store, now, log }) => {
       password: await hashPassword(password),
     };
     store.state.users.set(emailKey(email), user);
-    return json(signedInRecord(user, issueToken(store, user.id)));
+    return json(signIn(user));
   };
 
   /** @type {Route['handler']} */
@@ -113,10 +187,10 @@ export const accountRoutes = ({ store, now, log }) => {
     const password = bodyText(body, 'password', problems);
     problems.throwIfAny();
     const user = store.state.users.get(emailKey(email));
-    if (!user || !(await verifyPassword(password, user.password))) {
-      throw new HttpError(401, 'Incorrect email or password.');
-    }
-    return json(signedInRecord(user, issueToken(store, user.id)));
+    // An unknown address costs the same hash as a known one, so timing does not tell them apart.
+    const matches = await verifyPassword(password, user?.password ?? DUMMY_HASH);
+    if (!user || !matches) throw new HttpError(401, 'Incorrect email or password.');
+    return json(signIn(user));
   };
 
   /** @type {Route['handler']} */
@@ -125,16 +199,20 @@ export const accountRoutes = ({ store, now, log }) => {
     const problems = new Problems();
     const email = bodyText(body, 'email', problems);
     problems.throwIfAny();
-    const user = store.state.users.get(emailKey(email));
+    const key = emailKey(email);
+    const user = store.state.users.get(key);
     // A real service would not say whether an account exists; for a demo, clarity wins.
     if (!user) throw new HttpError(404, 'No account with this e-mail.');
+    refuseWhileLocked(key);
 
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const sentAt = now();
-    store.state.resetCodes.set(emailKey(email), {
+    // A new code replaces a live one but keeps its tries left: asking again gives no more guesses.
+    const triesLeft = liveCode(email)?.triesLeft ?? RESET_CODE_TRIES;
+    store.state.resetCodes.set(key, {
       code,
       expiresAt: new Date(sentAt.getTime() + RESET_CODE_MINUTES * 60_000),
-      triesLeft: RESET_CODE_TRIES,
+      triesLeft,
     });
     const mail = {
       to: user.email,
@@ -143,7 +221,7 @@ export const accountRoutes = ({ store, now, log }) => {
       code,
       sentAt: sentAt.toISOString(),
     };
-    store.state.outbox.push(mail);
+    keepMail(mail);
     log(`[outbox] to=${mail.to} subject="${mail.subject}" code=${code}`);
     return json({ message: `A reset code has been sent to ${user.email}.` });
   };
@@ -155,6 +233,10 @@ export const accountRoutes = ({ store, now, log }) => {
     const code = url.searchParams.get('code') ?? '';
     if (!email) problems.add('The query parameter "email" is required.');
     if (!code) problems.add('The query parameter "code" is required.');
+    else if (!CODE_SHAPE.test(code)) problems.add('The reset code is six digits.');
+    if (email.length > MAX_EMAIL_LENGTH) {
+      problems.add(`The e-mail address must be at most ${MAX_EMAIL_LENGTH} characters long.`);
+    }
     problems.throwIfAny();
     return json({ isValid: checkCode(email, code) });
   };
@@ -167,6 +249,7 @@ export const accountRoutes = ({ store, now, log }) => {
     const newPassword = bodyText(body, 'newPassword', problems);
     const token = bodyText(body, 'token', problems);
     checkPassword(problems, 'newPassword', newPassword);
+    if (token && !CODE_SHAPE.test(token)) problems.add('The reset code is six digits.');
     problems.throwIfAny();
     if (!checkCode(email, token)) {
       throw new HttpError(400, 'The reset code is wrong or has expired. Ask for a new one.');
@@ -175,10 +258,9 @@ export const accountRoutes = ({ store, now, log }) => {
     if (!user) throw new HttpError(404, 'No account with this e-mail.');
     user.password = await hashPassword(newPassword);
     store.state.resetCodes.delete(emailKey(email));
+    store.state.guesses.delete(emailKey(email));
     // Sessions opened with the old password end here.
-    for (const [t, userId] of store.state.tokens) {
-      if (userId === user.id) store.state.tokens.delete(t);
-    }
+    endSessions(store, user.id);
     return json({ message: 'Your password has been changed.' });
   };
 
@@ -188,7 +270,7 @@ export const accountRoutes = ({ store, now, log }) => {
     {
       method: 'GET',
       pattern: '/app/account/details/v0',
-      handler: ({ req }) => json(profileRecord(requireUser(store, req))),
+      handler: ({ req }) => json(profileRecord(requireUser(store, req, now()))),
     },
     { method: 'POST', pattern: '/app/account/requestreset/v0', handler: requestReset },
     { method: 'GET', pattern: '/app/account/reset/verifycode/v0', handler: verifyCode },

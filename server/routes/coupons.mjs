@@ -23,7 +23,7 @@ export const couponRoutes = ({ store, now }) => {
   const list =
     (wanted, newestFirstBy) =>
     ({ req, url }) => {
-      const user = requireUser(store, req);
+      const user = requireUser(store, req, now());
       const problems = new Problems();
       const page = queryPage(url.searchParams, problems);
       problems.throwIfAny();

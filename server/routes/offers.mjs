@@ -117,7 +117,7 @@ export const offerRoutes = ({ store, now }) => {
 
   /** @type {Route['handler']} */
   const book = async ({ req, params }) => {
-    const user = requireUser(store, req);
+    const user = requireUser(store, req, now());
     await readJsonObject(req);
     const offer = findOffer(catalog, params.offerId);
     if (offer.type === 'HappyHour') {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { useAppSelector } from '../store/hooks';
 import { makeStore, type AppStore } from '../store/store';
+import { AlertHost } from '../ui/alert';
 import { COLORS, useAppFonts } from '../ui/theme';
 import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
 import { Startup } from './Startup';
@@ -19,7 +20,7 @@ type Props = { store?: AppStore };
 const AppBody = () => {
   const overlayShown = useAppSelector((state) => state.modal.isErrorModalVisible);
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       <View
         style={styles.root}
         importantForAccessibility={overlayShown ? 'no-hide-descendants' : 'auto'}
@@ -28,6 +29,7 @@ const AppBody = () => {
         <Startup />
       </View>
       <ErrorOverlay />
+      <AlertHost />
     </View>
   );
 };

@@ -142,6 +142,49 @@ describe('first choice of location', () => {
     expect(warn).toHaveBeenCalledWith('{"code":"TIMEOUT","message":"No position within 20000 ms"}');
   });
 
+  it('keeps the name while the query after a failed first fix runs', async () => {
+    const first = deferred<Coordinates>();
+    const second = deferred<Coordinates>();
+    const query = spyOnPosition()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = await renderWithStore(<LocationPicker />);
+    await answerPermission(store, true);
+    await act(async () => first.reject(new positionModule.PositionError('TIMEOUT', 'slow')));
+    expect(pickerName()).toBe('');
+
+    await loadLocations(store);
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(store.getState().location.locationIsInitialized).toBe(false);
+    expect(pickerName()).toBe('');
+    await act(async () => fireEvent.press(picker()));
+    await waitFor(() =>
+      expect(sheetRows()).toEqual([
+        ['New York', false],
+        ['Chicago', false],
+      ]),
+    );
+
+    await act(async () => second.resolve(FIX));
+    expect(selected(store)).toEqual({ name: 'Current location', coordinates: FIX });
+    expect(pickerName()).toBe('Current location');
+  });
+
+  it('falls back after the second query fails too', async () => {
+    spyOnPosition().mockRejectedValue(
+      new positionModule.PositionError('POSITION_UNAVAILABLE', 'none'),
+    );
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = await renderWithStore(<LocationPicker />);
+    await answerPermission(store, true);
+    expect(pickerName()).toBe('');
+
+    await loadLocations(store);
+    await waitFor(() => expect(selected(store)).toEqual(NEW_YORK));
+    expect(pickerName()).toBe('New York');
+  });
+
   it('selects nothing while the supported locations fail to load and no fix is allowed', async () => {
     backend.current.reply(() => ({ status: 500, body: { errors: [{ description: 'Down' }] } }));
     const { store } = await renderWithStore(<LocationPicker />);
@@ -181,6 +224,8 @@ describe('location sheet', () => {
 
     await openSheet();
 
+    // Screen readers announce the sheet by its title.
+    expect(screen.getByLabelText('Select location')).toHaveProp('role', 'dialog');
     expect(getSentAnalytics()).toEqual([
       { kind: 'event', name: 'LOCATION_SELECT_CLICK', params: { param: '' }, timed: true },
     ]);

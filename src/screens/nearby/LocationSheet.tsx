@@ -27,7 +27,7 @@ export function LocationSheet({
 }: LocationSheetProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <BottomSheet isVisible={isVisible} onClose={onClose}>
+    <BottomSheet isVisible={isVisible} onClose={onClose} label="Select location">
       <SheetPanel title="Select location" style={{ paddingBottom: bottom + 20 }}>
         {entries.map((entry, index) => (
           <LocationRow

@@ -116,7 +116,7 @@ describe('paging', () => {
     ]);
     expect(pageLoadings()).toEqual([]);
     expect(screen.getByText('All offers')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Brand a-1, Deal a-1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Brand a-1 .+ Deal a-1$/ })).toBeOnTheScreen();
     const requested = backend.current.requests.map(({ url }) => url);
     expect(requested.filter((url) => url.startsWith('/app/cuisines'))).toHaveLength(1);
 
@@ -417,14 +417,14 @@ describe('cards', () => {
   it('opens the offer page of the tapped card, and keeps the list for the way back', async () => {
     serve(() => ({ body: makeOffers(20, 'a') }));
     const { user, navigation } = await openNearby();
-    await user.press(screen.getByRole('button', { name: 'Brand a-3, Deal a-3' }));
+    await user.press(screen.getByRole('button', { name: /^Brand a-3 .+ Deal a-3$/ }));
     expect(currentRouteName()).toBe('OFFER_PAGE');
     expect(currentParams()).toEqual({ id: 'a-3' });
 
     // Coming back finds the list as it was, without asking again.
     await act(async () => navigation.goBack());
     expect(currentRouteName()).toBe('NEARBYOFFERS_PAGE');
-    expect(screen.getByRole('button', { name: 'Brand a-3, Deal a-3' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Brand a-3 .+ Deal a-3$/ })).toBeOnTheScreen();
     expect(searches()).toHaveLength(1);
   });
 });

@@ -71,12 +71,13 @@ describe('OfferCard', () => {
     else expect(screen.queryByText(/OFF/)).not.toBeOnTheScreen();
   });
 
-  it('speaks only the texts it has when the title is not a text', async () => {
+  it('draws nothing for a title that is not a text', async () => {
     await show(makeOffer({ title: { en: 'Deal' } as unknown as string }));
-    expect(screen.getByRole('button', { name: 'Pizzeria Roma' })).toBeOnTheScreen();
+    expect(screen.getByText('Pizzeria Roma')).toBeOnTheScreen();
+    expect(screen.queryByText(/object|Deal/)).not.toBeOnTheScreen();
   });
 
-  it('keeps the brand on one line, lets the title wrap, and speaks both as one button', async () => {
+  it('keeps the brand on one line, lets the title wrap, and speaks its texts as one button', async () => {
     const onPress = jest.fn();
     await show(makeOffer({ brandName: 'A very long restaurant name indeed' }), onPress);
     expect(screen.getByText('A very long restaurant name indeed')).toHaveProp('numberOfLines', 1);
@@ -84,7 +85,7 @@ describe('OfferCard', () => {
 
     await userEvent.setup().press(
       screen.getByRole('button', {
-        name: 'A very long restaurant name indeed, Two pizzas for one',
+        name: 'A very long restaurant name indeed 0.4 mi · Pizza · Italian 20% OFF Two pizzas for one',
       }),
     );
     expect(onPress).toHaveBeenCalledWith('o-1');

@@ -50,7 +50,7 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
     // No press feedback: the card neither dims nor highlights.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[brandName, title].filter(Boolean).join(', ')}
+      // No label of its own: a screen reader speaks the card's texts as they are seen.
       onPress={press}
       style={styles.card}
     >

@@ -38,7 +38,8 @@ export function useInitialLocation(): PickerLocations {
   const [currentEntry, setCurrentEntry] = useState<Location>(UNMEASURED_ENTRY);
   // Set by a fix and by taps in the sheet; until then the name follows the first choice.
   const [pickedName, setPickedName] = useState<string | null>(null);
-  const [positionFailed, setPositionFailed] = useState(false);
+  // The fallback's name after a failed fix; a later query leaves it shown while it runs.
+  const [fallbackName, setFallbackName] = useState<string | null>(null);
   // A picker opened after the choice was made leaves it alone.
   const [choiceMadeBefore] = useState(initialized);
 
@@ -47,16 +48,22 @@ export function useInitialLocation(): PickerLocations {
     [currentEntry, locations],
   );
 
-  const awaitingFix = choiceMadeBefore || permissionFetching || (granted && !positionFailed);
+  const awaitingFix = choiceMadeBefore || permissionFetching || granted;
   const shownName =
-    pickedName ?? (awaitingFix ? LOCATION_TYPES.CURRENT_LOCATION : textOf(entries[0]?.name));
+    pickedName ??
+    (awaitingFix
+      ? (fallbackName ?? LOCATION_TYPES.CURRENT_LOCATION)
+      : // Refused: the fallback's choice, worked out as it is made.
+        textOf(entries[0]?.name));
 
-  const selectFirstEntry = useEffectEvent(() => {
+  /** The fallback; the name it chose, or undefined when a choice was made meanwhile. */
+  const selectFirstEntry = useEffectEvent((): string | undefined => {
     // A late failed fix must not undo a choice made meanwhile.
-    if (initialized) return;
+    if (initialized) return undefined;
     // Without entries the rule runs again once the supported locations arrive.
     const [first] = entries;
     if (first) dispatch(updateSelectedLocation(first));
+    return first?.name ?? '';
   });
 
   const chooseFirst = useEffectEvent(() => {
@@ -73,8 +80,8 @@ export function useInitialLocation(): PickerLocations {
         dispatch(updateSelectedLocation(entry));
       },
       (error: unknown) => {
-        setPositionFailed(true);
-        selectFirstEntry();
+        const name = selectFirstEntry();
+        if (name !== undefined) setFallbackName(name);
         console.warn(JSON.stringify(error));
       },
     );

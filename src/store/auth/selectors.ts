@@ -1,10 +1,10 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createLastInputSelector } from '../createLastInputSelector';
 
 import type { RootState } from '../store';
 
 const selectSignedInUser = (state: RootState) => state.auth.userInfo;
 
-export const isAuthorized = createSelector(
+export const isAuthorized = createLastInputSelector(
   [selectSignedInUser],
   (userInfo) => typeof userInfo.accessToken === 'string' && userInfo.accessToken !== '',
 );

@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createLastInputSelector } from '../createLastInputSelector';
 
 import type { RootState } from '../store';
 
@@ -10,7 +10,7 @@ export const selectOfferDetails = (state: RootState) => state.coupon.offerDetail
 export const selectOfferDetailsFetching = (state: RootState) => state.coupon.offerDetailsFetching;
 
 /** The list the coupon list shows: the stored list itself, never a copy. */
-export const getCouponsByStatus = createSelector(
+export const getCouponsByStatus = createLastInputSelector(
   [selectActiveCoupons, selectInactiveCoupons, selectSelectedCouponStatus],
   (activeCoupons, inactiveCoupons, status) => (status === 0 ? activeCoupons : inactiveCoupons),
 );

@@ -7,8 +7,10 @@ import {
   type OfferType,
   type WorkingDay,
 } from '../../api/records';
+import { receiveBrandInfo } from '../brand/actions';
 import { initialBrandState } from '../brand/reducer';
 import { showErrorModal } from '../modal/actions';
+import { receiveSelectedOffer } from '../offer/actions';
 import { initialOfferState } from '../offer/reducer';
 import { makeStore } from '../store';
 import {
@@ -102,6 +104,22 @@ describe('getWorkingDays', () => {
   });
 });
 
+describe('getWorkingDays remembers only its last offer', () => {
+  it('computes an offer that comes back afresh', () => {
+    const received = offer(OFFER_TYPES.HAPPY_HOUR, [MONDAY_HOURS]);
+    const store = withOffer(received);
+    const first = getWorkingDays(store.getState());
+
+    store.dispatch(receiveSelectedOffer(offer(OFFER_TYPES.HAPPY_HOUR, [TUESDAY_HOURS])));
+    getWorkingDays(store.getState());
+    store.dispatch(receiveSelectedOffer(received));
+
+    const back = getWorkingDays(store.getState());
+    expect(back).not.toBe(first);
+    expect(back).toEqual(first);
+  });
+});
+
 describe('getBrandInfoWithWorkingDays', () => {
   beforeEach(() => jest.useFakeTimers({ now: TUESDAY }));
 
@@ -185,5 +203,24 @@ describe('getBrandInfoWithWorkingDays', () => {
     const next = getBrandInfoWithWorkingDays(withBrand({ ...received }).getState());
     expect(next).not.toBe(first);
     expect(next).toMatchObject({ workingTime: '9:00 AM - 5:00 PM' });
+  });
+
+  it('gives a brand that comes back on another day that day’s texts', () => {
+    const received = brand([place('1 Main St', [MONDAY_HOURS])]);
+    const store = withBrand(received);
+    expect(getBrandInfoWithWorkingDays(store.getState())).toMatchObject({
+      workingTime: 'Inactive today',
+      places: [{ closesTime: 'Inactive today' }],
+    });
+
+    store.dispatch(receiveBrandInfo(brand([place('2 Side St', [TUESDAY_HOURS])])));
+    getBrandInfoWithWorkingDays(store.getState());
+    jest.setSystemTime(MONDAY);
+    store.dispatch(receiveBrandInfo(received));
+
+    expect(getBrandInfoWithWorkingDays(store.getState())).toMatchObject({
+      workingTime: '9:00 AM - 5:00 PM',
+      places: [{ closesTime: 'Closes at 5:00 PM' }],
+    });
   });
 });

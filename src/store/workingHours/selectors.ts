@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createLastInputSelector } from '../createLastInputSelector';
 
 import { recordOf, recordsOf } from '../../api/bodyShape';
 import { OFFER_TYPES, type Brand, type BrandPlace, type Empty } from '../../api/records';
@@ -28,7 +28,7 @@ const NO_BRAND: Empty = Object.freeze({});
 // Memoised on the record: "today" is the day the record arrived, until a new one does.
 
 /** The shown offer's days and hours, for happy-hour offers only. */
-export const getWorkingDays = createSelector(
+export const getWorkingDays = createLastInputSelector(
   [selectSelectedOffer],
   (offer): readonly WorkingDayText[] =>
     offer.type === OFFER_TYPES.HAPPY_HOUR
@@ -37,7 +37,7 @@ export const getWorkingDays = createSelector(
 );
 
 /** The shown brand with each place's hours in display form, or an empty record without places. */
-export const getBrandInfoWithWorkingDays = createSelector(
+export const getBrandInfoWithWorkingDays = createLastInputSelector(
   [selectBrandInfo],
   (brand): BrandWithWorkingDays | Empty => {
     const received = recordsOf<BrandPlace>((brand as Partial<Brand>).places);

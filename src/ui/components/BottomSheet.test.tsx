@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import Modal from 'react-native-modal';
@@ -50,6 +50,12 @@ describe.each([
     await screen.rerender(sheet(Sheet, { isVisible: false }));
     await settle();
     expect(screen.queryByText(CONTENT)).not.toBeOnTheScreen();
+  });
+
+  it('is named by its label', async () => {
+    await renderSettled(sheet(Sheet, { label: 'Offer availability' }));
+    const dialog = screen.getByLabelText('Offer availability');
+    expect(within(dialog).getByText(CONTENT)).toBeOnTheScreen();
   });
 
   it.each<[string, BottomSheetOptions]>([

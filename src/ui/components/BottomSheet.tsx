@@ -20,7 +20,7 @@ const slideAnimations = (windowHeight: number) => ({
 });
 
 /** A panel that slides up from the bottom edge over a dimmed screen. */
-export function BottomSheet({ isVisible, onClose, children, ...options }: BottomSheetProps) {
+export function BottomSheet({ isVisible, onClose, label, children, ...options }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const animations = useMemo(() => slideAnimations(height), [height]);
   const onBackdropPress = options.onBackdropPress ?? onClose;
@@ -44,7 +44,9 @@ export function BottomSheet({ isVisible, onClose, children, ...options }: Bottom
         style={styles.sheet}
         {...options}
       >
-        <View style={styles.panel}>{children}</View>
+        <View role="dialog" aria-label={label} style={styles.panel}>
+          {children}
+        </View>
       </Modal>
     </>
   );

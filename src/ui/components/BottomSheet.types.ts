@@ -9,5 +9,7 @@ export type BottomSheetProps = BottomSheetOptions & {
   isVisible: boolean;
   /** Called on a completed downward swipe or a backdrop tap; the owner then hides the sheet. */
   onClose: () => void;
+  /** The sheet's accessible name, spoken when it opens (usually its title). */
+  label?: string;
   children?: ReactNode;
 };

@@ -7,14 +7,26 @@ import { SheetBackdrop } from './SheetBackdrop';
 import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
 
 /** A panel that slides up from the bottom edge over a dimmed page; nothing while hidden. */
-export function BottomSheet({ isVisible, onClose, children, onBackdropPress }: BottomSheetProps) {
+export function BottomSheet({
+  isVisible,
+  onClose,
+  label,
+  children,
+  onBackdropPress,
+}: BottomSheetProps) {
   if (!isVisible) return null;
-  return <ShownSheet onBackdropPress={onBackdropPress ?? onClose}>{children}</ShownSheet>;
+  return (
+    <ShownSheet label={label} onBackdropPress={onBackdropPress ?? onClose}>
+      {children}
+    </ShownSheet>
+  );
 }
 
-type ShownSheetProps = Pick<BottomSheetProps, 'children'> & { onBackdropPress: () => void };
+type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'label'> & {
+  onBackdropPress: () => void;
+};
 
-function ShownSheet({ onBackdropPress, children }: ShownSheetProps) {
+function ShownSheet({ label, onBackdropPress, children }: ShownSheetProps) {
   const { height } = useWindowDimensions();
   // Mounted on each show, so every show starts one window height below the resting place.
   const [offset] = useState(() => new Animated.Value(height));
@@ -31,7 +43,9 @@ function ShownSheet({ onBackdropPress, children }: ShownSheetProps) {
   }, [offset]);
 
   return (
-    <Modal transparent visible animationType="none">
+    // The browser's modal layer is the dialog itself, so the name goes on it (a second, inner
+    // dialog would leave the outer one nameless).
+    <Modal transparent visible animationType="none" role="dialog" aria-label={label}>
       <View style={styles.sheet}>
         <View style={styles.backdrop}>
           <SheetBackdrop onPress={onBackdropPress} />

@@ -5,17 +5,19 @@ import { COLORS, FONTS } from '../theme';
 
 type SheetPanelProps = {
   title?: string;
+  /** Keeps a long title to this many lines, cut off at the end. */
+  titleNumberOfLines?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
 /** The white panel every sheet draws: drag handle, bold title, then the owner's content. */
-export function SheetPanel({ title, style, children }: SheetPanelProps) {
+export function SheetPanel({ title, titleNumberOfLines, style, children }: SheetPanelProps) {
   return (
     <View style={[styles.panel, style]}>
       <View style={styles.handle} />
       {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" numberOfLines={titleNumberOfLines} style={styles.title}>
           {title}
         </Text>
       ) : null}

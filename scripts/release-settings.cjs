@@ -1,0 +1,30 @@
+// Release phone builds must never talk to the backend in clear text: the token travels with every request.
+// Development builds keep the loopback default so the demo backend works without settings.
+
+const isHttpsAddress = (value) => {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+};
+
+/** What stops a release phone bundle from being built with these settings, or null when nothing does. */
+const releaseSettingsProblem = (env, platform) => {
+  const apiUrl = env.EXPO_PUBLIC_API_URL ?? '';
+  if (!isHttpsAddress(apiUrl)) {
+    const given = apiUrl ? `it is "${apiUrl}"` : 'it is not set';
+    return (
+      `A release ${platform} build needs EXPO_PUBLIC_API_URL set to an https:// address (${given}). ` +
+      'Only development builds may use the http://127.0.0.1:8787 default.'
+    );
+  }
+  const docsUrl = env.EXPO_PUBLIC_DOCS_URL ?? '';
+  if (docsUrl && !isHttpsAddress(docsUrl)) {
+    return `A release ${platform} build needs EXPO_PUBLIC_DOCS_URL, when set, to be an https:// address (it is "${docsUrl}").`;
+  }
+  return null;
+};
+
+module.exports = { releaseSettingsProblem };

@@ -1,0 +1,127 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import StubOffer from '../../assets/images/StubOffer.png';
+import { CloseIcon, InfoIcon, YelpBurstIcon } from '../../ui/icons';
+import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { reviewsText } from './brandTexts';
+import { starImageFor } from './ratingImages';
+
+export const HEADER_HEIGHT = 290;
+
+const GRADIENT = [rgba('rgbBlack', 0), rgba('rgbBlack', 0.7)] as const;
+const HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
+// The star pictures are five 60-pixel cells, 56 high; drawn 16 points high.
+const STARS_HEIGHT = 16;
+const STARS_WIDTH = (STARS_HEIGHT * 300) / 56;
+
+type BrandHeaderProps = {
+  name: string;
+  photoUrl?: string;
+  rating?: number;
+  reviewCount?: number;
+  /** Present only when the brand's Yelp page can be opened. */
+  onReviewsPress?: () => void;
+  onClose: () => void;
+  /** Absent for a brand without places: there is nothing for the sheet to tell. */
+  onInfoPress?: () => void;
+};
+
+/** The brand's photo under a dark fade, with the close and info buttons, name and Yelp rating. */
+export const BrandHeader = memo(function BrandHeader({
+  name,
+  photoUrl,
+  rating,
+  reviewCount,
+  onReviewsPress,
+  onClose,
+  onInfoPress,
+}: BrandHeaderProps) {
+  const { top } = useSafeAreaInsets();
+  const stars = starImageFor(rating);
+  const reviews = reviewsText(reviewCount);
+
+  return (
+    <View style={styles.header}>
+      <Image
+        testID="brand-photo"
+        source={photoUrl ? { uri: photoUrl } : StubOffer}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <View style={[styles.topRow, { marginTop: top + 12 }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={HIT_SLOP}
+          onPress={onClose}
+        >
+          <CloseIcon fillColor={COLORS.white} />
+        </TouchableOpacity>
+        {onInfoPress ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Restaurant information"
+            hitSlop={HIT_SLOP}
+            onPress={onInfoPress}
+          >
+            <InfoIcon />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View style={styles.bottom}>
+        <Text accessibilityRole="header" style={styles.name}>
+          {name}
+        </Text>
+        <View style={styles.ratingRow}>
+          <YelpBurstIcon />
+          {stars ? (
+            <Image
+              testID="brand-rating-stars"
+              source={stars}
+              resizeMode="contain"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={`Rated ${rating} of 5 stars`}
+              style={styles.stars}
+            />
+          ) : null}
+          {onReviewsPress ? (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={reviews}
+              hitSlop={HIT_SLOP}
+              onPress={onReviewsPress}
+            >
+              <Text style={styles.reviews}>{reviews}</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.reviews}>{reviews}</Text>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    height: HEADER_HEIGHT,
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.primaryBlack,
+  },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  // Clear of the content panel, which is pulled up over the header's foot.
+  bottom: { paddingHorizontal: 16, paddingBottom: 44 },
+  name: { fontFamily: FONTS.bold, fontSize: 28, lineHeight: 34, color: COLORS.white },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  stars: { width: STARS_WIDTH, height: STARS_HEIGHT },
+  reviews: { fontFamily: FONTS.medium, fontSize: 13, color: rgba('rgbWhite', 0.6) },
+});

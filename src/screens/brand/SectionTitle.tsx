@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { COLORS, FONTS } from '../../ui/theme';
+
+/** A section's heading on the brand page. */
+export function SectionTitle({ children }: { children: ReactNode }) {
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginTop: 24,
+    marginBottom: 14,
+    marginHorizontal: 16,
+    fontFamily: FONTS.normal,
+    fontSize: 22,
+    color: COLORS.primaryBlack,
+  },
+});

@@ -1,0 +1,370 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { setUpTestBackend } from '../../../test/backend';
+import { renderCouponList } from '../../../test/couponListNavigator';
+import type { Reply } from '../../../test/httpServer';
+import { currentParams, currentRouteName } from '../../../test/renderApp';
+import type { Coupon } from '../../api/records';
+import { PAGES } from '../../shell/navigation/types';
+import type { AppStore } from '../../store/store';
+import { COLORS } from '../../ui/theme';
+
+const backend = setUpTestBackend();
+
+type ListName = 'active' | 'past';
+
+const makeCoupon = (id: string, fields: Partial<Coupon> = {}): Coupon => ({
+  id,
+  offerId: `offer-${id}`,
+  offerName: `Deal ${id}`,
+  brandName: `Brand ${id}`,
+  status: 'active',
+  expirationDate: '2030-05-02T12:00:00Z',
+  isRedeemed: false,
+  ...fields,
+});
+
+const makePage = (list: ListName, page: number, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    makeCoupon(`${list}-${page}-${i + 1}`, list === 'past' ? { status: 'expired' } : {}),
+  );
+
+/** Page sizes per list: page n has sizes[n - 1] coupons, every later page none. */
+type Sizes = Record<ListName, number[]>;
+
+const pageOf = (url: URL) => Number(url.searchParams.get('pagination.pageNumber'));
+const listOf = (url: URL): ListName | undefined =>
+  (({ '/app/coupons/active/v0': 'active', '/app/coupons/past/v0': 'past' }) as const)[
+    url.pathname as '/app/coupons/active/v0'
+  ];
+
+/** Answers coupon pages by their sizes; `special` may answer a page its own way. */
+const serve = (sizes: Sizes, special?: (list: ListName, page: number) => Reply | undefined) =>
+  backend.current.reply(({ url: target }) => {
+    const url = new URL(target, 'http://127.0.0.1');
+    const list = listOf(url);
+    if (!list) return { status: 404, body: { errors: [{ description: 'Not here' }] } };
+    const page = pageOf(url);
+    return special?.(list, page) ?? { body: makePage(list, page, sizes[list][page - 1] ?? 0) };
+  });
+
+/**
+ * Requested pages in order, as "active 1", "past 2", ...; the two first pages go out together,
+ * so they are listed in a fixed order of their own.
+ */
+const requested = () => {
+  const pages = backend.current.requests.map(({ url: target }) => {
+    const url = new URL(target, 'http://127.0.0.1');
+    return `${listOf(url)} ${pageOf(url)}`;
+  });
+  return [...pages.slice(0, 2).sort(), ...pages.slice(2)];
+};
+
+const list = () => screen.getByTestId('coupon-list');
+const endReached = () => fireEvent(list(), 'onEndReached');
+const pullToRefresh = () =>
+  act(async () => {
+    list().props.refreshControl.props.onRefresh();
+  });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const cardNames = () =>
+  screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel as string);
+const shownIds = (store: AppStore, field: 'activeCoupons' | 'inactiveCoupons') =>
+  store.getState().coupon[field].map(({ id }) => id);
+
+/** The list once both first pages have been answered. */
+const openList = async () => {
+  const view = await renderCouponList();
+  await waitFor(() => expect(requested()).toHaveLength(2));
+  await settle();
+  return view;
+};
+
+const reachEndAndWait = async (expected: string[]) => {
+  await endReached();
+  await waitFor(() => expect(requested()).toEqual(expected));
+  await settle();
+};
+
+describe('first show', () => {
+  it('asks for page 1 of both lists at once and shows the header, the tabs and active cards', async () => {
+    // The past page takes its time: the shared flag drops with the first answer.
+    serve({ active: [2], past: [3] }, (list, page) =>
+      list === 'past' && page === 1 ? { body: makePage('past', 1, 3), delayMs: 600 } : undefined,
+    );
+    const { store } = await renderCouponList();
+    expect(screen.getByTestId('coupon-list-loader')).toBeOnTheScreen();
+
+    await waitFor(() => expect(requested()).toEqual(['active 1', 'past 1']));
+    await waitFor(() => expect(shownIds(store, 'activeCoupons')).toHaveLength(2));
+    expect(shownIds(store, 'inactiveCoupons')).toEqual([]);
+    expect(screen.queryByTestId('coupon-list-loader')).toBeNull();
+
+    expect(screen.getByRole('header', { name: 'My coupons' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Active' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Past' })).not.toBeSelected();
+    expect(cardNames()).toEqual([
+      'Deal active-1-1, Brand active-1-1, 02.05.2030',
+      'Deal active-1-2, Brand active-1-2, 02.05.2030',
+    ]);
+    await waitFor(() => expect(shownIds(store, 'inactiveCoupons')).toHaveLength(3));
+    expect(requested()).toHaveLength(2);
+  });
+
+  it('shows an account without coupons as the header and the tabs, and pages no further', async () => {
+    serve({ active: [], past: [] });
+    const { user } = await openList();
+
+    expect(screen.getByRole('header', { name: 'My coupons' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Active' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Past' })).toBeOnTheScreen();
+    expect(cardNames()).toEqual([]);
+    expect(screen.queryByTestId('coupon-list-loader')).toBeNull();
+
+    await endReached();
+    await user.press(screen.getByRole('tab', { name: 'Past' }));
+    await endReached();
+    await settle();
+    expect(requested()).toEqual(['active 1', 'past 1']);
+  });
+});
+
+describe('paging', () => {
+  it('keeps each tab to its own page number and end, and switching tabs requests nothing', async () => {
+    serve({ active: [10, 10], past: [3] });
+    const { store, user } = await openList();
+
+    await reachEndAndWait(['active 1', 'past 1', 'active 2']);
+    await reachEndAndWait(['active 1', 'past 1', 'active 2', 'active 3']);
+    await endReached();
+    await settle();
+    expect(requested()).toHaveLength(4);
+    expect(shownIds(store, 'activeCoupons')).toHaveLength(20);
+
+    await user.press(screen.getByRole('tab', { name: 'Past' }));
+    expect(store.getState().coupon.selectedCouponStatus).toBe(1);
+    expect(screen.getByRole('tab', { name: 'Past' })).toBeSelected();
+    expect(cardNames()).toEqual([
+      'Deal past-1-1, Brand past-1-1, Expired',
+      'Deal past-1-2, Brand past-1-2, Expired',
+      'Deal past-1-3, Brand past-1-3, Expired',
+    ]);
+    await settle();
+    expect(requested()).toHaveLength(4);
+
+    await reachEndAndWait(['active 1', 'past 1', 'active 2', 'active 3', 'past 2']);
+    await endReached();
+    await settle();
+    expect(requested()).toHaveLength(5);
+
+    await user.press(screen.getByRole('tab', { name: 'Active' }));
+    expect(store.getState().coupon.selectedCouponStatus).toBe(0);
+    expect(cardNames()).toHaveLength(20);
+    await endReached();
+    await settle();
+    expect(requested()).toHaveLength(5);
+  });
+
+  it('on the Past tab, asks for pages 2 and 3 when the end is reached twice', async () => {
+    serve({ active: [4], past: [10, 10, 10] });
+    const { store, user } = await openList();
+    await user.press(screen.getByRole('tab', { name: 'Past' }));
+
+    await reachEndAndWait(['active 1', 'past 1', 'past 2']);
+    await reachEndAndWait(['active 1', 'past 1', 'past 2', 'past 3']);
+    expect(shownIds(store, 'inactiveCoupons')).toHaveLength(30);
+    expect(shownIds(store, 'activeCoupons')).toHaveLength(4);
+  });
+
+  it('waits for a page on its way before asking for the next one', async () => {
+    serve({ active: [10, 10], past: [] }, (list, page) =>
+      list === 'active' && page === 1
+        ? { body: makePage('active', 1, 10), delayMs: 300 }
+        : undefined,
+    );
+    await renderCouponList();
+    await waitFor(() => expect(requested()).toHaveLength(2));
+    // A list shorter than the screen reports its end before the first page is there.
+    await endReached();
+    await settle();
+    expect(requested()).toEqual(['active 1', 'past 1']);
+
+    await waitFor(() => expect(cardNames()).toHaveLength(10));
+    await settle();
+    await reachEndAndWait(['active 1', 'past 1', 'active 2']);
+  });
+
+  it('keeps the spinner on a failed page, and the next end asks for the page after it', async () => {
+    serve({ active: [10, 10, 10], past: [] }, (list, page) =>
+      list === 'active' && page === 2
+        ? { status: 500, body: { errors: [{ description: 'Down' }] } }
+        : undefined,
+    );
+    const { store } = await openList();
+
+    await reachEndAndWait(['active 1', 'past 1', 'active 2']);
+    expect(store.getState().coupon.fetching).toBe(true);
+    expect(screen.getByTestId('coupon-list-loader')).toBeOnTheScreen();
+
+    await reachEndAndWait(['active 1', 'past 1', 'active 2', 'active 3']);
+    expect(shownIds(store, 'activeCoupons')).toHaveLength(20);
+    expect(screen.queryByTestId('coupon-list-loader')).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('reloads the Active list from page 1, leaving the Past list and its page untouched', async () => {
+    serve({ active: [10, 10], past: [10, 10, 10] });
+    const { store, user } = await openList();
+    await user.press(screen.getByRole('tab', { name: 'Past' }));
+    await reachEndAndWait(['active 1', 'past 1', 'past 2']);
+    await user.press(screen.getByRole('tab', { name: 'Active' }));
+    await reachEndAndWait(['active 1', 'past 1', 'past 2', 'active 2']);
+    const pastBefore = store.getState().coupon.inactiveCoupons;
+
+    await pullToRefresh();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    await waitFor(() => expect(requested()).toHaveLength(5));
+    expect(requested()[4]).toBe('active 1');
+    await settle();
+    expect(shownIds(store, 'activeCoupons')).toEqual(makePage('active', 1, 10).map(({ id }) => id));
+    expect(store.getState().coupon.inactiveCoupons).toBe(pastBefore);
+
+    // Active pages on from 1 again; Past goes on from its own page 2.
+    await reachEndAndWait([...requested(), 'active 2']);
+    await user.press(screen.getByRole('tab', { name: 'Past' }));
+    await reachEndAndWait([...requested(), 'past 3']);
+  });
+
+  it('on page 1, asks for page 1 again, and an empty answer does not end the list', async () => {
+    let emptied = false;
+    serve({ active: [10], past: [] }, (list, page) =>
+      emptied && list === 'active' && page === 1 ? { body: [] } : undefined,
+    );
+    const { store } = await openList();
+    expect(cardNames()).toHaveLength(10);
+
+    emptied = true;
+    await pullToRefresh();
+    await waitFor(() => expect(requested()).toEqual(['active 1', 'past 1', 'active 1']));
+    await settle();
+    expect(shownIds(store, 'activeCoupons')).toEqual([]);
+    expect(cardNames()).toEqual([]);
+
+    await reachEndAndWait(['active 1', 'past 1', 'active 1', 'active 2']);
+  });
+
+  it('lets no empty page asked for before the refresh end the fresh list', async () => {
+    serve({ active: [10], past: [] }, (list, page) =>
+      list === 'active' && page === 2 ? { body: [], delayMs: 400 } : undefined,
+    );
+    const { store } = await openList();
+    await endReached();
+    await waitFor(() => expect(requested()).toEqual(['active 1', 'past 1', 'active 2']));
+
+    await pullToRefresh();
+    await waitFor(() => expect(requested()).toHaveLength(4));
+    expect(requested()[3]).toBe('active 1');
+    // The old page 2 answers empty after the refresh began.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(shownIds(store, 'activeCoupons')).toHaveLength(10);
+
+    await reachEndAndWait([...requested(), 'active 2']);
+  });
+
+  it('clears an ended list, so it pages again after refreshing', async () => {
+    serve({ active: [], past: [10] });
+    const { user } = await openList();
+    await user.press(screen.getByRole('tab', { name: 'Past' }));
+    await reachEndAndWait(['active 1', 'past 1', 'past 2']);
+    await endReached();
+    await settle();
+    expect(requested()).toHaveLength(3);
+
+    await pullToRefresh();
+    await waitFor(() => expect(requested()).toHaveLength(4));
+    expect(requested()[3]).toBe('past 1');
+    await settle();
+    await reachEndAndWait([...requested(), 'past 2']);
+  });
+});
+
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
+/** The first stroke colour drawn inside a node, as the native side receives it. */
+const strokeIn = (node: HostNode): number | undefined => {
+  const own = node.props.stroke as { payload: number } | undefined;
+  if (own?.payload !== undefined) return own.payload;
+  for (const child of node.children) {
+    if (typeof child === 'string') continue;
+    const found = strokeIn(child);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+};
+
+const STATUS_ICONS = ['calendar', 'clock', 'check'] as const;
+
+describe('coupon card', () => {
+  it.each<[string, Partial<Coupon>, string, (typeof STATUS_ICONS)[number] | undefined, string]>([
+    ['active', { status: 'active' }, '02.05.2030', 'calendar', COLORS.primaryRed],
+    ['expired', { status: 'expired' }, 'Expired', 'clock', COLORS.primaryGrey],
+    ['redeemed', { status: 'redeemed', isRedeemed: true }, 'Redeemed', 'check', COLORS.primaryGrey],
+    [
+      'an unknown status',
+      { status: 'cancelled' as Coupon['status'] },
+      'Cancelled',
+      undefined,
+      COLORS.primaryGrey,
+    ],
+    ['no status at all', { status: undefined }, '', undefined, COLORS.primaryGrey],
+  ])('%s', async (_case, fields, statusText, icon, colour) => {
+    const coupon = makeCoupon('c1', fields);
+    serve({ active: [], past: [] }, (list, page) =>
+      list === 'active' && page === 1 ? { body: [coupon] } : undefined,
+    );
+    await openList();
+
+    const card = screen.getByRole('button', {
+      name: ['Deal c1', 'Brand c1', statusText].filter(Boolean).join(', '),
+    });
+    expect(within(card).getByText('Deal c1')).toBeOnTheScreen();
+    expect(within(card).getByText('Brand c1')).toBeOnTheScreen();
+    if (statusText) expect(within(card).getByText(statusText)).toBeOnTheScreen();
+    // Only an active coupon shows its date.
+    expect(within(card).queryByText('02.05.2030') !== null).toBe(fields.status === 'active');
+
+    for (const name of STATUS_ICONS) {
+      expect(within(card).queryByTestId(`coupon-card-${name}`) !== null).toBe(name === icon);
+    }
+    const packed = processColor(colour);
+    expect(strokeIn(within(card).getByTestId('coupon-card-cutlery'))).toBe(packed);
+    if (icon) expect(strokeIn(within(card).getByTestId(`coupon-card-${icon}`))).toBe(packed);
+
+    const frame = StyleSheet.flatten(card.props.style);
+    if (fields.status === 'active') {
+      expect(frame).toMatchObject({ borderColor: 'rgba(6,18,38,0.1)' });
+      expect(frame.backgroundColor).toBe('transparent');
+    } else {
+      expect(frame).toMatchObject({ backgroundColor: 'rgba(6,18,38,0.03)' });
+      expect(frame.borderWidth ?? 0).toBe(0);
+    }
+  });
+
+  it('opens the coupon page with the tapped coupon', async () => {
+    const coupons = [makeCoupon('c1'), makeCoupon('c2', { offerId: 'o-2' })];
+    serve({ active: [], past: [] }, (list, page) =>
+      list === 'active' && page === 1 ? { body: coupons } : undefined,
+    );
+    const { user } = await openList();
+
+    await user.press(screen.getByRole('button', { name: /^Deal c2,/ }));
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.COUPON_PAGE));
+    expect(currentParams()).toEqual({ coupon: coupons[1] });
+    // The page loads the offer behind the tapped coupon.
+    await waitFor(() =>
+      expect(backend.current.requests.map(({ url }) => url)).toContain('/app/offers/o-2/v0'),
+    );
+  });
+});

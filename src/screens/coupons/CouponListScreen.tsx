@@ -1,0 +1,123 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Coupon } from '../../api/records';
+import { PAGES } from '../../shell/navigation/types';
+import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { updateSelectedCouponStatus } from '../../store/coupon/actions';
+import {
+  getCouponsByStatus,
+  selectCouponsFetching,
+  selectSelectedCouponStatus,
+} from '../../store/coupon/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { COLORS, FONTS } from '../../ui/theme';
+import { CouponCard } from './CouponCard';
+import { CouponStatusTabs } from './CouponStatusTabs';
+import { useCouponPaging } from './useCouponPaging';
+
+// The position keeps keys apart should one coupon arrive on two pages.
+const keyOf = (coupon: Coupon, index: number) => `${index}:${coupon.id}`;
+
+const REFRESH_COLORS = [COLORS.primaryRed];
+
+/** The signed-in user's booked coupons, "Active" and "Past", page by page. */
+export function CouponListScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  const coupons = useAppSelector(getCouponsByStatus);
+  const fetching = useAppSelector(selectCouponsFetching);
+  const selectedStatus = useAppSelector(selectSelectedCouponStatus);
+  const { loadNextPage, refresh } = useCouponPaging();
+
+  const selectStatus = useCallback(
+    (index: number) => dispatch(updateSelectedCouponStatus(index)),
+    [dispatch],
+  );
+
+  const openCoupon = useCallback(
+    (coupon: Coupon) => navigation.navigate(PAGES.COUPON_PAGE, { coupon }),
+    [navigation],
+  );
+
+  const renderCoupon = useCallback<ListRenderItem<Coupon>>(
+    ({ item }) => <CouponCard coupon={item} onPress={openCoupon} />,
+    [openCoupon],
+  );
+
+  const header = useMemo(
+    () => (
+      <View>
+        <Text accessibilityRole="header" style={styles.title}>
+          My coupons
+        </Text>
+        <CouponStatusTabs selectedIndex={selectedStatus} onSelect={selectStatus} />
+      </View>
+    ),
+    [selectedStatus, selectStatus],
+  );
+
+  // The indicator goes away as soon as the reload has started; the footer shows its progress.
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={false}
+        onRefresh={refresh}
+        colors={REFRESH_COLORS}
+        tintColor={COLORS.primaryRed}
+        progressBackgroundColor={COLORS.white}
+      />
+    ),
+    [refresh],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <FlatList
+        testID="coupon-list"
+        data={coupons}
+        keyExtractor={keyOf}
+        renderItem={renderCoupon}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          fetching ? (
+            <ActivityIndicator
+              testID="coupon-list-loader"
+              size="large"
+              color={COLORS.primaryRed}
+              style={styles.footer}
+            />
+          ) : null
+        }
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={0.01}
+        refreshControl={refreshControl}
+        initialNumToRender={20}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  title: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+    fontFamily: FONTS.bold,
+    fontSize: 34,
+    lineHeight: 41,
+    color: COLORS.primaryBlack,
+  },
+  footer: { paddingVertical: 24 },
+});

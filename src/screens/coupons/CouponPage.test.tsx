@@ -1,0 +1,318 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setUpTestBackend } from '../../../test/backend';
+import type { Reply } from '../../../test/httpServer';
+import { readQrCode } from '../../../test/qrRaster';
+import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
+import type { Coupon, OfferDetail } from '../../api/records';
+import { navigationRef } from '../../shell/navigation/navigationRef';
+import { navigate } from '../../shell/navigation/navigationService';
+import { PAGES } from '../../shell/navigation/types';
+import { receiveOfferDetails } from '../../store/coupon/actions';
+import { COLORS } from '../../ui/theme';
+
+const backend = setUpTestBackend();
+
+const makeCoupon = (fields: Partial<Coupon> = {}): Coupon => ({
+  id: 'cpn-1',
+  offerId: 'o-1',
+  offerName: 'Two dumplings',
+  brandName: 'Dumpling Lane',
+  status: 'active',
+  expirationDate: '2030-05-02T12:00:00Z',
+  redemptionDate: '2029-11-20T12:00:00Z',
+  isRedeemed: false,
+  ...fields,
+});
+
+const makeOffer = (fields: Partial<OfferDetail> = {}): OfferDetail => ({
+  id: 'o-1',
+  type: 'Discount',
+  title: 'Twenty off the whole bill',
+  discount: 20,
+  whereToRedeem: {
+    brand: { id: 'b-1', name: 'Dumpling Lane', cuisines: ['Chinese'] },
+    locations: [{ latitude: 40.71, longitude: -74, distance: 0.4 }],
+    distanceToNearest: 0.4,
+  },
+  ...fields,
+});
+
+/** Offer details by id from `offers`; everything else answers the app's start-up plainly. */
+const serve = (offers: Record<string, Reply>) =>
+  backend.current.reply(({ url }) => {
+    const match = /^\/app\/offers\/([^/?]+)\/v0/.exec(url);
+    if (match) return offers[decodeURIComponent(match[1])] ?? { status: 404, body: {} };
+    if (url.startsWith('/app/locations/supported/v0')) return { body: [] };
+    if (url.startsWith('/app/offers/nearby/v0')) return { body: [] };
+    return { body: [] };
+  });
+
+const detailRequests = () =>
+  backend.current.requests
+    .map(({ url }) => url)
+    .filter((url) => /^\/app\/offers\/[^/]+\/v0/.test(url));
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+/** A guest on the Nearby tab. */
+const openApp = async () => {
+  const app = await renderApp();
+  await app.user.press(await screen.findByText('Browse as guest'));
+  await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
+  return app;
+};
+
+const openCoupon = async (coupon: Coupon) => {
+  await act(async () => navigate(PAGES.COUPON_PAGE, { coupon }));
+  await waitFor(() => expect(currentRouteName()).toBe(PAGES.COUPON_PAGE));
+};
+
+/** The app with the coupon page open on a coupon whose offer has been answered. */
+const showCoupon = async (coupon: Coupon, offer = makeOffer({ id: coupon.offerId })) => {
+  serve({ [coupon.offerId]: { body: offer } });
+  const app = await openApp();
+  await openCoupon(coupon);
+  await screen.findByText(offer.title);
+  return app;
+};
+
+type State = { index?: number; routes: { name: string; state?: State }[] };
+
+/** The main root's active tab. */
+const activeTab = () => {
+  const root = navigationRef.getRootState() as State;
+  const main = root.routes[root.index ?? 0].state as State;
+  return main.routes[main.index ?? 0].name;
+};
+
+const overlay = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const qrDrawing = () => screen.getByTestId('coupon-qr-code').children[0] as never;
+
+describe('loading', () => {
+  it('asks for the offer once per visit and shows only the overlay until it arrives', async () => {
+    serve({ 'o-1': { body: makeOffer(), delayMs: 300 } });
+    const { store } = await openApp();
+    await openCoupon(makeCoupon());
+
+    expect(overlay()).toBeOnTheScreen();
+    expect(screen.queryByText('Restaraunt')).toBeNull();
+    await screen.findByText('Twenty off the whole bill');
+    expect(overlay()).toBeNull();
+    await act(async () => {
+      store.dispatch({ type: 'SOMETHING_ELSE' });
+    });
+    await settle();
+    expect(detailRequests()).toEqual(['/app/offers/o-1/v0']);
+  });
+
+  it('keeps the overlay up for good when the offer cannot be loaded', async () => {
+    serve({ 'o-1': { status: 500, body: { errors: [{ description: 'Down' }] } } });
+    const { store } = await openApp();
+    await openCoupon(makeCoupon());
+    await waitFor(() => expect(detailRequests()).toHaveLength(1));
+    await settle();
+
+    expect(store.getState().coupon.offerDetailsFetching).toBe(true);
+    expect(overlay()).toBeOnTheScreen();
+    expect(screen.queryByText('Restaraunt')).toBeNull();
+  });
+
+  it('shows none of the previous coupon’s offer left in the store', async () => {
+    serve({ 'o-1': { body: makeOffer(), delayMs: 300 } });
+    const { store } = await openApp();
+    await act(async () => {
+      store.dispatch(receiveOfferDetails(makeOffer({ id: 'o-old', title: 'Old offer' })));
+    });
+    await openCoupon(makeCoupon());
+
+    expect(screen.queryByText('Old offer')).toBeNull();
+    expect(overlay()).toBeOnTheScreen();
+    await screen.findByText('Twenty off the whole bill');
+  });
+
+  it('shows none of an offer whose answer comes late, from an earlier visit', async () => {
+    serve({
+      'o-old': { body: makeOffer({ id: 'o-old', title: 'Old offer' }), delayMs: 300 },
+      'o-1': { body: makeOffer(), delayMs: 900 },
+    });
+    const { store } = await openApp();
+    await openCoupon(makeCoupon({ offerId: 'o-old' }));
+    await act(async () => navigate(PAGES.COUPONS_PAGE));
+    await openCoupon(makeCoupon());
+
+    await waitFor(() =>
+      expect(store.getState().coupon.offerDetails).toMatchObject({ id: 'o-old' }),
+    );
+    expect(screen.queryByText('Old offer')).toBeNull();
+    expect(overlay()).toBeOnTheScreen();
+    await screen.findByText('Twenty off the whole bill');
+  });
+});
+
+describe('QR card', () => {
+  it.each<[string, Partial<Coupon>, string, string, string]>([
+    [
+      'an active coupon',
+      { status: 'active', isRedeemed: false },
+      'Expires',
+      '02.05.2030',
+      'Provide QR code at checkout to redeem.',
+    ],
+    [
+      'an expired coupon',
+      { status: 'expired', isRedeemed: false },
+      'Expired',
+      '02.05.2030',
+      'Coupon has already been expired.',
+    ],
+    [
+      'a redeemed coupon',
+      { status: 'redeemed', isRedeemed: true },
+      'Redeemed',
+      '20.11.2029',
+      'Coupon has already been redeemed.',
+    ],
+    [
+      'a coupon of a status the app does not know',
+      { status: 'cancelled' as Coupon['status'], isRedeemed: false },
+      'Cancelled',
+      '02.05.2030',
+      'Coupon has already been cancelled.',
+    ],
+  ])('%s', async (_case, fields, statusLine, date, hint) => {
+    const coupon = makeCoupon(fields);
+    await showCoupon(coupon);
+    const card = within(screen.getByTestId('qr-card'));
+
+    expect(screen.getByRole('header', { name: 'Twenty off the whole bill' })).toBeOnTheScreen();
+    expect(card.getByText(statusLine)).toBeOnTheScreen();
+    expect(card.getByText(date)).toBeOnTheScreen();
+    // The other date is never shown.
+    const otherDate = date === '02.05.2030' ? '20.11.2029' : '02.05.2030';
+    expect(card.queryByText(otherDate)).toBeNull();
+    expect(card.getByText('Restaraunt')).toBeOnTheScreen();
+    expect(card.getByText('Dumpling Lane')).toBeOnTheScreen();
+    expect(card.getByText(hint)).toBeOnTheScreen();
+
+    const frame = StyleSheet.flatten(screen.getByTestId('qr-card').props.style);
+    if (fields.status === 'active') {
+      expect(frame).toMatchObject({ backgroundColor: COLORS.white, shadowColor: COLORS.black });
+      expect(screen.getByRole('image', { name: 'Coupon QR code' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('coupon-qr-placeholder')).toBeNull();
+      const drawing = screen.getByTestId('coupon-qr-code').children[0] as { props: object };
+      expect(drawing.props).toMatchObject({ width: 150, height: 150 });
+      expect(readQrCode(qrDrawing())).toBe(coupon.id);
+    } else {
+      expect(frame).toMatchObject({ backgroundColor: 'rgba(6,18,38,0.03)' });
+      expect(frame.shadowColor).toBeUndefined();
+      expect(screen.queryByTestId('coupon-qr-code')).toBeNull();
+      expect(
+        StyleSheet.flatten(screen.getByTestId('coupon-qr-placeholder').props.style),
+      ).toMatchObject({
+        width: 150,
+        height: 150,
+        borderStyle: 'dashed',
+        borderColor: COLORS.quaternaryGrey,
+      });
+    }
+  });
+
+  it.each([
+    'cpn-1',
+    'CPN000042',
+    '8c1f0a4e-5b7d-4e0f-9a3b-2f6d1c9e7a10',
+    'coupon/42?table=7&seat=B',
+    'Café Ünïcødé №5',
+    '券-🎟-クーポン',
+    ' two  blanks ',
+  ])('draws a QR code that a standard reader reads back as %j', async (id) => {
+    await showCoupon(makeCoupon({ id }));
+    expect(readQrCode(qrDrawing())).toBe(id);
+  });
+
+  it('draws an active coupon without an id as the empty square, not a broken code', async () => {
+    await showCoupon(makeCoupon({ id: '' }));
+    expect(screen.queryByTestId('coupon-qr-code')).toBeNull();
+    expect(screen.getByTestId('coupon-qr-placeholder')).toBeOnTheScreen();
+    expect(screen.getByText('Expires')).toBeOnTheScreen();
+  });
+});
+
+const CONTENTS: Pick<OfferDetail, 'set' | 'unit' | 'happyHour'> = {
+  set: {
+    menuItems: [{ id: 's-1', name: 'Set dumplings', price: 6 }],
+    regularPrice: 20,
+    discountedPrice: 15,
+    description: 'About the set',
+  },
+  unit: {
+    menuItem: { id: 'u-1', name: 'Unit noodles', price: 9 },
+    number: 2,
+    regularPrice: 18,
+    discountedPrice: 9,
+    description: 'About the unit',
+  },
+  happyHour: {
+    menuItems: [{ id: 'h-1', name: 'Happy-hour beer', price: 4 }],
+    description: 'About the happy hour',
+  },
+};
+const PARTS = ['set', 'unit', 'happy hour'];
+
+describe('offer blocks', () => {
+  // Each part is told apart by its description; a happy hour lists a unit part's dish list only.
+  it.each<[OfferDetail['type'], string | undefined, string | undefined, boolean]>([
+    ['Discount', undefined, undefined, false],
+    ['Set', 'set', 'Set dumplings', true],
+    ['Unit', 'unit', 'Unit noodles', true],
+    ['HappyHour', 'unit', undefined, false],
+  ])('a %s offer shows the %s part in what’s included', async (type, part, dish, priceRow) => {
+    await showCoupon(makeCoupon(), makeOffer({ type, ...CONTENTS }));
+
+    expect(screen.queryByRole('header', { name: "What's included" }) !== null).toBe(!!part);
+    for (const name of PARTS) {
+      expect(screen.queryByText(`About the ${name}`) !== null).toBe(name === part);
+    }
+    for (const name of ['Set dumplings', 'Unit noodles', 'Happy-hour beer']) {
+      expect(screen.queryByText(name) !== null).toBe(name === dish);
+    }
+    expect(screen.queryByText('You pay:') !== null).toBe(priceRow);
+  });
+
+  it('shows where to redeem with one "Get directions", before what’s included', async () => {
+    await showCoupon(makeCoupon(), makeOffer({ type: 'Set', ...CONTENTS }));
+
+    expect(screen.getByRole('header', { name: 'Where to redeem?' })).toBeOnTheScreen();
+    expect(screen.getByText('Chinese · nearest 0.4 mi')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Get directions' })).toHaveLength(1);
+    const headers = screen.getAllByRole('header').map((node) => node.props.children);
+    expect(headers.slice(-2)).toEqual(['Where to redeem?', "What's included"]);
+  });
+
+  it('leaves out what’s included when the offer lacks the contents its type asks for', async () => {
+    await showCoupon(makeCoupon(), makeOffer({ type: 'Set', unit: CONTENTS.unit }));
+    expect(screen.queryByRole('header', { name: "What's included" })).toBeNull();
+    expect(screen.getByRole('button', { name: 'View original offer' })).toBeOnTheScreen();
+  });
+});
+
+describe('View original offer', () => {
+  it.each(['active', 'expired', 'redeemed'] as const)(
+    'opens the offer of a %s coupon in the Nearby tab',
+    async (status) => {
+      const coupon = makeCoupon({ status, offerId: 'o-7', isRedeemed: status === 'redeemed' });
+      const { user } = await showCoupon(coupon);
+      expect(activeTab()).toBe('COUPONS_TAB');
+
+      await user.press(screen.getByRole('button', { name: 'View original offer' }));
+      await waitFor(() => expect(currentRouteName()).toBe(PAGES.OFFER_PAGE));
+      expect(currentParams()).toEqual({ id: 'o-7' });
+      expect(activeTab()).toBe('NEARBY_TAB');
+      // The coupons tab keeps its history behind.
+      await act(async () => navigate(PAGES.COUPONS_PAGE));
+      expect(activeTab()).toBe('COUPONS_TAB');
+    },
+  );
+});

@@ -1,0 +1,134 @@
+// Offer header. Props: `type`, `title`, `imageUrl` and `discount` of the offer, `navigate` (the
+// close button's way back to the list) and `workingDays` (a happy hour's hours; empty otherwise).
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatNumber } from '../../api/query';
+import { OFFER_TYPES, type OfferType } from '../../api/records';
+import StubOffer from '../../assets/images/StubOffer.png';
+import { logEvent } from '../../services/analytics';
+import { getCurrentWorkingTime, type WorkingDayText } from '../../services/dates';
+import { PAGES, type NavigateParams, type PageName } from '../../shell/navigation/types';
+import { ChevronDownSmallIcon, CloseIcon } from '../../ui/icons';
+import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { AvailabilitySheet, AVAILABILITY_TITLE } from './AvailabilitySheet';
+
+export const HEADER_HEIGHT = 260;
+
+const GRADIENT = [rgba('rgbBlack', 0), rgba('rgbBlack', 0.7)] as const;
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const DIM_WHITE = rgba('rgbWhite', 0.6);
+
+type OfferHeaderProps = {
+  type: OfferType;
+  title: string;
+  imageUrl?: string;
+  discount?: number;
+  navigate: <P extends PageName>(name: P, params?: NavigateParams<P>) => void;
+  workingDays: readonly WorkingDayText[];
+};
+
+export const discountText = (type: OfferType, discount?: number): string =>
+  type === OFFER_TYPES.HAPPY_HOUR ? 'HAPPY HOUR' : `${formatNumber(discount ?? 0)}% OFF`;
+
+export const OfferHeader = memo(function OfferHeader({
+  type,
+  title,
+  imageUrl,
+  discount,
+  navigate,
+  workingDays,
+}: OfferHeaderProps) {
+  const { top } = useSafeAreaInsets();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const isHappyHour = type === OFFER_TYPES.HAPPY_HOUR;
+  const close = useCallback(() => navigate(PAGES.NEARBYOFFERS_PAGE), [navigate]);
+  const openSheet = useCallback(() => {
+    logEvent('OFFER_AVAILABILITY_CLICK');
+    setSheetOpen(true);
+  }, []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // Worked out on every draw, from the phone's day at that moment.
+  const hours = isHappyHour ? getCurrentWorkingTime(workingDays) : '';
+
+  return (
+    <View style={styles.header}>
+      <Image
+        testID="offer-header-picture"
+        source={imageUrl ? { uri: imageUrl } : StubOffer}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <LinearGradient
+        testID="offer-header-gradient"
+        colors={GRADIENT}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.content, { paddingTop: top + 12 }]}>
+        <View style={styles.topRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={HIT_SLOP}
+            onPress={close}
+          >
+            <CloseIcon fillColor={COLORS.white} />
+          </TouchableOpacity>
+          <View style={styles.label}>
+            <Text style={styles.labelText}>{discountText(type, discount)}</Text>
+          </View>
+        </View>
+        <View style={styles.bottomGroup}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          {isHappyHour ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={hours}
+              accessibilityHint={`Opens ${AVAILABILITY_TITLE}`}
+              hitSlop={HIT_SLOP}
+              onPress={openSheet}
+              style={styles.hoursLine}
+            >
+              <Text style={styles.hours}>{hours}</Text>
+              <ChevronDownSmallIcon fillColor={DIM_WHITE} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      {isHappyHour ? (
+        <AvailabilitySheet isVisible={sheetOpen} onClose={closeSheet} workingDays={workingDays} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, backgroundColor: COLORS.primaryBlack },
+  // Leaves room at the foot for the white panel that overlaps the picture.
+  content: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 36,
+  },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  label: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: rgba('tertiaryGrey', 0.3),
+  },
+  labelText: { fontFamily: FONTS.bold, fontSize: 13, color: COLORS.white },
+  bottomGroup: { gap: 6 },
+  title: { fontFamily: FONTS.bold, fontSize: 27, color: COLORS.white },
+  hoursLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
+  hours: { fontFamily: FONTS.normal, fontSize: 15, color: DIM_WHITE },
+});

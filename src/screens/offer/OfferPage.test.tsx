@@ -1,0 +1,328 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { setUpTestBackend } from '../../../test/backend';
+import type { RecordedRequest, Reply } from '../../../test/httpServer';
+import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
+import type { Location, OfferDetail, OfferType } from '../../api/records';
+import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
+import { daysNames } from '../../services/dates';
+import { PAGES } from '../../shell/navigation/types';
+import { setUserInfo } from '../../store/auth/actions';
+import { COLORS } from '../../ui/theme';
+import { MENU, makeOfferDetail, summaryOf } from './offerFixtures';
+import { BOOKED, BOOKING_FAILED } from './useBooking';
+
+const backend = setUpTestBackend();
+
+const NEW_YORK: Location = { name: 'New York', coordinates: { latitude: 40.7, longitude: -74 } };
+const TYPES: OfferType[] = ['Set', 'Unit', 'HappyHour', 'Discount'];
+const OFFERS = TYPES.map((type) => makeOfferDetail(type));
+
+type Routes = {
+  offer?: (offer: OfferDetail) => Reply;
+  menu?: () => Reply;
+  booking?: () => Reply;
+};
+
+/** The demo data: four offers, one of each kind, one menu for every brand. */
+const serve = ({ offer, menu, booking }: Routes = {}, offers: OfferDetail[] = OFFERS) =>
+  backend.current.reply((request) => {
+    const path = new URL(request.url, 'http://127.0.0.1').pathname;
+    if (path === '/app/locations/supported/v0') return { body: [NEW_YORK] };
+    if (path === '/app/offers/nearby/v0') return { body: offers.map(summaryOf) };
+    const booked = /^\/app\/offers\/([^/]+)\/coupon\/book\/v0$/.exec(path);
+    if (booked) return booking?.() ?? { body: {} };
+    const detail = /^\/app\/offers\/([^/]+)\/v0$/.exec(path);
+    if (detail) {
+      const found = offers.find(({ id }) => id === detail[1]);
+      return found ? (offer?.(found) ?? { body: found }) : { status: 404, body: {} };
+    }
+    if (/^\/app\/brands\/[^/]+\/menu\/v0$/.test(path)) return menu?.() ?? { body: MENU };
+    if (path.startsWith('/app/coupons')) return { body: [] };
+    return { body: [] };
+  });
+
+const pathOf = (request: RecordedRequest) => new URL(request.url, 'http://127.0.0.1').pathname;
+const requestsTo = (pattern: RegExp) =>
+  backend.current.requests.filter((r) => pattern.test(pathOf(r)));
+const OFFER_REQUEST = /^\/app\/offers\/o-[A-Za-z]+\/v0$/;
+const MENU_REQUEST = /\/menu\/v0$/;
+const BOOKING_REQUEST = /\/coupon\/book\/v0$/;
+
+const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const loader = () => screen.queryByTestId('offer-page-loader');
+// A card is named by its texts: the brand first, the title last.
+const card = (offer: OfferDetail) =>
+  screen.getByRole('button', {
+    name: new RegExp(`^${offer.whereToRedeem.brand.name} .+ ${offer.title}$`),
+  });
+
+/** A guest (or a signed-in user) on the Nearby list, the offers listed. */
+const openNearby = async ({ signedIn = false } = {}) => {
+  const app = await renderApp();
+  await app.user.press(await screen.findByText('Browse as guest'));
+  if (signedIn) {
+    await act(async () => {
+      app.store.dispatch(setUserInfo({ accessToken: 'token-1' }));
+    });
+  }
+  await waitFor(() => expect(app.store.getState().offer.offers).toHaveLength(OFFERS.length));
+  return app;
+};
+
+const openOffer = async (offer: OfferDetail, options?: { signedIn?: boolean }) => {
+  const app = await openNearby(options);
+  await app.user.press(card(offer));
+  await screen.findByRole('button', { name: 'Close' });
+  return app;
+};
+
+beforeEach(() => {
+  clearSentAnalytics();
+  serve();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('offer page layout', () => {
+  it.each([
+    ['Set', true, true, '25% OFF'],
+    ['Unit', true, true, '25% OFF'],
+    ['HappyHour', true, false, 'HAPPY HOUR'],
+    ['Discount', false, true, '25% OFF'],
+  ] as const)(
+    'a %s offer: what’s included %s, "Get coupon" %s',
+    async (type, included, coupon, label) => {
+      const offer = OFFERS.find((candidate) => candidate.type === type)!;
+      await openOffer(offer);
+      expect(currentRouteName()).toBe(PAGES.OFFER_PAGE);
+      expect(screen.getByRole('header', { name: offer.title })).toBeOnTheScreen();
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: "What's included" }) !== null).toBe(included);
+      expect(screen.queryByRole('button', { name: 'Get coupon' }) !== null).toBe(coupon);
+      expect(screen.getByRole('header', { name: 'Where to redeem?' })).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+      // Only a happy hour has the hours line.
+      expect(screen.queryByHintText('Opens Offer availability') !== null).toBe(
+        type === 'HappyHour',
+      );
+      if (coupon) expect(screen.getByText(' Get coupon')).toHaveStyle({ color: COLORS.white });
+    },
+  );
+
+  it('lists every dish of the menu, with no "Expand"', async () => {
+    await openOffer(OFFERS[3]);
+    await waitFor(() => expect(screen.getByText('Pizza 12')).toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: 'Expand' })).toBeNull();
+  });
+
+  it.each([
+    [214, 'transparent'],
+    [215, COLORS.white],
+    [600, COLORS.white],
+  ])('at a scroll offset of %i draws the status bar %s', async (y, colour) => {
+    await openOffer(OFFERS[0]);
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('offer-page-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y: offset } },
+      });
+    expect(screen.getByTestId('offer-status-bar')).toHaveStyle({ backgroundColor: 'transparent' });
+    await scrollTo(y);
+    expect(screen.getByTestId('offer-status-bar')).toHaveStyle({ backgroundColor: colour });
+    await scrollTo(214);
+    expect(screen.getByTestId('offer-status-bar')).toHaveStyle({ backgroundColor: 'transparent' });
+  });
+});
+
+describe('offer page loading', () => {
+  it('asks for the offer, then its brand’s menu, and shows only the loader until both arrive', async () => {
+    serve({
+      offer: (found) => ({ body: found, delayMs: 300 }),
+      menu: () => ({ body: MENU, delayMs: 300 }),
+    });
+    const app = await openNearby();
+    await app.user.press(card(OFFERS[1]));
+    await settle(150);
+    expect(loader()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(requestsTo(OFFER_REQUEST)).toHaveLength(1);
+    expect(requestsTo(MENU_REQUEST)).toHaveLength(0);
+
+    await waitFor(() => expect(requestsTo(MENU_REQUEST)).toHaveLength(1));
+    expect(pathOf(requestsTo(MENU_REQUEST)[0])).toBe('/app/brands/b-Unit/menu/v0');
+    expect(new URL(requestsTo(OFFER_REQUEST)[0].url, 'http://x').searchParams.get('latitude')).toBe(
+      '40.7',
+    );
+    expect(loader()).toBeOnTheScreen();
+    await screen.findByRole('button', { name: 'Close' });
+    expect(loader()).toBeNull();
+  });
+
+  it.each<[string, Routes]>([
+    ['the offer', { offer: () => ({ status: 500, body: { errors: [{ description: 'Down' }] } }) }],
+    ['the menu', { menu: () => ({ status: 500, body: {} }) }],
+  ])('keeps the loader, with no message, when %s fails', async (_case, routes) => {
+    serve(routes);
+    const app = await openNearby();
+    await app.user.press(card(OFFERS[0]));
+    await settle(300);
+    expect(loader()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.queryByText('Down')).toBeNull();
+  });
+
+  it('is a new page each time: the loader again, and never the previous offer', async () => {
+    serve({ offer: (found) => ({ body: found, delayMs: found.id === OFFERS[2].id ? 200 : 0 }) });
+    const { user } = await openOffer(OFFERS[0]);
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
+
+    await user.press(card(OFFERS[2]));
+    expect(loader()).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: OFFERS[0].title })).toBeNull();
+    expect(await screen.findByRole('header', { name: OFFERS[2].title })).toBeOnTheScreen();
+  });
+});
+
+describe('offer header', () => {
+  it('closes to the nearby list as it was left', async () => {
+    const { user, store } = await openOffer(OFFERS[0]);
+    const listed = store.getState().offer.offers;
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
+    expect(store.getState().offer.offers).toBe(listed);
+  });
+
+  it('opens "Offer availability" from the hours line and logs the tap', async () => {
+    const today = new Date().getDay();
+    const other = (today + 3) % 7;
+    const happyHour = makeOfferDetail('HappyHour', {
+      availability: {
+        offerDays: [
+          { dayOfWeek: today, timeIntervals: [{ startTimeOffset: 960, endTimeOffset: 1140 }] },
+          {
+            dayOfWeek: other,
+            timeIntervals: [
+              { startTimeOffset: 660, endTimeOffset: 840 },
+              { startTimeOffset: 1080, endTimeOffset: 1410 },
+            ],
+          },
+        ],
+      },
+    });
+    serve({}, [happyHour]);
+    const app = await renderApp();
+    await app.user.press(await screen.findByText('Browse as guest'));
+    await app.user.press(await screen.findByRole('button', { name: /HappyHour deal/ }));
+    const hours = await screen.findByHintText('Opens Offer availability');
+    expect(hours).toHaveAccessibleName('4:00 PM - 7:00 PM');
+
+    await app.user.press(hours);
+    expect(getSentAnalytics()).toContainEqual(
+      expect.objectContaining({ kind: 'event', name: 'OFFER_AVAILABILITY_CLICK' }),
+    );
+    expect(screen.getByLabelText('Offer availability')).toHaveProp('role', 'dialog');
+    expect(screen.getByRole('header', { name: 'Offer availability' })).toBeOnTheScreen();
+    expect(screen.getByText(daysNames[other])).toBeOnTheScreen();
+    expect(screen.getByText('11:00 AM - 2:00 PM')).toBeOnTheScreen();
+    expect(screen.getByText('6:00 PM - 11:30 PM')).toBeOnTheScreen();
+  });
+
+  it('says "Inactive today" for a happy hour that does not run today', async () => {
+    const notToday = (new Date().getDay() + 1) % 7;
+    serve({}, [
+      makeOfferDetail('HappyHour', {
+        availability: {
+          offerDays: [
+            { dayOfWeek: notToday, timeIntervals: [{ startTimeOffset: 0, endTimeOffset: 60 }] },
+          ],
+        },
+      }),
+    ]);
+    const app = await renderApp();
+    await app.user.press(await screen.findByText('Browse as guest'));
+    await app.user.press(await screen.findByRole('button', { name: /HappyHour deal/ }));
+    expect(await screen.findByHintText('Opens Offer availability')).toHaveAccessibleName(
+      'Inactive today',
+    );
+  });
+});
+
+describe('where to redeem on the page', () => {
+  it('opens the brand page for the offer’s brand', async () => {
+    const { user } = await openOffer(OFFERS[0]);
+    await user.press(screen.getByRole('button', { name: /^Pizzeria Roma .*nearest/ }));
+    expect(currentRouteName()).toBe(PAGES.BRAND_PAGE);
+    expect(currentParams()).toEqual({ brandId: 'b-Set' });
+  });
+});
+
+describe('menu on the page', () => {
+  it('selects the first category again when the page comes back into view', async () => {
+    const { user, navigation } = await openOffer(OFFERS[0]);
+    await user.press(screen.getByRole('button', { name: 'Drinks' }));
+    expect(await screen.findByText('Drink 1')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: /^Pizzeria Roma .*nearest/ }));
+    expect(currentRouteName()).toBe(PAGES.BRAND_PAGE);
+    await act(async () => navigation.goBack());
+    expect(currentRouteName()).toBe(PAGES.OFFER_PAGE);
+    await waitFor(() => expect(screen.getByText('Pizza 12')).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: 'Pizzas' })).toBeSelected();
+    expect(screen.queryByText('Drink 1')).toBeNull();
+  });
+});
+
+describe('"Get coupon"', () => {
+  it.each<[string, Reply, string]>([
+    ['the booking', { body: {} }, BOOKED],
+    [
+      'the backend’s descriptions, one per line',
+      {
+        status: 409,
+        body: { errors: [{ description: 'Already booked' }, { description: 'Try later' }] },
+      },
+      'Already booked\nTry later',
+    ],
+    ['a failure of ours for a refusal without words', { status: 400, body: {} }, BOOKING_FAILED],
+  ])('tells a signed-in user %s', async (_case, reply, title) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    serve({ booking: () => reply });
+    const { user } = await openOffer(OFFERS[0], { signedIn: true });
+    await user.press(screen.getByRole('button', { name: 'Get coupon' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith(title);
+    expect(requestsTo(BOOKING_REQUEST).map((r) => [r.method, pathOf(r)])).toEqual([
+      ['POST', '/app/offers/o-Set/coupon/book/v0'],
+    ]);
+    expect(currentRouteName()).toBe(PAGES.OFFER_PAGE);
+  });
+
+  it('books one coupon for a double tap, and can book again afterwards', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    serve({ booking: () => ({ body: {}, delayMs: 200 }) });
+    await openOffer(OFFERS[3], { signedIn: true });
+    const button = screen.getByRole('button', { name: 'Get coupon' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await settle(300);
+    expect(requestsTo(BOOKING_REQUEST)).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(button);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(requestsTo(BOOKING_REQUEST)).toHaveLength(2);
+  });
+
+  it('sends a guest to sign in with the offer page to come back to, booking nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { user } = await openOffer(OFFERS[0]);
+    await user.press(screen.getByRole('button', { name: 'Get coupon' }));
+    expect(currentRouteName()).toBe(PAGES.SIGNIN_PAGE);
+    expect(currentParams()).toEqual({ page: PAGES.OFFER_PAGE });
+    await settle();
+    expect(requestsTo(BOOKING_REQUEST)).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,137 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OFFER_TYPES, type OfferContents, type OfferDetail } from '../../api/records';
+import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
+import { useAppSelector } from '../../store/hooks';
+import { selectSelectedLocation } from '../../store/location/selectors';
+import { selectSelectedOffer } from '../../store/offer/selectors';
+import { getWorkingDays } from '../../store/workingHours/selectors';
+import { CuisineLoader, ScaleButton } from '../../ui/components';
+import { COLORS, FONTS } from '../../ui/theme';
+import { MenuBlock } from './menu/MenuBlock';
+import { OfferHeader } from './OfferHeader';
+import { OfferStatusBar } from './OfferStatusBar';
+import { useBooking } from './useBooking';
+import { useOfferLoading } from './useOfferLoading';
+import { WhatsIncluded } from './WhatsIncluded';
+import { WhereToRedeem } from './WhereToRedeem';
+
+/** The status bar turns white from this scroll offset on, once the picture is out of sight. */
+export const OPAQUE_STATUS_BAR_OFFSET = 215;
+
+const NO_CONTENTS: OfferContents = Object.freeze({});
+
+const contentsOf = (offer: OfferDetail): OfferContents => {
+  if (offer.type === OFFER_TYPES.SET) return offer.set ?? NO_CONTENTS;
+  if (offer.type === OFFER_TYPES.UNIT) return offer.unit ?? NO_CONTENTS;
+  if (offer.type === OFFER_TYPES.HAPPY_HOUR) return offer.happyHour ?? NO_CONTENTS;
+  return NO_CONTENTS;
+};
+
+/** One offer in full; a page opened again for another offer starts from its loader. */
+export function OfferPage() {
+  const { id } = useRouteParams<'OFFER_PAGE'>();
+  return <LoadedOffer key={id} id={id} />;
+}
+
+function LoadedOffer({ id }: { id: string | undefined }) {
+  const ready = useOfferLoading(id);
+  const focused = useIsFocused();
+  const [opaque, setOpaque] = useState(false);
+  const offset = useRef(0);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    setOpaque(offset.current >= OPAQUE_STATUS_BAR_OFFSET);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      {ready ? (
+        <ScrollView
+          testID="offer-page-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+        >
+          <OfferBody />
+        </ScrollView>
+      ) : (
+        <View testID="offer-page-loader" style={styles.loader}>
+          <CuisineLoader />
+        </View>
+      )}
+      {/* Only the page on top sets the bar, so the list beneath gets its own back. */}
+      {focused ? <OfferStatusBar opaque={ready && opaque} overPicture={ready} /> : null}
+    </View>
+  );
+}
+
+// Drawn only once ready, so the offer in the store is the one this page loaded.
+function OfferBody() {
+  const offer = useAppSelector(selectSelectedOffer) as OfferDetail;
+  const location = useAppSelector(selectSelectedLocation);
+  const workingDays = useAppSelector(getWorkingDays);
+  const navigation = useAppNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const book = useBooking(offer.id);
+
+  return (
+    <>
+      <OfferHeader
+        type={offer.type}
+        title={offer.title}
+        imageUrl={offer.imageUrl}
+        discount={offer.discount}
+        navigate={navigation.navigate}
+        workingDays={workingDays}
+      />
+      <View style={[styles.panel, { paddingBottom: bottom + 24 }]}>
+        {offer.type !== OFFER_TYPES.DISCOUNT ? (
+          <WhatsIncluded offer={contentsOf(offer)} type={offer.type} />
+        ) : null}
+        <WhereToRedeem offer={offer.whereToRedeem} currentLocation={location.coordinates} />
+        <MenuBlock />
+        {offer.type !== OFFER_TYPES.HAPPY_HOUR ? (
+          <ScaleButton accessibilityLabel="Get coupon" onPress={book} style={styles.getCoupon}>
+            <Text style={styles.getCouponText}> Get coupon</Text>
+          </ScaleButton>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+const PANEL_OVERLAP = 20;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    marginTop: -PANEL_OVERLAP,
+    paddingTop: 8,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: COLORS.white,
+  },
+  getCoupon: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    height: 56,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primaryRed,
+  },
+  getCouponText: { fontFamily: FONTS.bold, fontSize: 18, color: COLORS.white },
+});

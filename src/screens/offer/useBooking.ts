@@ -1,0 +1,43 @@
+import { useCallback, useRef } from 'react';
+
+import { isAuthorized } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { bookCoupon } from '../../store/offer/actions';
+import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { PAGES } from '../../shell/navigation/types';
+import { showAlert } from '../../ui/alert';
+
+export const BOOKED = 'Coupon is booked';
+/** Said when the backend refuses without a word of its own: still a failure, never a success. */
+export const BOOKING_FAILED = 'The coupon could not be booked. Please try again.';
+
+/**
+ * "Get coupon": books for a signed-in user and tells the result; sends a guest to sign in.
+ * While one booking runs, further taps book nothing, so a double tap books one coupon.
+ */
+export const useBooking = (offerId: string) => {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const signedIn = useAppSelector(isAuthorized);
+  const booking = useRef(false);
+
+  const book = useCallback(async () => {
+    if (!signedIn) {
+      navigation.navigate(PAGES.SIGNIN_PAGE, { page: PAGES.OFFER_PAGE });
+      return;
+    }
+    if (booking.current) return;
+    booking.current = true;
+    try {
+      const result = await dispatch(bookCoupon(offerId));
+      showAlert(result.booked ? BOOKED : result.message || BOOKING_FAILED);
+    } finally {
+      booking.current = false;
+    }
+  }, [dispatch, navigation, offerId, signedIn]);
+
+  // A tap only starts the booking; the alert follows whenever the reply comes.
+  return useCallback(() => {
+    void book();
+  }, [book]);
+};

@@ -1,0 +1,42 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { OfferDetail } from '../../api/records';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectSelectedLocation } from '../../store/location/selectors';
+import { getMenuList } from '../../store/menu/actions';
+import { getSelectedOffer } from '../../store/offer/actions';
+
+/**
+ * Loads the offer, then its brand's menu, and reports ready once both have arrived. A failure
+ * of either leaves it not ready. The offer is asked for around the selected location, so a page
+ * opened from a link before the first location choice waits for that choice.
+ */
+export const useOfferLoading = (id: string | undefined): boolean => {
+  const dispatch = useAppDispatch();
+  const hasLocation = useAppSelector((state) => !!selectSelectedLocation(state).coordinates);
+  const [ready, setReady] = useState(false);
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per page: a later change of location does not load the offer again.
+  useEffect(() => {
+    if (started.current || !hasLocation || id === undefined) return;
+    started.current = true;
+    dispatch(getSelectedOffer(id))
+      .then((offer) => dispatch(getMenuList((offer as OfferDetail).whereToRedeem.brand.id)))
+      .then(() => {
+        if (mounted.current) setReady(true);
+      })
+      // The loader stays up: nothing is shown for a failed load.
+      .catch(() => undefined);
+  }, [dispatch, hasLocation, id]);
+
+  return ready;
+};

@@ -1,0 +1,24 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { AlertHost } from './AlertHost.web';
+import { showAlert } from './showAlert.web';
+
+describe('the browser alert', () => {
+  it('shows each alert as a dialog named by its title, one at a time, until "OK"', async () => {
+    const user = userEvent.setup();
+    await render(<AlertHost />);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    await act(async () => {
+      showAlert('Coupon is booked');
+      showAlert('Second\nline');
+    });
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('Coupon is booked');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('Second\nline');
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+import { enqueueAlert } from './alertQueue';
+
+/** A message with one "OK" button, drawn by the alert host (React Native's Alert does nothing here). */
+export const showAlert = (title: string): void => {
+  enqueueAlert(title);
+};
