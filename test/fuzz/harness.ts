@@ -20,9 +20,35 @@ export type FuzzCase = {
   shape: Shape;
   /** Runs the app's own path for one reply (loader, store, selectors or screen); may throw. */
   run: (body: Body) => Promise<void>;
-  /** Only requests to this path get the odd reply; the rest get `others`. */
-  path?: string;
+  /** Only requests to this path (its start, or a pattern) get the odd reply; the rest `others`. */
+  path?: string | RegExp;
   others?: (request: RecordedRequest) => Reply;
+};
+
+const matches = (path: string | RegExp, url: string) =>
+  typeof path === 'string' ? url.startsWith(path) : path.test(url);
+
+/** Every text drawn on a rendered screen, and every name a screen reader would speak. */
+export const shownTexts = (view: { toJSON: () => unknown }): string[] => {
+  const found: string[] = [];
+  const visit = (node: unknown) => {
+    if (typeof node === 'string') {
+      found.push(node);
+      return;
+    }
+    if (Array.isArray(node)) {
+      node.forEach(visit);
+      return;
+    }
+    if (!node || typeof node !== 'object') return;
+    const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
+    for (const name of ['accessibilityLabel', 'aria-label', 'accessibilityHint']) {
+      if (typeof props?.[name] === 'string') found.push(props[name] as string);
+    }
+    visit(children);
+  };
+  visit(view.toJSON());
+  return found;
 };
 
 /** Every text found in a value: in strings, nested lists and records. */
@@ -57,7 +83,7 @@ export const fuzzResponses = (cases: readonly FuzzCase[]) => {
       await fc.assert(
         fc.asyncProperty(replyOf(shape), async (body) => {
           backend.current.reply((request) =>
-            path && !request.url.startsWith(path)
+            path && !matches(path, request.url)
               ? others(request)
               : { status: body.status, raw: body.text, rawType: 'application/json' },
           );

@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
-import { expectNoBrokenText, fuzzResponses } from '../../../test/fuzz/harness';
+import { expectNoBrokenText, fuzzResponses, shownTexts } from '../../../test/fuzz/harness';
 import * as shapes from '../../../test/fuzz/shapes';
 import { getCuisineList, updateSelectedCuisines } from '../../store/cuisine/actions';
 import { selectCuisines } from '../../store/cuisine/selectors';
@@ -14,29 +14,6 @@ import { LocationPicker } from './LocationPicker';
 const ignoreFailure = () => undefined;
 
 const NEW_YORK = { name: 'New York', coordinates: { latitude: 40.7, longitude: -74 } };
-
-/** Every text drawn and every name a screen reader would speak. */
-const shownTexts = (view: { toJSON: () => unknown }): string[] => {
-  const found: string[] = [];
-  const visit = (node: unknown) => {
-    if (typeof node === 'string') {
-      found.push(node);
-      return;
-    }
-    if (Array.isArray(node)) {
-      node.forEach(visit);
-      return;
-    }
-    if (!node || typeof node !== 'object') return;
-    const { props, children } = node as { props?: Record<string, unknown>; children?: unknown };
-    for (const name of ['accessibilityLabel', 'aria-label', 'accessibilityHint']) {
-      if (typeof props?.[name] === 'string') found.push(props[name] as string);
-    }
-    visit(children);
-  };
-  visit(view.toJSON());
-  return found;
-};
 
 function StoreFedBar() {
   return <CuisineFilterBar cuisines={useAppSelector(selectCuisines)} />;
