@@ -152,18 +152,18 @@ describe('brand page in the browser', () => {
     await page.waitForURL(/\/offers\/[^/]+$/);
     const offerPath = new URL(page.url()).pathname;
 
-    await page.getByRole('button', { name: new RegExp(`^${brandName}, `) }).click();
+    await page.getByRole('button', { name: new RegExp(`^${brandName}\\b`) }).click();
     await page.waitForURL(/\/brands\/[^/]+$/);
     await brandPage(page).getByRole('heading', { name: brandName }).waitFor();
     await screenshot(page, 'brand-from-offer');
 
     await page.goBack();
     await page.waitForURL((url) => url.pathname === offerPath);
-    await page.getByRole('button', { name: new RegExp(`^${brandName}, `) }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${brandName}\\b`) }).waitFor();
     assert.equal(await brandPage(page).count(), 0);
 
     // The close icon goes back the same way.
-    await page.getByRole('button', { name: new RegExp(`^${brandName}, `) }).click();
+    await page.getByRole('button', { name: new RegExp(`^${brandName}\\b`) }).click();
     await brandPage(page).getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForURL((url) => url.pathname === offerPath);
     assert.deepEqual(errors, []);
