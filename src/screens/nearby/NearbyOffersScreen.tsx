@@ -17,6 +17,7 @@ import { selectCuisines } from '../../store/cuisine/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectOffers, selectOffersFetching } from '../../store/offer/selectors';
 import { CuisineLoader, NoActiveOffersBlock } from '../../ui/components';
+import { uniqueKeys } from '../../ui/uniqueKeys';
 import { COLORS, FONTS } from '../../ui/theme';
 import { CuisineFilterBar } from './CuisineFilterBar';
 import { LocationPicker } from './LocationPicker';
@@ -25,20 +26,6 @@ import { PAGE_SIZE, useNearbySearch } from './useNearbySearch';
 
 // A failed cuisine list leaves the bar with its "Active now" chip alone.
 const ignoreFailure = () => undefined;
-
-/**
- * Row keys: the offer's id; a repeated id (pages can overlap when offers change between requests)
- * or a missing one gets the row's place as well, so no two rows share a key.
- */
-const rowKeys = (offers: readonly OfferSummary[]): string[] => {
-  const seen = new Set<string>();
-  return offers.map((offer, index) => {
-    const id = typeof offer.id === 'string' && offer.id !== '' ? offer.id : '';
-    const key = id && !seen.has(id) ? id : `${id}#${index}`;
-    seen.add(key);
-    return key;
-  });
-};
 
 const REFRESH_COLORS = [COLORS.primaryRed];
 
@@ -51,7 +38,7 @@ export function NearbyOffersScreen() {
   const offers = useAppSelector(selectOffers);
   const fetching = useAppSelector(selectOffersFetching);
   const { refreshing, empty, loadNextPage, refresh } = useNearbySearch();
-  const keys = useMemo(() => rowKeys(offers), [offers]);
+  const keys = useMemo(() => uniqueKeys(offers.map(({ id }) => id)), [offers]);
   const keyOf = useCallback((_offer: OfferSummary, index: number) => keys[index], [keys]);
 
   useEffect(() => {

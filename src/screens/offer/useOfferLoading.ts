@@ -30,7 +30,12 @@ export const useOfferLoading = (id: string | undefined): boolean => {
     if (started.current || !hasLocation || id === undefined) return;
     started.current = true;
     dispatch(getSelectedOffer(id))
-      .then((offer) => dispatch(getMenuList((offer as OfferDetail).whereToRedeem.brand.id)))
+      .then((offer) => {
+        // An offer sent without its brand has no menu to load: the page keeps its loader.
+        const brandId = (offer as Partial<OfferDetail>).whereToRedeem?.brand?.id;
+        if (!brandId) throw new Error('The offer names no brand');
+        return dispatch(getMenuList(brandId));
+      })
       .then(() => {
         if (mounted.current) setReady(true);
       })

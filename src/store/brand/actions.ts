@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { brandApi } from '../../api';
-import { recordOf } from '../../api/bodyShape';
+import { BRAND_SHAPE, conformedRecordOf } from '../../api/conform';
 import type { Brand, Empty } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -13,6 +13,6 @@ export const getBrandInfo =
   (brandId: string): AppThunk =>
   async (dispatch) => {
     dispatch(requestBrandInfo());
-    const brand = recordOf<Brand>(await brandApi.getBrandInfo(brandId));
+    const brand = conformedRecordOf<Brand>(await brandApi.getBrandInfo(brandId), BRAND_SHAPE);
     dispatch(receiveBrandInfo(brand));
   };

@@ -1,7 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { couponApi, offerApi } from '../../api';
-import { recordOf, recordsOf } from '../../api/bodyShape';
+import { recordsOf } from '../../api/bodyShape';
+import { conformedRecordOf, OFFER_DETAIL_SHAPE } from '../../api/conform';
 import type { Coupon, Empty, OfferDetail } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -44,6 +45,9 @@ export const getOfferDetails =
   (offerId: string): AppThunk =>
   async (dispatch) => {
     dispatch(requestOfferDetails());
-    const record = recordOf<OfferDetail>(await offerApi.getOfferDetails(offerId));
+    const record = conformedRecordOf<OfferDetail>(
+      await offerApi.getOfferDetails(offerId),
+      OFFER_DETAIL_SHAPE,
+    );
     dispatch(receiveOfferDetails(record));
   };

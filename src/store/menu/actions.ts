@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { brandApi } from '../../api';
-import { recordsOf } from '../../api/bodyShape';
+import { conformedRecordsOf, MENU_CATEGORY_SHAPE } from '../../api/conform';
 import type { MenuCategory } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -17,6 +17,9 @@ export const getMenuList =
   (brandId: string): AppThunk =>
   async (dispatch) => {
     dispatch(requestMenuList());
-    const categories = recordsOf<MenuCategory>(await brandApi.getMenuListByBrandId(brandId));
+    const categories = conformedRecordsOf<MenuCategory>(
+      await brandApi.getMenuListByBrandId(brandId),
+      MENU_CATEGORY_SHAPE,
+    );
     dispatch(receiveMenuList(categories));
   };

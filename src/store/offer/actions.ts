@@ -1,7 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { failureMessage, offerApi, type CancelSource } from '../../api';
-import { coordinatesOf, recordOf, recordsOf } from '../../api/bodyShape';
+import { coordinatesOf, recordsOf } from '../../api/bodyShape';
+import { conformedRecordOf, OFFER_DETAIL_SHAPE } from '../../api/conform';
 import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
 import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
 import { splitCuisineSelection } from '../cuisine/selectors';
@@ -65,8 +66,9 @@ export const getSelectedOffer =
     // The offer page is only reached from a search, which needs a selected location.
     if (!coordinates) throw new NoLocationSelectedError();
     dispatch(requestSelectedOffer());
-    const record = recordOf<OfferDetail>(
+    const record = conformedRecordOf<OfferDetail>(
       await offerApi.getOfferByOfferId(offerId, coordinates.latitude, coordinates.longitude),
+      OFFER_DETAIL_SHAPE,
     );
     dispatch(receiveSelectedOffer(record));
     return record;

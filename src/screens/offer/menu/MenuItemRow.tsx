@@ -3,6 +3,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../../api/bodyShape';
 import type { MenuItem } from '../../../api/records';
 import StubMenuItem from '../../../assets/images/StubMenuItem.png';
 import { COLORS, FONTS } from '../../../ui/theme';
@@ -22,7 +23,7 @@ type MenuItemRowProps = {
 
 // Blanks-only descriptions stay (empty) descriptions; only a missing or empty one gets the text.
 const descriptionOf = ({ description }: MenuItem): string =>
-  description ? description.trim() : NO_DESCRIPTION;
+  textOf(description) ? textOf(description).trim() : NO_DESCRIPTION;
 
 export const MenuItemRow = memo(function MenuItemRow({
   item,

@@ -3,6 +3,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { textOf } from '../../../api/bodyShape';
 import { COLORS, FONTS } from '../../../ui/theme';
 import { priceText } from './priceText';
 
@@ -43,7 +44,7 @@ export const TitlePriceRow = memo(function TitlePriceRow({
         ellipsizeMode="tail"
         onLayout={(event) => setTitleWidth(widthOf(event))}
       >
-        {title.trim()}
+        {textOf(title).trim()}
       </Text>
       {shownPrice ? (
         <Text style={[styles.price, { color: priceColor ?? COLORS.primaryBlack }]}>
