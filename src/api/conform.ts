@@ -155,3 +155,14 @@ export const MENU_CATEGORY_SHAPE: RecordShape = {
   categoryName: { required: 'text' },
   items: { required: { list: { record: MENU_ITEM } } },
 };
+
+export const COUPON_SHAPE: RecordShape = {
+  id: 'text',
+  offerId: 'text',
+  offerName: { required: 'text' },
+  brandName: { required: 'text' },
+  status: 'text',
+  expirationDate: 'text',
+  redemptionDate: 'text',
+  isRedeemed: 'boolean',
+};

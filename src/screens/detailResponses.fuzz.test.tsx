@@ -1,4 +1,6 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { renderCouponList } from '../../test/couponListNavigator';
 
 import { expectNoBrokenText, fuzzResponses, shownTexts } from '../../test/fuzz/harness';
 import * as shapes from '../../test/fuzz/shapes';
@@ -83,6 +85,25 @@ const backend = fuzzResponses([
     path: '/app/offers/o-',
     others: wellFormed,
     run: () => showPage(PAGES.OFFER_PAGE, () => requestsTo(/^\/app\/offers\/o-\d+\/v0/)),
+  },
+  {
+    name: 'getActiveCouponList and getInactiveCouponList on the coupon list',
+    shape: { list: shapes.COUPON, long: true },
+    path: '/app/coupons/',
+    run: async () => {
+      const asked = requestsTo(/^\/app\/coupons\//);
+      const view = await renderCouponList();
+      await waitFor(() =>
+        expect(requestsTo(/^\/app\/coupons\//)).toBeGreaterThanOrEqual(asked + 2),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expectNoBrokenText(shownTexts(view));
+      // The past coupons' tab draws the other list.
+      const tabs = view.queryAllByRole('tab');
+      if (tabs.length > 1) await fireEvent.press(tabs[tabs.length - 1]);
+      expectNoBrokenText(shownTexts(view));
+      await view.unmount();
+    },
   },
   {
     name: 'getBrandInfo on the brand page',

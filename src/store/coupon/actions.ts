@@ -1,8 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { couponApi, offerApi } from '../../api';
-import { recordsOf } from '../../api/bodyShape';
-import { conformedRecordOf, OFFER_DETAIL_SHAPE } from '../../api/conform';
+import {
+  conformedRecordOf,
+  conformedRecordsOf,
+  COUPON_SHAPE,
+  OFFER_DETAIL_SHAPE,
+} from '../../api/conform';
 import type { Coupon, Empty, OfferDetail } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -25,7 +29,10 @@ export const getActiveCouponList =
   (page: number): AppThunk<Promise<Coupon[]>> =>
   async (dispatch) => {
     dispatch(requestActiveCouponList());
-    const coupons = recordsOf<Coupon>(await couponApi.getActiveCouponList(page));
+    const coupons = conformedRecordsOf<Coupon>(
+      await couponApi.getActiveCouponList(page),
+      COUPON_SHAPE,
+    );
     dispatch(receiveActiveCouponList(coupons));
     return coupons;
   };
@@ -35,7 +42,10 @@ export const getInactiveCouponList =
   (page: number): AppThunk<Promise<Coupon[]>> =>
   async (dispatch) => {
     dispatch(requestInactiveCouponList());
-    const coupons = recordsOf<Coupon>(await couponApi.getInactiveCouponList(page));
+    const coupons = conformedRecordsOf<Coupon>(
+      await couponApi.getInactiveCouponList(page),
+      COUPON_SHAPE,
+    );
     dispatch(receiveInactiveCouponList(coupons));
     return coupons;
   };
