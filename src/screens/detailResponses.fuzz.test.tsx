@@ -34,9 +34,12 @@ const wellFormed = ({ url }: RecordedRequest): Reply => {
 
 /** The whole app, opened once on the Nearby tab; each reply opens a page anew. */
 let app: Awaited<ReturnType<typeof renderApp>> | undefined;
+let runsOnApp = 0;
 const openApp = async () => {
-  // A reply that broke the app leaves no navigator; the next one gets an app of its own.
-  if (app && currentRouteName() !== null) return app;
+  runsOnApp += 1;
+  // A reply that broke the app leaves no navigator; the next one gets an app of its own. So does
+  // every hundredth, which keeps the long run's memory flat.
+  if (app && currentRouteName() !== null && runsOnApp % 100 !== 0) return app;
   await app?.unmount();
   app = await renderApp();
   const opened = app;

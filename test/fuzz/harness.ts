@@ -87,14 +87,20 @@ export const fuzzResponses = (cases: readonly FuzzCase[]) => {
               ? others(request)
               : { status: body.status, raw: body.text, rawType: 'application/json' },
           );
-          // React reports a screen that failed to draw, or rows that clash, on the error log.
-          const errors = jest.spyOn(console, 'error');
+          // React reports a screen that failed to draw, or rows that clash, on the error log. Both
+          // logs are kept rather than printed: Jest would hold thousands of entries of a long run.
+          const logged: string[] = [];
+          const errors = jest
+            .spyOn(console, 'error')
+            .mockImplementation((...args) => void logged.push(args.map(String).join(' ')));
+          const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
           try {
             await run(body);
           } finally {
             errors.mockRestore();
+            warnings.mockRestore();
           }
-          expect(errors.mock.calls.map(String).filter(isAppError)).toEqual([]);
+          expect(logged.filter(isAppError)).toEqual([]);
         }),
         { seed: SEED, numRuns: RUNS },
       );
