@@ -31,8 +31,8 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Browser tests hand functions to the page, where the browser's globals apply.
-    files: ['e2e/**/*.mjs'],
+    // Browser tests and the benchmark hand functions to the page, where the browser's globals apply.
+    files: ['e2e/**/*.mjs', 'bench/**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

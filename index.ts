@@ -1,3 +1,4 @@
+import './src/shell/bundleLoader';
 import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME, App } from './src/shell/App';

@@ -1,21 +1,17 @@
-const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const cacheVersion = require('./scripts/metroCacheVersion');
 const { releaseSettingsProblem } = require('./scripts/release-settings.cjs');
 
 const config = getDefaultConfig(__dirname);
 
-// Expo inlines EXPO_PUBLIC_* settings while transforming, yet Metro's cache key does not see them:
-// without this, a build made after a settings change could ship the previous build's addresses.
-const publicSettings = Object.keys(process.env)
-  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((key) => `${key}=${process.env[key]}`)
-  .join('\n');
-config.cacheVersion = [
-  config.cacheVersion,
-  createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
-].join(':');
+// The web build's fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
+// Expo inlines EXPO_PUBLIC_* settings while transforming, yet Metro's cache key does not see them
+// (nor the tree-shaking switches of the web build): without this, a build made after a change
+// could ship the previous build's addresses or module form.
+config.cacheVersion = [config.cacheVersion, cacheVersion()].join(':');
 
 // A release phone bundle (`expo export`, the Gradle and Xcode release steps, EAS builds) is refused
 // before anything is resolved when its settings would send requests in clear text.

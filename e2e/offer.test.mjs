@@ -192,8 +192,9 @@ describe('offer page in the browser', () => {
     });
     await openOffer(page, offerOf('Set'));
     await page.getByRole('button', { name: 'Get coupon' }).click();
-    await page.getByText('SIGNIN_PAGE').waitFor();
+    await page.getByText('Welcome back!').waitFor();
     assert.equal(new URL(page.url()).pathname, '/sign-in');
+    assert.equal(new URL(page.url()).searchParams.get('page'), 'OFFER_PAGE');
     assert.deepEqual(bookings, []);
     await screenshot(page, 'offer-guest-to-sign-in');
     await context.close();
@@ -255,6 +256,11 @@ describe('offer page in the browser', () => {
     await screenshot(page, 'offer-booking-refused');
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
+    // The focus goes back to the button that raised the dialog.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Get coupon',
+    );
     await context.close();
   });
 

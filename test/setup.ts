@@ -100,3 +100,22 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
+
+// Android's date dialog is a native call with nothing to draw under Jest: the stand-in records
+// each opening, so a test can answer it with `onValueChange`, `onDismiss` or `onError`.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const actual = jest.requireActual('@react-native-community/datetimepicker');
+  return {
+    __esModule: true,
+    ...actual,
+    default: actual.default,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+
+afterEach(() => {
+  const picker = jest.requireMock('@react-native-community/datetimepicker') as {
+    DateTimePickerAndroid: { open: jest.Mock };
+  };
+  picker.DateTimePickerAndroid.open.mockClear();
+});

@@ -4,6 +4,7 @@
 import { BRANDS } from './brands.mjs';
 import { CUISINES, cuisineImagePath } from './cuisines.mjs';
 import { LOCATIONS } from './locations.mjs';
+import { bulkOfferSetting, offerCountsFor } from './bulk.mjs';
 import { groupMenu, menuItemsOf } from './menus.mjs';
 import { offersOf } from './offers.mjs';
 
@@ -13,15 +14,20 @@ import { offersOf } from './offers.mjs';
  * @typedef {import('./menus.mjs').MenuCategory} MenuCategory
  */
 
-const buildCatalog = () => {
+/**
+ * @param {{ bulkOffers?: number }} [options] at least this many offers around the first
+ *   location (for the benchmark's long list); 0 keeps the usual catalogue
+ */
+export const buildCatalog = ({ bulkOffers = 0 } = {}) => {
   /** @type {Map<string, MenuCategory[]>} */
   const menus = new Map();
   /** @type {Offer[]} */
   const offers = [];
+  const counts = offerCountsFor(BRANDS, LOCATIONS[0].coordinates, bulkOffers);
   for (const brand of BRANDS) {
     const items = menuItemsOf(brand);
     menus.set(brand.id, groupMenu(items));
-    offers.push(...offersOf(brand, items, offers.length, brand.offerCount));
+    offers.push(...offersOf(brand, items, offers.length, counts.get(brand.id) ?? 0));
   }
 
   // Every picture a record points at; the picture route serves exactly these.
@@ -47,6 +53,6 @@ const buildCatalog = () => {
   };
 };
 
-export const catalog = buildCatalog();
+export const catalog = buildCatalog({ bulkOffers: bulkOfferSetting(process.env) });
 
 /** @typedef {typeof catalog} Catalog */

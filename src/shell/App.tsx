@@ -1,5 +1,4 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { makeStore, type AppStore } from '../store/store';
 import { AlertHost } from '../ui/alert';
 import { COLORS, useAppFonts } from '../ui/theme';
 import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
+import { GestureRoot } from './GestureRoot';
 import { Startup } from './Startup';
 
 export const APP_NAME = 'tabuno';
@@ -17,7 +17,8 @@ const appStore = makeStore();
 type Props = { store?: AppStore };
 
 // While the error overlay shows, the screens below are out of a screen reader's reach too.
-const AppBody = () => {
+// The launch steps start at once; everything drawn waits for the fonts.
+const AppBody = ({ fontsReady }: { fontsReady: boolean }) => {
   const overlayShown = useAppSelector((state) => state.modal.isErrorModalVisible);
   return (
     <View style={styles.root} role="main">
@@ -26,10 +27,14 @@ const AppBody = () => {
         importantForAccessibility={overlayShown ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={overlayShown}
       >
-        <Startup />
+        <Startup fontsReady={fontsReady} />
       </View>
-      <ErrorOverlay />
-      <AlertHost />
+      {fontsReady ? (
+        <>
+          <ErrorOverlay />
+          <AlertHost />
+        </>
+      ) : null}
     </View>
   );
 };
@@ -38,12 +43,14 @@ const AppBody = () => {
 export const App = ({ store = appStore }: Props) => {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor={COLORS.white} translucent />
-        <Provider store={store}>{fontsReady ? <AppBody /> : null}</Provider>
+        <Provider store={store}>
+          <AppBody fontsReady={fontsReady} />
+        </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 };
 

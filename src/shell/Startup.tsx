@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { setAccessTokenToHeader } from '../api/client';
 import { EVENTS, initAnalytic, logEvent, setAnalyticParams } from '../services/analytics';
@@ -28,22 +28,31 @@ const logScreenChange = (previous?: NavigationState, next?: NavigationState) => 
   }
 };
 
+type Props = {
+  /** The navigator is drawn, and the splash hidden, only with the app's fonts at hand. */
+  fontsReady?: boolean;
+};
+
 /** Runs the launch steps once and draws the root navigator on the root that fits the user. */
-export const Startup = () => {
+export const Startup = ({ fontsReady = true }: Props) => {
   const dispatch = useAppDispatch();
   const [isAuthorized, setIsAuthorized] = useState(false);
   // The navigator waits for the stored record (behind the splash screen), so that it opens
   // on the right root at once and the web build can restore the page from its address.
   const [restored, setRestored] = useState(false);
 
-  useEffect(() => {
-    // The splash goes once the permission step is done and the navigator can draw.
-    const pending = new Set(['permission', 'restore']);
-    const done = (step: string) => {
-      pending.delete(step);
-      if (pending.size === 0) hideSplash();
-    };
+  // The splash goes once the permission step is done and the navigator can draw.
+  const pending = useRef(new Set(['permission', 'restore', 'fonts']));
+  const done = useCallback((step: string) => {
+    pending.current.delete(step);
+    if (pending.current.size === 0) hideSplash();
+  }, []);
 
+  useEffect(() => {
+    if (fontsReady) done('fonts');
+  }, [fontsReady, done]);
+
+  useEffect(() => {
     initAnalytic();
     enableLayoutAnimations();
     getUserInfoFromLocalStorage()
@@ -67,8 +76,8 @@ export const Startup = () => {
         configureMapbox();
         done('permission');
       });
-  }, [dispatch]);
+  }, [dispatch, done]);
 
-  if (!restored) return null;
+  if (!restored || !fontsReady) return null;
   return <RootNavigator isAuthorized={isAuthorized} onNavigationStateChange={logScreenChange} />;
 };

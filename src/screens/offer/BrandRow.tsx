@@ -3,7 +3,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { numberOf, textsOf } from '../../api/bodyShape';
 import { formatNumber } from '../../api/query';
 import { appNavigator } from '../../shell/navigation/navigationRef';
 import { PAGES } from '../../shell/navigation/types';
@@ -17,17 +16,11 @@ type BrandRowProps = {
   brandId: string;
 };
 
-/** "Pizza · Italian · nearest 0.4 mi". */
-export const brandDetailsLine = (
-  cuisines: readonly string[],
-  distanceToNearest: number,
-): string => {
-  const names = textsOf(cuisines);
-  const distance = numberOf(distanceToNearest);
-  // Without a readable distance the line holds the cuisines alone.
-  if (distance === undefined) return names.join(' · ');
-  return `${names.map((name) => `${name} · `).join('')}nearest ${formatNumber(distance)} mi`;
-};
+/** "Pizza · Italian · nearest 0.4 mi"; without a usable distance only the cuisines remain. */
+export const brandDetailsLine = (cuisines: readonly string[], distanceToNearest: number): string =>
+  Number.isFinite(distanceToNearest)
+    ? `${cuisines.map((name) => `${name} · `).join('')}nearest ${formatNumber(distanceToNearest)} mi`
+    : cuisines.join(' · ');
 
 export const BrandRow = memo(function BrandRow({
   brandName,

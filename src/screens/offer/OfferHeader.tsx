@@ -30,8 +30,13 @@ type OfferHeaderProps = {
   workingDays: readonly WorkingDayText[];
 };
 
-export const discountText = (type: OfferType, discount?: number): string =>
-  type === OFFER_TYPES.HAPPY_HOUR ? 'HAPPY HOUR' : `${formatNumber(discount ?? 0)}% OFF`;
+/** "HAPPY HOUR", "25% OFF", or nothing for an offer sent without its discount. */
+export const discountText = (type: OfferType, discount?: number): string => {
+  if (type === OFFER_TYPES.HAPPY_HOUR) return 'HAPPY HOUR';
+  return typeof discount === 'number' && Number.isFinite(discount)
+    ? `${formatNumber(discount)}% OFF`
+    : '';
+};
 
 export const OfferHeader = memo(function OfferHeader({
   type,
@@ -52,6 +57,7 @@ export const OfferHeader = memo(function OfferHeader({
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   // Worked out on every draw, from the phone's day at that moment.
   const hours = isHappyHour ? getCurrentWorkingTime(workingDays) : '';
+  const label = discountText(type, discount);
 
   return (
     <View style={styles.header}>
@@ -76,9 +82,11 @@ export const OfferHeader = memo(function OfferHeader({
           >
             <CloseIcon fillColor={COLORS.white} />
           </TouchableOpacity>
-          <View style={styles.label}>
-            <Text style={styles.labelText}>{discountText(type, discount)}</Text>
-          </View>
+          {label ? (
+            <View style={styles.label}>
+              <Text style={styles.labelText}>{label}</Text>
+            </View>
+          ) : null}
         </View>
         <View style={styles.bottomGroup}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -126,7 +134,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: rgba('tertiaryGrey', 0.3),
   },
-  labelText: { fontFamily: FONTS.bold, fontSize: 13, color: COLORS.white },
+  labelText: { fontFamily: FONTS.normal, fontSize: 13, color: COLORS.white },
   bottomGroup: { gap: 6 },
   title: { fontFamily: FONTS.bold, fontSize: 27, color: COLORS.white },
   hoursLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },

@@ -9,7 +9,7 @@ import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { daysNames } from '../../services/dates';
 import { PAGES } from '../../shell/navigation/types';
 import { setUserInfo } from '../../store/auth/actions';
-import { COLORS } from '../../ui/theme';
+import { COLORS, FONTS } from '../../ui/theme';
 import { MENU, makeOfferDetail, summaryOf } from './offerFixtures';
 import { BOOKED, BOOKING_FAILED } from './useBooking';
 
@@ -102,13 +102,44 @@ describe('offer page layout', () => {
       expect(screen.queryByRole('button', { name: 'Get coupon' }) !== null).toBe(coupon);
       expect(screen.getByRole('header', { name: 'Where to redeem?' })).toBeOnTheScreen();
       expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
+      // Top to bottom: the header's title, then the panel's blocks in their order.
+      const headers = screen.getAllByRole('header').map((node) => node.props.children);
+      expect(headers).toEqual([
+        offer.title,
+        ...(included ? ["What's included"] : []),
+        'Where to redeem?',
+        'Menu',
+      ]);
+      if (coupon) expect(screen.getAllByRole('button').at(-1)).toHaveAccessibleName('Get coupon');
       // Only a happy hour has the hours line.
       expect(screen.queryByHintText('Opens Offer availability') !== null).toBe(
         type === 'HappyHour',
       );
-      if (coupon) expect(screen.getByText(' Get coupon')).toHaveStyle({ color: COLORS.white });
+      if (coupon) {
+        expect(screen.getByText(' Get coupon')).toHaveStyle({
+          color: COLORS.white,
+          fontFamily: FONTS.normal,
+          fontSize: 17,
+        });
+        expect(screen.getByRole('button', { name: 'Get coupon' })).toHaveStyle({
+          backgroundColor: COLORS.primaryRed,
+        });
+      }
     },
   );
+
+  it('titles its sections in the section face, under the offer title in the bold one', async () => {
+    await openOffer(OFFERS[0]);
+    for (const section of ["What's included", 'Where to redeem?', 'Menu']) {
+      expect(screen.getByRole('header', { name: section })).toHaveStyle({
+        fontFamily: FONTS.normal,
+        fontSize: 22,
+      });
+    }
+    expect(screen.getByRole('header', { name: OFFERS[0].title })).toHaveStyle({
+      fontFamily: FONTS.bold,
+    });
+  });
 
   it('lists every dish of the menu, with no "Expand"', async () => {
     await openOffer(OFFERS[3]);
@@ -169,6 +200,32 @@ describe('offer page loading', () => {
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.queryByText('Down')).toBeNull();
+  });
+
+  it('asks for no menu once a page left while loading has its offer', async () => {
+    serve({ offer: (found) => ({ body: found, delayMs: 200 }) });
+    const app = await openNearby();
+    await app.user.press(card(OFFERS[1]));
+    expect(loader()).toBeOnTheScreen();
+    await act(async () => app.navigation.goBack());
+    expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
+    await waitFor(() => expect(app.store.getState().offer.selectedOffer).toEqual(OFFERS[1]));
+    await settle(200);
+    expect(requestsTo(MENU_REQUEST)).toHaveLength(0);
+  });
+
+  it('keeps its own offer when the answer for a page left while loading comes late', async () => {
+    serve({ offer: (found) => ({ body: found, delayMs: found.id === OFFERS[1].id ? 600 : 0 }) });
+    const app = await openNearby();
+    await app.user.press(card(OFFERS[1]));
+    await act(async () => app.navigation.goBack());
+    await app.user.press(card(OFFERS[3]));
+    expect(await screen.findByRole('header', { name: OFFERS[3].title })).toBeOnTheScreen();
+    await waitFor(() => expect(requestsTo(OFFER_REQUEST)).toHaveLength(2));
+    await settle(700);
+    expect(screen.getByRole('header', { name: OFFERS[3].title })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: OFFERS[1].title })).toBeNull();
+    expect(app.store.getState().offer.selectedOffer).toEqual(OFFERS[3]);
   });
 
   it('is a new page each time: the loader again, and never the previous offer', async () => {

@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.primaryRed,
   },
-  getCouponText: { fontFamily: FONTS.bold, fontSize: 18, color: COLORS.white },
+  getCouponText: { fontFamily: FONTS.normal, fontSize: 17, color: COLORS.white },
 });

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   label: { fontFamily: FONTS.normal, fontSize: 17, color: COLORS.primaryGrey },
-  discounted: { fontFamily: FONTS.bold, fontSize: 17, color: COLORS.primaryRed },
+  discounted: { fontFamily: FONTS.normal, fontSize: 17, color: COLORS.primaryRed },
   regular: {
     fontFamily: FONTS.normal,
     fontSize: 13,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { OfferContents, OfferType } from '../../api/records';
-import { COLORS } from '../../ui/theme';
+import { COLORS, FONTS } from '../../ui/theme';
 import { makeItems } from './menu/menuFixtures';
 import { WhatsIncluded } from './WhatsIncluded';
 
@@ -24,7 +24,11 @@ describe('WhatsIncluded', () => {
       backgroundColor: COLORS.primaryRed,
     });
     expect(screen.getByText('You pay:')).toHaveStyle({ color: COLORS.primaryGrey });
-    expect(screen.getByText(' $15 ')).toHaveStyle({ color: COLORS.primaryRed });
+    expect(screen.getByText(' $15 ')).toHaveStyle({
+      color: COLORS.primaryRed,
+      fontFamily: FONTS.normal,
+    });
+    expect(screen.getByText('2X')).toHaveStyle({ color: COLORS.white, fontFamily: FONTS.normal });
     expect(screen.getByText(' $20')).toHaveStyle({
       textDecorationLine: 'line-through',
       textDecorationStyle: 'solid',

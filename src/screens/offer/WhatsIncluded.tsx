@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 16 },
   title: {
     marginBottom: 4,
-    fontFamily: FONTS.bold,
+    fontFamily: FONTS.normal,
     fontSize: 22,
     color: COLORS.primaryBlack,
   },

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithStore } from '../../../test/render';
-import type { WhereToRedeem as WhereToRedeemRecord } from '../../api/records';
+import type { RedeemPlace, WhereToRedeem as WhereToRedeemRecord } from '../../api/records';
+import { COLORS, FONTS, rgba } from '../../ui/theme';
 import { directionsUrl } from './openDirections';
 import { byDistance, WhereToRedeem } from './WhereToRedeem';
 
@@ -31,8 +32,15 @@ describe('WhereToRedeem', () => {
       'Pizza · Italian · nearest 0.4 mi',
     ],
     ['only the distance without cuisines', [], 1.25, 'nearest 1.25 mi'],
+    [
+      'only the cuisines when no distance was sent',
+      ['Pizza', 'Italian'],
+      undefined,
+      'Pizza · Italian',
+    ],
+    ['only the cuisines for a distance that is not a number', ['Pizza'], Number.NaN, 'Pizza'],
   ])('writes the brand line with %s', async (_case, cuisines, distanceToNearest, line) => {
-    const record = makeRecord({ distanceToNearest });
+    const record = makeRecord({ distanceToNearest: distanceToNearest as number });
     await show({ ...record, brand: { ...record.brand, cuisines } });
     expect(screen.getByRole('header', { name: 'Where to redeem?' })).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
@@ -47,13 +55,59 @@ describe('WhereToRedeem', () => {
 
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await show(record);
+    expect(screen.getByRole('button', { name: 'Get directions' })).toHaveStyle({
+      backgroundColor: COLORS.primaryRed,
+    });
+    expect(screen.getByText('Get directions')).toHaveStyle({
+      color: COLORS.white,
+      fontFamily: FONTS.normal,
+      fontSize: 17,
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Get directions' }));
     expect(openURL).toHaveBeenCalledWith(directionsUrl('40.7128, -74.006'));
     openURL.mockRestore();
   });
 
-  it('shows no "Get directions" without places', async () => {
-    await show(makeRecord({ locations: [] }));
+  it('lays the map on a white card with the soft card shadow', async () => {
+    await show(makeRecord());
+    expect(screen.getByTestId('where-to-redeem-map-card')).toHaveStyle({
+      backgroundColor: COLORS.white,
+      boxShadow: `0px 4px 12px ${rgba('rgbGrey', 0.12)}`,
+    });
+  });
+
+  it('puts places sent without a distance last, so directions still lead to the nearest', () => {
+    const places = [
+      { latitude: 1, longitude: 1 },
+      { latitude: 2, longitude: 2, distance: 3.2 },
+      { latitude: 3, longitude: 3, distance: Number.NaN },
+      { latitude: 4, longitude: 4, distance: 0.5 },
+    ] as RedeemPlace[];
+    expect(byDistance(places).map(({ latitude }) => latitude)).toEqual([4, 2, 1, 3]);
+  });
+
+  it('leads "Get directions" to the nearest place that has a position', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await show(
+      makeRecord({
+        locations: [
+          { latitude: 40.73, longitude: -73.99, distance: 1.1 },
+          { distance: 0.2 } as RedeemPlace,
+        ],
+      }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Get directions' }));
+    expect(openURL).toHaveBeenCalledWith(directionsUrl('40.73, -73.99'));
+    openURL.mockRestore();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['places without positions', [{ distance: 0.2 }]],
+    ['none at all', null],
+  ])('shows no "Get directions" for places sent as %s', async (_case, locations) => {
+    await show(makeRecord({ locations: locations as RedeemPlace[] }));
+    expect(screen.getByTestId('where-to-redeem-map-card')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Get directions' })).toBeNull();
   });
 });

@@ -22,9 +22,19 @@ type WhereToRedeemProps = {
 
 const NO_PLACES: readonly RedeemPlace[] = Object.freeze([]);
 
+// A place sent without a usable distance goes after the measured ones.
+const distanceOf = ({ distance }: RedeemPlace): number =>
+  Number.isFinite(distance) ? distance : Number.POSITIVE_INFINITY;
+
 /** Nearest first, on a copy: the record from the store stays as received. */
-export const byDistance = (places: readonly RedeemPlace[] = NO_PLACES): RedeemPlace[] =>
-  [...places].sort((a, b) => a.distance - b.distance);
+export const byDistance = (places?: readonly RedeemPlace[] | null): RedeemPlace[] =>
+  [...(places ?? NO_PLACES)].sort((a, b) => {
+    const [from, to] = [distanceOf(a), distanceOf(b)];
+    return from === to ? 0 : from - to;
+  });
+
+const hasPosition = ({ latitude, longitude }: RedeemPlace): boolean =>
+  Number.isFinite(latitude) && Number.isFinite(longitude);
 
 export const WhereToRedeem = memo(function WhereToRedeem({
   offer,
@@ -32,7 +42,8 @@ export const WhereToRedeem = memo(function WhereToRedeem({
 }: WhereToRedeemProps) {
   const { brand, distanceToNearest } = offer;
   const places = useMemo(() => byDistance(offer.locations), [offer.locations]);
-  const nearest = places[0];
+  // Directions need a position: a place sent without one is passed over.
+  const nearest = places.find(hasPosition);
   const getDirections = useCallback(() => {
     if (nearest) void openDirections(directionsDestination(nearest), 'drive');
   }, [nearest]);
@@ -48,7 +59,7 @@ export const WhereToRedeem = memo(function WhereToRedeem({
         distanceToNearest={distanceToNearest}
         brandId={brand.id}
       />
-      <View style={styles.mapCard}>
+      <View testID="where-to-redeem-map-card" style={styles.mapCard}>
         <View style={styles.mapClip}>
           <MapView locations={places} currentLocation={currentLocation} />
         </View>
@@ -70,7 +81,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 16 },
   title: {
     marginBottom: 4,
-    fontFamily: FONTS.bold,
+    fontFamily: FONTS.normal,
     fontSize: 22,
     color: COLORS.primaryBlack,
   },
@@ -78,7 +89,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderRadius: 10,
     backgroundColor: COLORS.white,
-    boxShadow: `0 4px 10px ${rgba('rgbBlack', 0.12)}`,
+    boxShadow: `0px 4px 12px ${rgba('rgbGrey', 0.12)}`,
   },
   mapClip: { borderRadius: 10, overflow: 'hidden' },
   button: {
@@ -89,5 +100,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.primaryRed,
   },
-  buttonText: { fontFamily: FONTS.bold, fontSize: 16, color: COLORS.white },
+  buttonText: { fontFamily: FONTS.normal, fontSize: 17, color: COLORS.white },
 });

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { WorkingDayText } from '../../services/dates';
-import { COLORS } from '../../ui/theme';
+import { COLORS, FONTS } from '../../ui/theme';
 import { WorkingDaysList } from './WorkingDaysList';
 
 const DAYS: WorkingDayText[] = [
@@ -24,7 +24,10 @@ describe('WorkingDaysList', () => {
     expect(names).toEqual(['Monday', 'Friday', 'Saturday']);
 
     const friday = screen.getAllByTestId('working-day-row')[1];
-    expect(within(friday).getByText('Friday')).toBeOnTheScreen();
+    expect(within(friday).getByText('Friday')).toHaveStyle({
+      fontFamily: FONTS.medium,
+      color: COLORS.primaryBlack,
+    });
     const lines = within(friday).getAllByText(/ - /);
     expect(lines.map((line) => line.props.children)).toEqual([
       '11:00 AM - 2:00 PM',

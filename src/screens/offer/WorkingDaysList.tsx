@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   day: {
-    fontFamily: FONTS.normal,
+    fontFamily: FONTS.medium,
     fontSize: 15,
     color: COLORS.primaryBlack,
   },

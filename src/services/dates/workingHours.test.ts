@@ -63,6 +63,20 @@ describe('parseWorkingHours', () => {
     expect(parseWorkingHours({ dayOfWeek: 1 })).toEqual([]);
   });
 
+  it('leaves out an interval sent without both of its offsets', () => {
+    const parsed = parseWorkingHours([
+      {
+        dayOfWeek: 2,
+        timeIntervals: [
+          { startTimeOffset: 540 } as WorkingDay['timeIntervals'][number],
+          { startTimeOffset: null, endTimeOffset: 600 } as never,
+          { startTimeOffset: 600, endTimeOffset: 660 },
+        ],
+      },
+    ]);
+    expect(parsed).toEqual([shown('Tuesday', ['10:00 AM', '11:00 AM'])]);
+  });
+
   it('leaves the input list as it was', () => {
     const days = [day(5), day(4)];
     parseWorkingHours(days);

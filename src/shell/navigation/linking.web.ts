@@ -1,21 +1,19 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { PAGES, ROOTS } from './types';
-
-// Web paths, so that a reload keeps the screen where it can, with its stack's first screen
-// beneath it. "/" itself opens the root that
-// fits the user (welcome screen for guests, the tabs when signed in).
-const parseCoupon = (text: string): unknown => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
+import { stateForPath, stateFromPath } from './webPaths';
 
 // The route tree is built from tables, so its nested param lists are not known to the types.
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 
+// Web paths, so that a reload keeps the screen where it can, with its stack's first screen
+// beneath it. "/" itself opens the root that fits the user (welcome screen for guests, the tabs
+// when signed in). The coupon page has no path: a coupon is never read from an address.
 export const linking: LinkingOptions<ParamListBase> | undefined = {
   prefixes: [],
   config: {
@@ -47,11 +45,6 @@ export const linking: LinkingOptions<ParamListBase> | undefined = {
             initialRouteName: PAGES.COUPONS_PAGE,
             screens: {
               [PAGES.COUPONS_PAGE]: 'coupons',
-              [PAGES.COUPON_PAGE]: {
-                path: 'coupons/coupon',
-                parse: { coupon: parseCoupon },
-                stringify: { coupon: (coupon: unknown) => JSON.stringify(coupon) },
-              },
             },
           },
           PROFILE_TAB: {
@@ -65,4 +58,8 @@ export const linking: LinkingOptions<ParamListBase> | undefined = {
       },
     },
   } as unknown as LinkingConfig,
+  // Only the parameters an address may carry go into it, or are read from it.
+  getPathFromState: (state, options) => getPathFromState(stateForPath(state), options),
+  getStateFromPath: (path, options) =>
+    stateFromPath(getStateFromPath(path, options)) as ReturnType<typeof getStateFromPath>,
 };

@@ -42,13 +42,16 @@ beforeEach(clearSentAnalytics);
 
 describe('Profile tab guard', () => {
   it('sends a guest to the welcome screen with the profile as return page', async () => {
-    const { user } = await asGuestOnTabs();
+    const { user, store } = await asGuestOnTabs();
     await user.press(screen.getByRole('tab', { name: 'Profile' }));
 
     expect(currentRouteName()).toBe(PAGES.AUTH_PAGE);
     expect(currentParams()).toEqual({ page: PAGES.PROFILE_PAGE });
 
     // Signing in leads on to the profile, on the Profile tab.
+    await act(async () => {
+      store.dispatch(setUserInfo({ accessToken: 't' }));
+    });
     await go(PAGES.PROFILE_PAGE);
     expect(currentRouteName()).toBe(PAGES.PROFILE_PAGE);
     expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
@@ -174,7 +177,11 @@ describe('tab bar', () => {
     [PAGES.COUPONS_PAGE, true],
     [PAGES.PROFILE_PAGE, true],
   ])('on %s is shown: %s', async (page, shown) => {
-    await asGuestOnTabs();
+    const { store } = await asGuestOnTabs();
+    // Only a signed-in user stays on the profile.
+    await act(async () => {
+      store.dispatch(setUserInfo({ accessToken: 't' }));
+    });
     if (page === PAGES.PDF_VIEW_PAGE) await go(PAGES.PROFILE_PAGE);
     await go(page);
     expect(currentRouteName()).toBe(page);

@@ -11,16 +11,26 @@ export const AlertHost = () => {
   const alerts = useSyncExternalStore(subscribe, getAlerts, getAlerts);
   const current = alerts[0];
   const button = useRef<View>(null);
+  const returnTo = useRef<HTMLElement | null>(null);
 
-  // The confirming button takes the focus, as a system alert's does; Escape dismisses too.
+  // The confirming button takes the focus, as a system alert's does; Escape dismisses too. Once
+  // the last alert is gone, the focus goes back to where it was (the button that raised it).
   useEffect(() => {
-    if (!current) return undefined;
+    // No document when the host is drawn outside a browser (tests).
+    const page = typeof document === 'undefined' ? undefined : document;
+    if (!current) {
+      const previous = returnTo.current;
+      returnTo.current = null;
+      previous?.focus?.();
+      return undefined;
+    }
+    if (page && returnTo.current === null && page.activeElement instanceof HTMLElement) {
+      returnTo.current = page.activeElement;
+    }
     button.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') dismissAlert(current.id);
     };
-    // No document when the host is drawn outside a browser (tests).
-    const page = typeof document === 'undefined' ? undefined : document;
     page?.addEventListener('keyup', onKey);
     return () => page?.removeEventListener('keyup', onKey);
   }, [current]);

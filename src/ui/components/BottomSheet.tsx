@@ -20,7 +20,14 @@ const slideAnimations = (windowHeight: number) => ({
 });
 
 /** A panel that slides up from the bottom edge over a dimmed screen. */
-export function BottomSheet({ isVisible, onClose, label, children, ...options }: BottomSheetProps) {
+export function BottomSheet({
+  isVisible,
+  onClose,
+  label,
+  children,
+  overlay,
+  ...options
+}: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const animations = useMemo(() => slideAnimations(height), [height]);
   const onBackdropPress = options.onBackdropPress ?? onClose;
@@ -47,6 +54,7 @@ export function BottomSheet({ isVisible, onClose, label, children, ...options }:
         <View role="dialog" aria-label={label} style={styles.panel}>
           {children}
         </View>
+        {overlay}
       </Modal>
     </>
   );

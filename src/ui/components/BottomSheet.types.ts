@@ -12,4 +12,6 @@ export type BottomSheetProps = BottomSheetOptions & {
   /** The sheet's accessible name, spoken when it opens (usually its title). */
   label?: string;
   children?: ReactNode;
+  /** Drawn over the whole screen inside the sheet's layer (a confirmation over the sheet). */
+  overlay?: ReactNode;
 };

@@ -12,21 +12,22 @@ export function BottomSheet({
   onClose,
   label,
   children,
+  overlay,
   onBackdropPress,
 }: BottomSheetProps) {
   if (!isVisible) return null;
   return (
-    <ShownSheet label={label} onBackdropPress={onBackdropPress ?? onClose}>
+    <ShownSheet label={label} overlay={overlay} onBackdropPress={onBackdropPress ?? onClose}>
       {children}
     </ShownSheet>
   );
 }
 
-type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'label'> & {
+type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'label' | 'overlay'> & {
   onBackdropPress: () => void;
 };
 
-function ShownSheet({ label, onBackdropPress, children }: ShownSheetProps) {
+function ShownSheet({ label, overlay, onBackdropPress, children }: ShownSheetProps) {
   const { height } = useWindowDimensions();
   // Mounted on each show, so every show starts one window height below the resting place.
   const [offset] = useState(() => new Animated.Value(height));
@@ -53,6 +54,7 @@ function ShownSheet({ label, onBackdropPress, children }: ShownSheetProps) {
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
           {children}
         </Animated.View>
+        {overlay}
       </View>
     </Modal>
   );

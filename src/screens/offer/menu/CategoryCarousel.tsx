@@ -50,7 +50,11 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   // Fresh values, all at 0, for every new category list.
   const turns = useMemo(() => makeValues(categories.length), [categories]);
   const strips = useMemo(() => makeValues(categories.length), [categories]);
+  const currentTurns = useRef(turns);
   const activeIndex = useRef(0);
+  // Pills turned (or turning) towards the selected state; more than the active one while a
+  // selection is cut short by the next tap.
+  const raised = useRef(new Set<number>());
   const [selectedSubCategory, setSelectedSubCategory] = useState<number | undefined>(undefined);
   // Kept per pill position, never emptied: a pill that keeps its name and width in the next menu
   // does not report again, and one laid out again must not shift the others' offsets.
@@ -59,13 +63,17 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   const selectCategory = useCallback(
     (name: string, index: number) => {
       setSelectedCategory(name);
-      const active = activeIndex.current;
       const animations = [fade(turns[index], 1), fade(strips[index], 1)];
-      if (active !== index && turns[active]) {
-        animations.push(fade(turns[active], 0), fade(strips[active], 0));
+      for (const other of new Set([activeIndex.current, ...raised.current])) {
+        if (other === index || !turns[other]) continue;
+        animations.push(fade(turns[other], 0), fade(strips[other], 0));
+        raised.current.delete(other);
       }
-      // Each selection waits for all four of its own animations, even when a newer one cut in.
-      Animated.parallel(animations, { stopTogether: false }).start(() => {
+      raised.current.add(index);
+      // Each selection waits for all four of its own animations; one that a newer selection cut
+      // short, or that belongs to a menu since replaced, lists nothing.
+      Animated.parallel(animations, { stopTogether: false }).start(({ finished }) => {
+        if (!finished || currentTurns.current !== turns) return;
         activeIndex.current = index;
         setSelectedSubCategory(undefined);
         dispatch(updateSelectedMenuList({ categoryName: name }));
@@ -81,9 +89,11 @@ export const CategoryCarousel = memo(function CategoryCarousel({
   }, [categories, selectCategory]);
 
   useEffect(() => {
+    currentTurns.current = turns;
     activeIndex.current = 0;
+    raised.current.clear();
     selectFirst();
-  }, [categories, selectFirst]);
+  }, [categories, selectFirst, turns]);
   useRefocus(selectFirst);
 
   const pressPill = (name: string, index: number) => {

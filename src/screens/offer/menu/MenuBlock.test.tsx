@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../../test/render';
 import type { MenuCategory } from '../../../api/records';
@@ -79,6 +79,23 @@ describe('MenuBlock', () => {
     await fireEvent.press(pill('Starters'));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
     scrollTo.mockRestore();
+  });
+
+  it('turns back the dots of a pill whose selection the next tap cut short, listing none of it', async () => {
+    await showMenu();
+    await waitFor(() => expect(listed()).toHaveLength(4));
+    await fireEvent.press(pill('Mains'));
+    await fireEvent.press(pill('Desserts'));
+    // The selection cut short never lists its dishes.
+    expect(listed()).toEqual(['Soup 1', 'Soup 2', 'Salad 1', 'Salad 2']);
+    await waitFor(() => expect(listed()).toEqual(['Cake 1', 'Cake 2']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    const dots = screen.getAllByTestId('menu-pill-dots');
+    expect(dots.map((node) => StyleSheet.flatten(node.props.style).transform)).toEqual([
+      [{ rotate: '0deg' }],
+      [{ rotate: '0deg' }],
+      [{ rotate: '90deg' }],
+    ]);
   });
 
   it('lists one sub-category for a chip and the whole category again for a new selection', async () => {

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   title: {
     paddingHorizontal: 16,
     marginBottom: 12,
-    fontFamily: FONTS.bold,
+    fontFamily: FONTS.normal,
     fontSize: 22,
     color: COLORS.primaryBlack,
   },

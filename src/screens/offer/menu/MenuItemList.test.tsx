@@ -65,6 +65,12 @@ describe('MenuItemList folding', () => {
     expect(slots).toHaveLength(4);
     expect(slots[3]).toHaveStyle({ height: 0, opacity: 0 });
     expect(slots[2]).not.toHaveStyle({ height: 0 });
+    // A folded dish takes no keyboard stop either, until the list unfolds.
+    const dishes = () =>
+      screen.getAllByRole('button', { name: /^Dish \d/, includeHiddenElements: true });
+    expect(dishes().map((node) => node.props.focusable)).toEqual([true, true, true, false]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Expand' }));
+    expect(dishes().map((node) => node.props.focusable)).toEqual([true, true, true, true]);
   });
 });
 
@@ -99,10 +105,17 @@ describe('MenuItemRow', () => {
     ['an empty description', '', NO_DESCRIPTION],
     ['blanks only, as an empty text', '   ', ''],
     ['blanks trimmed from both ends', '  Hot and sour  ', 'Hot and sour'],
+    ['a description sent as something other than text', 42, NO_DESCRIPTION],
   ])('describes %s', async (_case, description, text) => {
-    await row({ description });
+    await row({ description: description as string | undefined });
     const descriptions = screen.getAllByText(text, { exact: true });
     expect(descriptions[0]).toHaveProp('numberOfLines', 2);
+  });
+
+  it('draws a dish sent without a name or with a price that is not a number', async () => {
+    await row({ name: undefined, price: Number.NaN, description: 'Still listed' });
+    expect(screen.getAllByText('Still listed')[0]).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
 
   it('trims the title and keeps it on one line', async () => {

@@ -65,7 +65,12 @@ export const MenuItemList = memo(function MenuItemList({
             aria-hidden={hidden}
             style={hidden ? styles.hidden : undefined}
           >
-            <MenuItemRow item={item} tagInformation={tagInformation} priceColor={priceColor} />
+            <MenuItemRow
+              item={item}
+              tagInformation={tagInformation}
+              priceColor={priceColor}
+              isHidden={hidden}
+            />
             {index < menuItems.length - 1 ? <View style={styles.divider} /> : null}
           </View>
         );

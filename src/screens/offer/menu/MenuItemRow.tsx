@@ -1,9 +1,9 @@
 // Menu item row. Props: `item` (the dish), `tagInformation` (a count badge such as 2X on the
-// picture) and `priceColor`. Redraws only when one of them changes.
+// picture), `priceColor` and `isHidden` (folded away by the list). Redraws only when one of
+// them changes.
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../../api/bodyShape';
 import type { MenuItem } from '../../../api/records';
 import StubMenuItem from '../../../assets/images/StubMenuItem.png';
 import { COLORS, FONTS } from '../../../ui/theme';
@@ -19,16 +19,20 @@ type MenuItemRowProps = {
   item: MenuItem;
   tagInformation?: TagInformation;
   priceColor?: string;
+  /** Folded away by the list: no keyboard stop on it. */
+  isHidden?: boolean;
 };
 
-// Blanks-only descriptions stay (empty) descriptions; only a missing or empty one gets the text.
+// Blanks-only descriptions stay (empty) descriptions; a missing, empty or non-text one gets the
+// fixed text.
 const descriptionOf = ({ description }: MenuItem): string =>
-  textOf(description) ? textOf(description).trim() : NO_DESCRIPTION;
+  typeof description === 'string' && description ? description.trim() : NO_DESCRIPTION;
 
 export const MenuItemRow = memo(function MenuItemRow({
   item,
   tagInformation,
   priceColor,
+  isHidden = false,
 }: MenuItemRowProps) {
   const [expanded, setExpanded] = useState(false);
   const [titleCut, setTitleCut] = useState(false);
@@ -58,6 +62,7 @@ export const MenuItemRow = memo(function MenuItemRow({
       <Pressable
         accessibilityRole="button"
         accessibilityState={cut ? { expanded } : undefined}
+        focusable={!isHidden}
         onPress={toggle}
         style={styles.texts}
       >
@@ -102,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: COLORS.primaryRed,
   },
-  badgeText: { fontFamily: FONTS.bold, fontSize: 12, color: COLORS.white },
+  badgeText: { fontFamily: FONTS.normal, fontSize: 12, color: COLORS.white },
   texts: { flex: 1, gap: 4 },
   description: {
     fontFamily: FONTS.regular,

@@ -3,7 +3,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { textOf } from '../../../api/bodyShape';
 import { COLORS, FONTS } from '../../../ui/theme';
 import { priceText } from './priceText';
 
@@ -29,6 +28,8 @@ export const TitlePriceRow = memo(function TitlePriceRow({
   const [rowWidth, setRowWidth] = useState(0);
   const [titleWidth, setTitleWidth] = useState(0);
   const shownPrice = priceText(price);
+  // A dish sent without a name still gets its row.
+  const shownTitle = typeof title === 'string' ? title.trim() : '';
 
   // A title that fills its whole share counts as cut, even when it fits exactly.
   useEffect(() => {
@@ -44,7 +45,7 @@ export const TitlePriceRow = memo(function TitlePriceRow({
         ellipsizeMode="tail"
         onLayout={(event) => setTitleWidth(widthOf(event))}
       >
-        {textOf(title).trim()}
+        {shownTitle}
       </Text>
       {shownPrice ? (
         <Text style={[styles.price, { color: priceColor ?? COLORS.primaryBlack }]}>

@@ -1,8 +1,8 @@
 import { formatNumber } from '../../../api/query';
 import { getCurrencySymbol } from '../../../api/records';
 
-/** "$12.5": the price as sent; no price or a price of 0 shows nothing. */
+/** "$12.5": the price as sent; no price, a price of 0 or one that is not a number shows nothing. */
 export const priceText = (price: number | undefined): string =>
-  typeof price === 'number' && price !== 0
+  typeof price === 'number' && Number.isFinite(price) && price !== 0
     ? `${getCurrencySymbol('USD')}${formatNumber(price)}`
     : '';

@@ -1,0 +1,6 @@
+import { AppRegistry } from 'react-native';
+
+import { BaselineApp } from './BaselineApp';
+
+AppRegistry.registerComponent('baseline', () => BaselineApp);
+AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root') });

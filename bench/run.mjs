@@ -1,0 +1,133 @@
+// The first-card benchmark: builds the web export and a baseline page from the same stack,
+// serves both with the demo backend (its long list seeded), drives Chromium with a 4x CPU
+// slow-down and prints one table. BENCH_RUNS (default 5) sets the runs of each start;
+// BENCH_SKIP_ANDROID=1 leaves out the Android export.
+import { execFileSync } from 'node:child_process';
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { androidBundleSize } from './android.mjs';
+import { gzipSizes, kindOf } from './bytes.mjs';
+import { startBackend } from './backend.mjs';
+import { countMountedCards, countRedrawnCards } from './lists.mjs';
+import { exportEnv, repoRoot } from './paths.mjs';
+import { firstCardRun } from './firstCard.mjs';
+import { printTable } from './table.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BULK_OFFERS = 520;
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const exportWeb = (projectRoot, outDir) =>
+  execFileSync(
+    process.execPath,
+    [
+      join(repoRoot, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+    ],
+    { cwd: projectRoot, env: exportEnv('web'), stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const summary = (values) => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+  runs: values,
+});
+
+const main = async () => {
+  const work = mkdtempSync(join(tmpdir(), 'tabuno-bench-'));
+  const appDist = join(work, 'app');
+  const baseDist = join(work, 'baseline');
+  try {
+    console.error('Building the web export and the baseline page…');
+    exportWeb(repoRoot, appDist);
+    exportWeb(join(repoRoot, 'bench/baseline'), baseDist);
+    const android = process.env.BENCH_SKIP_ANDROID === '1' ? null : androidBundleSize(work);
+
+    const appServer = await startBackend({ webRoot: appDist, bulkOffers: BULK_OFFERS });
+    const baseServer = await startBackend({ webRoot: baseDist, bulkOffers: BULK_OFFERS });
+    const browser = await chromium.launch({
+      executablePath: CHROMIUM,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      const starts = {
+        signedIn: { url: appServer.url, signedIn: true, selector: 'offer-card-picture' },
+        guest: { url: appServer.url, guest: true, selector: 'offer-card-picture' },
+        baseline: { url: baseServer.url, selector: 'baseline-row' },
+      };
+      const times = { signedIn: [], guest: [], baseline: [] };
+      const fetched = {};
+      // One warm-up of each, then the starts alternate so drift hits them alike.
+      for (const [name, start] of Object.entries(starts)) {
+        console.error(`  warm-up ${name}…`);
+        await firstCardRun(browser, start);
+      }
+      for (let run = 0; run < RUNS; run += 1) {
+        for (const [name, start] of Object.entries(starts)) {
+          const result = await firstCardRun(browser, start);
+          console.error(`  run ${run + 1} ${name}: ${result.firstCardMs.toFixed(0)} ms`);
+          times[name].push(result.firstCardMs);
+          fetched[name] ??= result.resources;
+        }
+      }
+
+      const jsFiles = (dist) => gzipSizes(join(dist, '_expo/static/js/web'));
+      const bytes = Object.fromEntries(
+        Object.entries(fetched).map(([name, resources]) => {
+          const dist = name === 'baseline' ? baseDist : appDist;
+          const gzipOf = jsFiles(dist);
+          const byKind = { js: 0, jsGzip: 0, wasm: 0, fonts: 0, pictures: 0, other: 0 };
+          for (const { url, size } of resources) {
+            const kind = kindOf(url);
+            byKind[kind] += size;
+            if (kind === 'js')
+              byKind.jsGzip += gzipOf.get(new URL(url).pathname.split('/').pop()) ?? 0;
+          }
+          return [name, byKind];
+        }),
+      );
+
+      const redrawn = await countRedrawnCards(browser, appServer.url);
+      const mounted = await countMountedCards(browser, appServer.url, [200, 500]);
+
+      printTable({
+        runs: RUNS,
+        bytes,
+        times: Object.fromEntries(Object.entries(times).map(([k, v]) => [k, summary(v)])),
+        redrawn,
+        mounted,
+        android,
+        totalJs: {
+          app: [...jsFiles(appDist).values()].reduce((a, b) => a + b, 0),
+          baseline: [...jsFiles(baseDist).values()].reduce((a, b) => a + b, 0),
+        },
+      });
+    } finally {
+      await browser.close();
+      await appServer.close();
+      await baseServer.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+};
+
+// Read once so a missing Chromium fails before the builds.
+accessSync(CHROMIUM, constants.X_OK);
+await main();

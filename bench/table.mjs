@@ -1,0 +1,48 @@
+// The one table the benchmark prints (Markdown, so it pastes into a note as it is).
+const bytes = (n) => `${Math.round(n).toLocaleString('en-US')} B`;
+const ms = (n) => `${Math.round(n)} ms`;
+const timing = ({ median, min, max }) => `${ms(median)} (min ${ms(min)}, max ${ms(max)})`;
+
+export const printTable = ({ runs, bytes: fetched, times, redrawn, mounted, android, totalJs }) => {
+  const rows = [];
+  const row = (what, value) => rows.push(`| ${what} | ${value} |`);
+  for (const [name, label] of [
+    ['signedIn', 'signed-in start'],
+    ['guest', 'guest start'],
+    ['baseline', 'baseline page'],
+  ]) {
+    const b = fetched[name];
+    row(
+      `Fetched before the first card, ${label}`,
+      `JS ${bytes(b.js)} (${bytes(b.jsGzip)} gzip); WASM ${bytes(b.wasm)}; fonts ${bytes(b.fonts)}; pictures ${bytes(b.pictures)}; other ${bytes(b.other)}`,
+    );
+  }
+  row(
+    'All JS of the web export (gzip), app / baseline',
+    `${bytes(totalJs.app)} / ${bytes(totalJs.baseline)}`,
+  );
+  row(`Time to the first card, signed-in start (median of ${runs})`, timing(times.signedIn));
+  row(`Time to the first card, guest start (median of ${runs})`, timing(times.guest));
+  row(`Time to the first row, baseline page (median of ${runs})`, timing(times.baseline));
+  row(
+    'Ratio to the baseline, signed-in / guest',
+    `${(times.signedIn.median / times.baseline.median).toFixed(2)} / ${(times.guest.median / times.baseline.median).toFixed(2)}`,
+  );
+  row('Of the first 20 cards, redrawn when page 2 arrives', String(redrawn));
+  row(
+    'Cards mounted after 200 / 500 offers scrolled (most seen)',
+    `${mounted.at[200]} / ${mounted.at[500]} (${mounted.most}; ${mounted.received} offers received)`,
+  );
+  row('Android Hermes bundle', android == null ? 'skipped' : bytes(android));
+
+  console.log('| What | Measured |');
+  console.log('|---|---|');
+  for (const line of rows) console.log(line);
+  console.log('');
+  console.log(
+    'Runs (ms): ' +
+      Object.entries(times)
+        .map(([name, t]) => `${name} ${t.runs.map((v) => Math.round(v)).join(', ')}`)
+        .join('; '),
+  );
+};

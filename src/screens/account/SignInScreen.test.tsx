@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DeviceEventEmitter } from 'react-native';
+
+import { setUpTestBackend } from '../../../test/backend';
+import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
+import { navigate } from '../../shell/navigation/navigationService';
+import { PAGES, type PageName } from '../../shell/navigation/types';
+import { VALIDATION_MESSAGE } from './form/validation';
+
+const backend = setUpTestBackend();
+
+const SIGNED_IN = {
+  accessToken: 'token-1',
+  currentUser: { id: 'u-1', email: 'diner@example.com' },
+};
+
+const loginRequests = () =>
+  backend.current.requests.filter((request) => request.url.includes('/app/account/login/v0'));
+
+const openSignIn = async (page?: PageName) => {
+  const app = await renderApp();
+  await act(async () => navigate(PAGES.SIGNIN_PAGE, page ? { page } : undefined));
+  await screen.findByText('Welcome back!');
+  const email = () => screen.getByLabelText('Email');
+  const password = () => screen.getByLabelText('Password');
+  const submit = () => app.user.press(screen.getByRole('button', { name: 'Continue' }));
+  return { ...app, email, password, submit };
+};
+
+describe('sign-in screen', () => {
+  it('shows the required messages under both fields on an empty submit and sends nothing', async () => {
+    const { submit } = await openSignIn(PAGES.NEARBYOFFERS_PAGE);
+    expect(screen.queryByText('Email is a required field')).toBeNull();
+
+    await submit();
+    expect(await screen.findByText('Email is a required field')).toBeVisible();
+    expect(screen.getByText('Password is a required field')).toBeVisible();
+    expect(loginRequests()).toHaveLength(0);
+  });
+
+  it('shows a message only once its field has been left', async () => {
+    const { user, email, password } = await openSignIn(PAGES.NEARBYOFFERS_PAGE);
+    await user.type(email(), 'diner@', { skipBlur: true });
+    await user.type(password(), 'abc', { skipBlur: true });
+    expect(screen.queryByText(VALIDATION_MESSAGE.EMAIL)).toBeNull();
+
+    await act(async () => fireEvent(email(), 'blur'));
+    expect(await screen.findByText(VALIDATION_MESSAGE.EMAIL)).toBeVisible();
+    // The password, still invalid, has not been left yet.
+    expect(screen.queryByText(VALIDATION_MESSAGE.PASSWORD)).toBeNull();
+  });
+
+  it('refuses a six-character password without a request', async () => {
+    const { user, email, password, submit } = await openSignIn(PAGES.NEARBYOFFERS_PAGE);
+    await user.type(email(), 'diner@example.com');
+    await user.type(password(), 'abc123');
+    await submit();
+    expect(await screen.findByText(VALIDATION_MESSAGE.PASSWORD)).toBeVisible();
+    expect(loginRequests()).toHaveLength(0);
+  });
+
+  it.each([PAGES.OFFER_PAGE, PAGES.PROFILE_PAGE, PAGES.NEARBYOFFERS_PAGE])(
+    'signs in with the trimmed address and lands on the return page %s',
+    async (page) => {
+      backend.current.reply(() => ({ body: SIGNED_IN }));
+      const { user, email, password, submit, store } = await openSignIn(page);
+      await user.type(email(), '  diner@example.com ');
+      await user.type(password(), 'secret 7');
+      await submit();
+
+      await waitFor(() => expect(currentRouteName()).toBe(page));
+      expect(JSON.parse(loginRequests()[0].body)).toEqual({
+        email: 'diner@example.com',
+        password: 'secret 7',
+      });
+      expect(store.getState().auth.userInfo).toEqual(SIGNED_IN);
+    },
+  );
+
+  it('shows the backend message in the overlay and keeps the typed values', async () => {
+    backend.current.reply(() => ({
+      status: 401,
+      body: { errors: [{ description: 'Incorrect email or password.' }] },
+    }));
+    const { user, email, password, submit } = await openSignIn(PAGES.OFFER_PAGE);
+    await user.type(email(), 'diner@example.com');
+    await user.type(password(), 'wrong-password');
+    await submit();
+
+    expect(await screen.findByText('Incorrect email or password.')).toBeVisible();
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText('Incorrect email or password.')).toBeNull());
+    expect(currentRouteName()).toBe(PAGES.SIGNIN_PAGE);
+    expect(email()).toHaveDisplayValue('diner@example.com');
+    expect(password()).toHaveDisplayValue('wrong-password');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('covers the form while the request runs', async () => {
+    backend.current.reply(() => ({ body: SIGNED_IN, delayMs: 300 }));
+    const { user, email, password, submit } = await openSignIn(PAGES.NEARBYOFFERS_PAGE);
+    await user.type(email(), 'diner@example.com');
+    await user.type(password(), 'secret77');
+    await submit();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
+  });
+
+  it('swaps the large title for the bar title while the keyboard shows', async () => {
+    await openSignIn(PAGES.NEARBYOFFERS_PAGE);
+    expect(screen.getByText('Welcome back!')).toBeVisible();
+
+    await act(async () => DeviceEventEmitter.emit('keyboardWillShow', {}));
+    expect(screen.queryByText('Welcome back!')).toBeNull();
+    expect(screen.getByText('Log in')).toBeVisible();
+
+    await act(async () => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(screen.getByText('Welcome back!')).toBeVisible();
+    expect(screen.queryByText('Log in')).toBeNull();
+  });
+
+  it('goes back to the welcome screen with the same return page, and on to the reset', async () => {
+    const { user } = await openSignIn(PAGES.OFFER_PAGE);
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(currentRouteName()).toBe(PAGES.AUTH_PAGE);
+    expect(currentParams()).toEqual({ page: PAGES.OFFER_PAGE });
+
+    await user.press(screen.getByRole('button', { name: 'Log in' }));
+    await user.press(await screen.findByRole('link', { name: 'I forgot my password!' }));
+    expect(currentRouteName()).toBe(PAGES.RESET_PASSWORD_STEP_1_PAGE);
+
+    // The reset's back icon returns to the same sign-in entry, its return page intact.
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(currentRouteName()).toBe(PAGES.SIGNIN_PAGE);
+    expect(currentParams()).toEqual({ page: PAGES.OFFER_PAGE });
+  });
+});

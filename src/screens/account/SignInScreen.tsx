@@ -1,0 +1,74 @@
+import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
+
+import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
+import { PAGES } from '../../shell/navigation/types';
+import { signIn } from '../../store/auth/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { COLORS, FONTS } from '../../ui/theme';
+import { AccountForm } from './form/AccountForm';
+import { AccountHeaderBar } from './form/AccountHeaderBar';
+import { EmailField, PasswordField } from './form/FormTextField';
+import { untilDone, useAccountForm } from './form/useAccountForm';
+import { signInValidationSchema } from './form/validation';
+import {
+  withAnimatedTitleByKeyboardEvent,
+  type KeyboardFlagProps,
+} from './form/withAnimatedTitleByKeyboardEvent';
+
+const EMPTY = { email: '', password: '' };
+
+function SignIn({ keyboardIsShown }: KeyboardFlagProps) {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const { page } = useRouteParams<'SIGNIN_PAGE'>();
+  const { control, handleSubmit, formState } = useAccountForm(signInValidationSchema, EMPTY);
+
+  const submit = handleSubmit(({ email, password }) => {
+    Keyboard.dismiss();
+    // A sign-in reached without a return page (a typed web address) lands on the nearby list.
+    const returnPage = page ?? PAGES.NEARBYOFFERS_PAGE;
+    return untilDone((done) => void dispatch(signIn(email, password, returnPage, done)));
+  });
+
+  return (
+    <AccountForm
+      header={
+        <AccountHeaderBar
+          kind="close"
+          title="Log in"
+          keyboardIsShown={keyboardIsShown}
+          onPress={() => navigation.navigate(PAGES.AUTH_PAGE, { page })}
+        />
+      }
+      title="Welcome back!"
+      showTitle={!keyboardIsShown}
+      subtitle="Use these fields to log into your account."
+      buttonLabel="Continue"
+      onSubmit={submit}
+      busy={formState.isSubmitting}
+    >
+      <EmailField control={control} name="email" />
+      <PasswordField control={control} name="password" />
+      <TouchableWithoutFeedback
+        onPress={() => navigation.navigate(PAGES.RESET_PASSWORD_STEP_1_PAGE)}
+        accessibilityRole="link"
+        accessibilityLabel="I forgot my password!"
+      >
+        <Text style={styles.forgot}>I forgot my password!</Text>
+      </TouchableWithoutFeedback>
+    </AccountForm>
+  );
+}
+
+export const SignInScreen = withAnimatedTitleByKeyboardEvent(SignIn);
+
+const styles = StyleSheet.create({
+  forgot: {
+    alignSelf: 'flex-start',
+    marginTop: -8,
+    paddingVertical: 4,
+    fontFamily: FONTS.regular,
+    fontSize: 13,
+    color: COLORS.primaryGrey,
+  },
+});

@@ -1,0 +1,51 @@
+import { Keyboard } from 'react-native';
+
+import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
+import { PAGES } from '../../shell/navigation/types';
+import { AccountForm } from './form/AccountForm';
+import { AccountHeaderBar } from './form/AccountHeaderBar';
+import { EmailField, PasswordField } from './form/FormTextField';
+import { useAccountForm } from './form/useAccountForm';
+import { signUpValidationSchema } from './form/validation';
+import {
+  withAnimatedTitleByKeyboardEvent,
+  type KeyboardFlagProps,
+} from './form/withAnimatedTitleByKeyboardEvent';
+
+const EMPTY = { email: '', password: '' };
+
+function SignUpStep1({ keyboardIsShown }: KeyboardFlagProps) {
+  const navigation = useAppNavigation();
+  const { page } = useRouteParams<'SIGNUP_STEP_1_PAGE'>();
+  const { control, handleSubmit } = useAccountForm(signUpValidationSchema, EMPTY);
+
+  // Checked here only; nothing is sent before step 2.
+  const submit = handleSubmit(({ email, password }) => {
+    Keyboard.dismiss();
+    navigation.navigate(PAGES.SIGNUP_STEP_2_PAGE, { page, email, password });
+  });
+
+  return (
+    <AccountForm
+      header={
+        <AccountHeaderBar
+          kind="close"
+          title="Sign up"
+          keyboardIsShown={keyboardIsShown}
+          onPress={() => navigation.navigate(PAGES.AUTH_PAGE, { page })}
+        />
+      }
+      title="Create an account"
+      showTitle={!keyboardIsShown}
+      subtitle="Your email will be used to store your coupons and send you special offers."
+      buttonLabel="Continue"
+      onSubmit={submit}
+      busy={false}
+    >
+      <EmailField control={control} name="email" />
+      <PasswordField control={control} name="password" />
+    </AccountForm>
+  );
+}
+
+export const SignUpStep1Screen = withAnimatedTitleByKeyboardEvent(SignUpStep1);

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { Gender } from '../../api/records';
+import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
+import { PAGES } from '../../shell/navigation/types';
+import { signUp } from '../../store/auth/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { AccountForm } from './form/AccountForm';
+import { AccountHeaderBar } from './form/AccountHeaderBar';
+import { VALIDATION_MESSAGE } from './form/validation';
+import {
+  withAnimatedTitleByKeyboardEvent,
+  type KeyboardFlagProps,
+} from './form/withAnimatedTitleByKeyboardEvent';
+import { BirthDateControl } from './signUp/BirthDateControl';
+import { GENDER_PLACEHOLDER, GenderControl } from './signUp/GenderControl';
+import { TermsLine } from './signUp/TermsLine';
+
+function SignUpStep2({ keyboardIsShown }: KeyboardFlagProps) {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const { page, email, password } = useRouteParams<'SIGNUP_STEP_2_PAGE'>();
+  const [birthDate, setBirthDate] = useState<Date | undefined>(undefined);
+  const [gender, setGender] = useState<string>(GENDER_PLACEHOLDER);
+  const [birthDateError, setBirthDateError] = useState(false);
+  const [genderError, setGenderError] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const chooseBirthDate = (date: Date) => {
+    setBirthDateError(false);
+    setBirthDate(date);
+  };
+  const chooseGender = (value: string) => {
+    setGenderError(false);
+    setGender(value);
+  };
+
+  const submit = () => {
+    const genderChosen = gender !== GENDER_PLACEHOLDER;
+    if (!birthDate || !genderChosen) {
+      if (!birthDate) setBirthDateError(true);
+      if (!genderChosen) setGenderError(true);
+      return;
+    }
+    // Credentials come only from step 1; without them (a reloaded page) step 1 starts over.
+    if (email === undefined || password === undefined) {
+      navigation.navigate(PAGES.SIGNUP_STEP_1_PAGE, { page });
+      return;
+    }
+    setBusy(true);
+    Keyboard.dismiss();
+    void dispatch(
+      signUp(
+        email,
+        password,
+        birthDate.toISOString(),
+        gender as Gender,
+        page ?? PAGES.NEARBYOFFERS_PAGE,
+        () => setBusy(false),
+      ),
+    );
+  };
+
+  return (
+    <AccountForm
+      header={
+        <AccountHeaderBar
+          kind="back"
+          title="Sign up"
+          keyboardIsShown={keyboardIsShown}
+          onPress={() => navigation.navigate(PAGES.SIGNUP_STEP_1_PAGE, { page })}
+        />
+      }
+      title="Let’s get closer!"
+      showTitle={!keyboardIsShown}
+      subtitle="We will use this data anonymously in order to improve the service."
+      foot={<TermsLine />}
+      buttonLabel="Sign me up!"
+      onSubmit={submit}
+      busy={busy}
+    >
+      <BirthDateControl
+        value={birthDate}
+        onChange={chooseBirthDate}
+        errorMessage={birthDateError ? VALIDATION_MESSAGE.REQUIRED : undefined}
+      />
+      <GenderControl
+        value={gender}
+        onChange={chooseGender}
+        errorMessage={genderError ? VALIDATION_MESSAGE.REQUIRED : undefined}
+      />
+    </AccountForm>
+  );
+}
+
+export const SignUpStep2Screen = withAnimatedTitleByKeyboardEvent(SignUpStep2);

@@ -1,0 +1,86 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { COLORS, FONTS } from '../../../ui/theme';
+
+type Props = {
+  numberOfInputs?: number;
+  /** The text of each box by position; positions never typed into may be missing. */
+  code: readonly string[];
+  setCode: (code: string[]) => void;
+};
+
+/** The boxes joined in order; an empty or never-filled box adds nothing. */
+export const joinCode = (code: readonly (string | undefined)[]): string =>
+  Array.from({ length: code.length }, (_, i) => code[i] ?? '').join('');
+
+/** A row of one-character boxes; the focus moves forward after each character, never back. */
+export function CodeInput({ numberOfInputs = 6, code, setCode }: Props) {
+  const [focused, setFocused] = useState<number | null>(null);
+  const boxes = useRef<(TextInput | null)[]>([]);
+  // Changes that land before the next render (fast typing) build on each other, not on a stale list.
+  const latest = useRef(code);
+  useEffect(() => {
+    latest.current = code;
+  }, [code]);
+
+  const change = (index: number, text: string) => {
+    // A paste of several characters keeps only the first.
+    const character = text.slice(0, 1);
+    const next = Array.from(latest.current);
+    next[index] = character;
+    latest.current = next;
+    setCode(next);
+    if (character === '') return;
+    if (index === numberOfInputs - 1) boxes.current[index]?.blur();
+    else boxes.current[index + 1]?.focus();
+  };
+
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: numberOfInputs }, (_, index) => {
+        const active = Boolean(code[index]) || focused === index;
+        return (
+          <Fragment key={index}>
+            <TextInput
+              ref={(box) => {
+                boxes.current[index] = box;
+              }}
+              style={[styles.box, active && styles.activeBox]}
+              maxLength={1}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              onChangeText={(text) => change(index, text)}
+              onFocus={() => setFocused(index)}
+              onBlur={() => setFocused((current) => (current === index ? null : current))}
+              accessibilityLabel={`Code digit ${index + 1} of ${numberOfInputs}`}
+              textAlign="center"
+            />
+            {index < numberOfInputs - 1 ? (
+              <View style={[styles.dash, active && styles.activeDash]} />
+            ) : null}
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  box: {
+    width: '13%',
+    aspectRatio: 0.8,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: COLORS.sevenfoldGrey,
+    fontFamily: FONTS.normal,
+    fontSize: 24,
+    color: COLORS.primaryBlack,
+    textAlign: 'center',
+    padding: 0,
+  },
+  activeBox: { borderColor: COLORS.primaryRed },
+  dash: { width: 8, height: 2, borderRadius: 1, backgroundColor: COLORS.sevenfoldGrey },
+  activeDash: { backgroundColor: COLORS.primaryRed },
+});

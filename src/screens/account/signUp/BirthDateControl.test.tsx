@@ -1,0 +1,69 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { BirthDateControl } from './BirthDateControl';
+
+type DialogOptions = {
+  value: Date;
+  onValueChange: (event: object, date: Date) => void;
+  onDismiss: () => void;
+  onError: (error: Error & { code?: string }) => void;
+};
+
+const openings = () =>
+  (DateTimePickerAndroid.open as jest.Mock).mock.calls.map(([options]) => options as DialogOptions);
+
+let chosen: Date | undefined;
+function Harness() {
+  const [value, setValue] = useState<Date | undefined>(undefined);
+  return (
+    <BirthDateControl
+      value={value}
+      onChange={(date) => {
+        chosen = date;
+        setValue(date);
+      }}
+    />
+  );
+}
+
+describe('birth date on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    chosen = undefined;
+  });
+
+  it('opens the dialog on today every time and keeps local midnight of the picked day', async () => {
+    const user = userEvent.setup();
+    await render(<Harness />);
+    const before = Date.now();
+    await user.press(screen.getByRole('button', { name: 'Birth date, not chosen' }));
+    expect(openings()).toHaveLength(1);
+    expect(openings()[0].value.getTime()).toBeGreaterThanOrEqual(before - 1000);
+
+    await act(async () => openings()[0].onValueChange({}, new Date(1990, 2, 5, 15, 42)));
+    expect(chosen).toEqual(new Date(1990, 2, 5));
+    expect(screen.getByRole('button', { name: 'Birth date, 3/5/1990' })).toBeVisible();
+
+    // Reopened after a choice, it still starts on today, not on the chosen day.
+    await user.press(screen.getByRole('button', { name: 'Birth date, 3/5/1990' }));
+    expect(openings()[1].value.getFullYear()).toBe(new Date().getFullYear());
+    await act(async () => openings()[1].onDismiss());
+    expect(screen.getByRole('button', { name: 'Birth date, 3/5/1990' })).toBeVisible();
+  });
+
+  it('warns with the failure when the dialog cannot open', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const user = userEvent.setup();
+    await render(<Harness />);
+    await user.press(screen.getByRole('button', { name: 'Birth date, not chosen' }));
+    await act(async () =>
+      openings()[0].onError(Object.assign(new Error('No activity'), { code: 'E_NO_ACTIVITY' })),
+    );
+    expect(warn).toHaveBeenCalledWith('error ', 'E_NO_ACTIVITY', 'No activity');
+    expect(chosen).toBeUndefined();
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,69 @@
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import profileImage from '../../assets/images/ProfileImage.png';
+import { PersonIcon, SettingsIcon } from '../../ui/icons';
+import { COLORS, FONTS, rgba } from '../../ui/theme';
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+type Props = { email: string; memberSince: string; onSettings: () => void };
+
+export function ProfileHeader({ email, memberSince, onSettings }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ImageBackground
+      source={profileImage}
+      resizeMode="cover"
+      style={[styles.header, { paddingTop: insets.top + 12 }]}
+    >
+      <TouchableOpacity
+        onPress={onSettings}
+        hitSlop={HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel="Profile settings"
+        style={styles.settings}
+      >
+        <SettingsIcon fillColor={COLORS.white} />
+      </TouchableOpacity>
+      <View style={styles.avatar}>
+        <PersonIcon fillColor={COLORS.primaryRed} width={40} height={40} />
+      </View>
+      <Text style={styles.email} numberOfLines={1} role="heading" aria-level={1}>
+        {email}
+      </Text>
+      {memberSince ? <Text style={styles.since}>{memberSince}</Text> : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    alignItems: 'center',
+    paddingBottom: 48,
+    paddingHorizontal: 16,
+    backgroundColor: COLORS.primaryBlack,
+  },
+  settings: { alignSelf: 'flex-start' },
+  avatar: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  email: {
+    marginTop: 16,
+    color: COLORS.white,
+    fontFamily: FONTS.normal,
+    fontSize: 18,
+  },
+  since: {
+    marginTop: 4,
+    color: rgba('rgbWhite', 0.6),
+    fontFamily: FONTS.regular,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,138 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import { config } from '../../api/config';
+import { logEvent, EVENTS } from '../../services/analytics';
+import { appNavigator, navigationRef } from '../../shell/navigation/navigationRef';
+import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { PAGES } from '../../shell/navigation/types';
+import { clearUserInfo } from '../../store/auth/actions';
+import { isAuthorized } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { hideLogoutModal, showLogoutModal } from '../../store/modal/actions';
+import { getUserInfo } from '../../store/user/actions';
+import { DocumentIcon, HelpIcon, PersonIcon } from '../../ui/icons';
+import { COLORS } from '../../ui/theme';
+import { PersonalInfoSheet } from './PersonalInfoSheet';
+import { ProfileCard } from './ProfileCard';
+import { ProfileHeader } from './ProfileHeader';
+import { memberSinceText } from './profileDates';
+import { SettingsSheet } from './SettingsSheet';
+
+export function ProfileScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const profile = useAppSelector((state) => state.user.userInfo);
+  const logoutDialogVisible = useAppSelector((state) => state.modal.isLogoutModalVisible);
+  const [personalInfoVisible, setPersonalInfoVisible] = useState(false);
+  const [settingsVisible, setSettingsVisible] = useState(false);
+  const focused = useIsFocused();
+
+  const authorized = useAppSelector(isAuthorized);
+
+  // Once per screen: switching tabs or opening a document keeps what was loaded.
+  useEffect(() => {
+    if (!authorized) return;
+    Promise.resolve(dispatch(getUserInfo())).catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, for the user it opened with
+  }, [dispatch]);
+
+  // A guest reaches the profile only by a typed web address: sent to sign in, as the tab does.
+  useEffect(() => {
+    if (!focused || authorized) return undefined;
+    const toSignIn = () => appNavigator.navigate(PAGES.AUTH_PAGE, { page: PAGES.PROFILE_PAGE });
+    if (navigationRef.isReady()) {
+      toSignIn();
+      return undefined;
+    }
+    // Opened straight from the address, the screen is drawn before its navigator is ready.
+    return navigationRef.addListener('ready', toSignIn);
+  }, [focused, authorized]);
+
+  const openDocument = (url: string) => () => navigation.navigate(PAGES.PDF_VIEW_PAGE, { url });
+
+  const logOut = () => {
+    dispatch(clearUserInfo());
+    // The welcome screen with no return page: "Log in" there leads to the nearby list.
+    appNavigator.signOutTo(PAGES.AUTH_PAGE, { page: undefined });
+    dispatch(hideLogoutModal());
+    setSettingsVisible(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      {focused ? (
+        <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      ) : null}
+      <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
+        <ProfileHeader
+          email={profile.email ?? ''}
+          memberSince={memberSinceText(profile.registrationDate)}
+          onSettings={() => {
+            logEvent(EVENTS.SETTING_INFO_CLICK);
+            setSettingsVisible(true);
+          }}
+        />
+        <View style={styles.panel}>
+          <View style={styles.row}>
+            <ProfileCard
+              label="Personal information"
+              icon={<PersonIcon fillColor={COLORS.primaryRed} />}
+              onPress={() => {
+                logEvent(EVENTS.PERSONAL_INFO_CLICK);
+                setPersonalInfoVisible(true);
+              }}
+            />
+            <ProfileCard
+              label="Questions & Answers"
+              icon={<HelpIcon />}
+              onPress={openDocument(config.QUESTIONS_AND_ANSWERS)}
+            />
+          </View>
+          <View style={styles.row}>
+            <ProfileCard
+              label="Terms of Use"
+              icon={<DocumentIcon />}
+              onPress={openDocument(config.TERMS_OF_USE_URL)}
+            />
+            <ProfileCard
+              label="Privacy Policy"
+              icon={<DocumentIcon />}
+              onPress={openDocument(config.PRIVACY_POLICY_URL)}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <PersonalInfoSheet
+        isVisible={personalInfoVisible}
+        onClose={() => setPersonalInfoVisible(false)}
+        profile={profile}
+      />
+      <SettingsSheet
+        isVisible={settingsVisible}
+        onClose={() => setSettingsVisible(false)}
+        logoutDialogVisible={logoutDialogVisible}
+        onAskLogout={() => dispatch(showLogoutModal())}
+        onStay={() => dispatch(hideLogoutModal())}
+        onLogOut={logOut}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  scroll: { flexGrow: 1 },
+  panel: {
+    flexGrow: 1,
+    marginTop: -20,
+    paddingTop: 24,
+    paddingHorizontal: 16,
+    gap: 12,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: COLORS.white,
+  },
+  row: { flexDirection: 'row', gap: 12 },
+});

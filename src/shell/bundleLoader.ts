@@ -1,0 +1,2 @@
+// Phones ship one bundle: nothing is fetched apart.
+export {};

@@ -1,0 +1,145 @@
+import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
+
+import { linking as webLinking } from './linking.web';
+
+const linking = webLinking as Required<LinkingOptions<ParamListBase>>;
+const options = linking.config as Parameters<typeof linking.getPathFromState>[1];
+const toPath = (state: object) => linking.getPathFromState(state as NavigationState, options);
+const toState = (path: string) => linking.getStateFromPath(path, options);
+
+type Leaf = { name: string; params?: object; state?: Branch };
+type Branch = { routes: readonly Leaf[]; index?: number };
+
+/** The auth root's stack, the welcome screen beneath the given pages. */
+const authState = (...pages: Leaf[]) => ({
+  index: 0,
+  routes: [
+    {
+      name: 'AUTHENTICATION_ROOT',
+      state: { index: pages.length, routes: [{ name: 'AUTH_PAGE' }, ...pages] },
+    },
+  ],
+});
+
+const leafOf = (state: object | undefined): Leaf | undefined => {
+  let current = state as Branch | undefined;
+  let leaf: Leaf | undefined;
+  while (current) {
+    leaf = current.routes[current.index ?? current.routes.length - 1];
+    current = leaf?.state;
+  }
+  return leaf;
+};
+
+describe('web addresses', () => {
+  it.each([
+    [
+      'sign-up step 2',
+      {
+        name: 'SIGNUP_STEP_2_PAGE',
+        params: { page: 'OFFER_PAGE', email: 'a@b.co', password: 'secret12' },
+      },
+      '/sign-up/details?page=OFFER_PAGE',
+    ],
+    [
+      'reset step 2',
+      { name: 'RESET_PASSWORD_STEP_2_PAGE', params: { email: 'a@b.co' } },
+      '/reset-password/code',
+    ],
+    [
+      'reset step 3',
+      { name: 'RESET_PASSWORD_STEP_3_PAGE', params: { email: 'a@b.co', token: '123456' } },
+      '/reset-password/new',
+    ],
+  ])('%s never puts the password, the code or the address in the address', (_case, page, path) => {
+    const written = toPath(authState(page));
+    expect(written).toBe(path);
+    expect(written).not.toMatch(/secret12|123456|a%40b|a@b/);
+  });
+
+  it('keeps the parameters an address may carry', () => {
+    expect(toPath(authState({ name: 'SIGNIN_PAGE', params: { page: 'PROFILE_PAGE' } }))).toBe(
+      '/sign-in?page=PROFILE_PAGE',
+    );
+    const offer = {
+      index: 0,
+      routes: [
+        {
+          name: 'MAIN_ROOT',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'NEARBY_TAB',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'NEARBYOFFERS_PAGE' },
+                    { name: 'OFFER_PAGE', params: { id: 'o 1' } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(toPath(offer)).toBe('/offers/o%201');
+  });
+
+  it('shows the coupon page under the coupon list address, without the coupon', () => {
+    const coupon = { id: 'c-1', qrCode: 'secret-qr' };
+    const state = {
+      index: 0,
+      routes: [
+        {
+          name: 'MAIN_ROOT',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'COUPONS_TAB',
+                state: {
+                  index: 1,
+                  routes: [{ name: 'COUPONS_PAGE' }, { name: 'COUPON_PAGE', params: { coupon } }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(toPath(state)).toBe('/coupons');
+  });
+
+  it.each([
+    ['/coupons/coupon?coupon=%7B%22id%22%3A%22c-1%22%7D'],
+    ['/COUPON_PAGE?coupon=%7B%22id%22%3A%22c-1%22%7D'],
+  ])('never opens a coupon from an address: %s', (path) => {
+    expect(leafOf(toState(path))?.name).not.toBe('COUPON_PAGE');
+    expect(JSON.stringify(toState(path) ?? {})).not.toContain('c-1');
+  });
+
+  it.each([
+    [
+      '/sign-up/details?page=OFFER_PAGE&email=a%40b.co&password=secret12',
+      'SIGNUP_STEP_1_PAGE',
+      { page: 'OFFER_PAGE' },
+    ],
+    ['/reset-password/code?email=a%40b.co', 'RESET_PASSWORD_STEP_1_PAGE', undefined],
+    ['/reset-password/new?email=a%40b.co&token=123456', 'RESET_PASSWORD_STEP_1_PAGE', undefined],
+    ['/sign-in?page=NO_SUCH_PAGE&password=x', 'SIGNIN_PAGE', undefined],
+    ['/welcome?page=PROFILE_PAGE', 'AUTH_PAGE', { page: 'PROFILE_PAGE' }],
+  ])('reads only what an address may carry: %s', (path, name, params) => {
+    const leaf = leafOf(toState(path));
+    expect(leaf?.name).toBe(name);
+    expect(leaf?.params).toEqual(params);
+  });
+
+  it('hands a document address on for the viewer to judge', () => {
+    const leaf = leafOf(toState('/document?url=javascript%3Aalert(1)'));
+    expect(leaf).toEqual(
+      expect.objectContaining({ name: 'PDF_VIEW_PAGE', params: { url: 'javascript:alert(1)' } }),
+    );
+  });
+});

@@ -1,0 +1,94 @@
+import { PAGES, type PageName } from './types';
+
+// What both a live navigation state and one read from an address look like here.
+type AnyState = { routes: readonly Route[]; index?: number };
+type Route = { name: string; params?: object; state?: AnyState };
+type Params = Record<string, unknown>;
+
+const isPage = (name: string): name is PageName => Object.hasOwn(PAGES, name);
+
+const returnPage = (value: unknown) =>
+  typeof value === 'string' && isPage(value) ? value : undefined;
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The only parameters a web address may carry, each with its reader. Anything else (the
+ * password and e-mail address of sign-up, the reset code, a coupon record) stays in memory:
+ * addresses end up in the history, in logs and in the hands of whoever sends a link.
+ */
+const LINKED_PARAMS: Partial<Record<PageName, Record<string, (value: unknown) => unknown>>> = {
+  AUTH_PAGE: { page: returnPage },
+  SIGNIN_PAGE: { page: returnPage },
+  SIGNUP_STEP_1_PAGE: { page: returnPage },
+  SIGNUP_STEP_2_PAGE: { page: returnPage },
+  OFFER_PAGE: { id: text },
+  BRAND_PAGE: { brandId: text },
+  PDF_VIEW_PAGE: { url: text },
+};
+
+/** Pages that never get an address of their own: they show under their list's address. */
+const UNLINKED_PAGES: readonly PageName[] = [PAGES.COUPON_PAGE];
+
+/**
+ * Pages that need what an address never holds; opened from an address, their flow starts over
+ * at its first step.
+ */
+const FIRST_STEP_OF: Partial<Record<PageName, PageName>> = {
+  SIGNUP_STEP_2_PAGE: PAGES.SIGNUP_STEP_1_PAGE,
+  RESET_PASSWORD_STEP_2_PAGE: PAGES.RESET_PASSWORD_STEP_1_PAGE,
+  RESET_PASSWORD_STEP_3_PAGE: PAGES.RESET_PASSWORD_STEP_1_PAGE,
+};
+
+export const linkedParams = (name: string, params: unknown): Params | undefined => {
+  if (params === null || typeof params !== 'object') return undefined;
+  const given = params as Params;
+  if (!isPage(name)) {
+    // A navigator's own params may name a page to open inside it, with that page's params.
+    if (typeof given.screen !== 'string') return given;
+    return { ...given, params: linkedParams(given.screen, given.params) };
+  }
+  const readers = LINKED_PARAMS[name] ?? {};
+  const kept = Object.entries(readers)
+    .map(([key, read]) => [key, read(given[key])] as const)
+    .filter(([, value]) => value !== undefined);
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+};
+
+const mapState = <S extends AnyState>(state: S, mapRoute: (route: Route) => Route | null): S => {
+  const last = state.routes.length - 1;
+  let index = Math.min(state.index ?? last, last);
+  const routes: Route[] = [];
+  state.routes.forEach((route, position) => {
+    const mapped = mapRoute(route);
+    if (!mapped) {
+      if (position <= index) index -= 1;
+      return;
+    }
+    routes.push(mapped.state ? { ...mapped, state: mapState(mapped.state, mapRoute) } : mapped);
+  });
+  return { ...state, routes, index: Math.max(index, 0) };
+};
+
+const withLinkedParams = (route: Route): Route => {
+  const params = linkedParams(route.name, route.params);
+  const rest = { ...route };
+  delete rest.params;
+  return params ? { ...rest, params } : rest;
+};
+
+/** The state as an address may show it. */
+export const stateForPath = <S extends AnyState>(state: S): S =>
+  mapState(state, (route) =>
+    UNLINKED_PAGES.includes(route.name as PageName) ? null : withLinkedParams(route),
+  );
+
+/** A state read from an address, cut down to what an address may open. */
+export const stateFromPath = <S extends AnyState>(state: S | undefined): S | undefined => {
+  if (!state) return undefined;
+  const mapped = mapState(state, (route) => {
+    if (UNLINKED_PAGES.includes(route.name as PageName)) return null;
+    const firstStep = isPage(route.name) ? FIRST_STEP_OF[route.name] : undefined;
+    return withLinkedParams(firstStep ? { ...route, name: firstStep } : route);
+  });
+  return mapped.routes.length > 0 ? mapped : undefined;
+};
