@@ -20,6 +20,14 @@ import { getBrandInfoWithWorkingDays, getWorkingDays } from './workingHours/sele
 
 const AT = { name: 'New York', coordinates: { latitude: 40.7, longitude: -74 } };
 
+const parsedOrUndefined = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
 const succeeded = (body: Body) => body.status >= 200 && body.status < 300;
 
 type Outcome = { resolved: true; value: unknown } | { resolved: false; error: unknown };
@@ -75,7 +83,9 @@ const signInCase = (name: string, start: (store: AppStore, onDone: () => void) =
     expect(httpClient.defaults.headers.common.Authorization).toBe(
       signedIn ? `Bearer ${token}` : undefined,
     );
-    if (!succeeded(body)) expect(state.modal.isErrorModalVisible).toBe(true);
+    // A failure, or a reply without any record, shows the overlay.
+    const readable = succeeded(body) && isRecord(parsedOrUndefined(body.text));
+    expect(state.modal.isErrorModalVisible).toBe(!readable);
     expect(typeof state.modal.modalText).toBe('string');
     const properties = toUserProperties(userInfo.currentUser);
     if (properties.age !== undefined) expect(Number.isFinite(properties.age)).toBe(true);
