@@ -1,5 +1,6 @@
 // Network faults through the demo backend's fault control (or the backend stopped), one table for
-// the nearby list and the booking: no stale row, no error of the browser's own, nothing lost.
+// the nearby list, the booking and signing in: no stale row, no error of the browser's own,
+// nothing lost.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -16,10 +17,14 @@ const BOOKING_FAILED = 'The coupon could not be booked. Please try again.';
 const BROKEN =
   /NaN|undefined|Invalid Date|\[object Object\]|Network Error|Unexpected (token|end)|status code/;
 
-/** Each fault, how to cause it, and what a booking that meets it must say (none: not a failure). */
+/**
+ * Each fault, how to cause it, what a booking that meets it must say (none: a success status,
+ * which books), and the message the sign-in overlay shows under its title ('' for none).
+ */
 const FAULTS = [
   {
     name: 'connection refused (backend stopped)',
+    account: '',
     slug: 'refused',
     stopped: true,
     booking: BOOKING_FAILED,
@@ -29,14 +34,21 @@ const FAULTS = [
     slug: '500-errors',
     fault: { status: 500, errors: ['Down for a moment.'] },
     booking: 'Down for a moment.',
+    account: 'Down for a moment.',
   },
   {
     name: '500 without an errors body',
     slug: '500-bare',
     fault: { status: 500, body: '' },
     booking: BOOKING_FAILED,
+    account: '',
   },
-  { name: 'truncated JSON', slug: 'truncated', fault: { body: '[{"id":"o-1","type":"Disc' } },
+  {
+    name: 'truncated JSON',
+    slug: 'truncated',
+    fault: { body: '[{"id":"o-1","type":"Disc' },
+    account: '',
+  },
   // The browser retries a dropped request on its other open connections before it gives up, so
   // the drop is armed for all of them (the rest is cleared afterwards).
   {
@@ -44,6 +56,7 @@ const FAULTS = [
     slug: 'dropped',
     fault: { drop: true, times: 8 },
     booking: BOOKING_FAILED,
+    account: '',
   },
 ];
 
@@ -226,6 +239,40 @@ describe('network faults in the browser', () => {
     await screenshot(page, 'fault-nearby-overtaken');
     await context.close();
   });
+
+  for (const entry of FAULTS) {
+    it(`sign-in, ${entry.name}: the overlay with ${entry.account ? 'the message' : 'its title alone'}`, async () => {
+      const { page, context, errors } = await openPhone(app.browser);
+      await page.goto(app.url);
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await page.getByText('Welcome back!').waitFor();
+      const field = (name) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+      await field('Email').fill(DEMO.email);
+      await field('Password').fill(DEMO.password);
+
+      const restore = await arm(entry, 'POST', '/app/account/login/v0');
+      const continueButton = page
+        .getByRole('button', { name: 'Continue', exact: true })
+        .filter({ visible: true });
+      await continueButton.click();
+      const overlay = page.getByTestId('error-overlay');
+      await overlay.getByText('Oops! Something went wrong.').waitFor();
+      const shown = (await overlay.innerText()).replace('Oops! Something went wrong.', '');
+      assert.equal(shown.replace('Try again', '').trim(), entry.account);
+      assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
+      await screenshot(page, `fault-sign-in-${entry.slug}`);
+
+      await overlay.getByRole('button', { name: 'Try again' }).click();
+      await overlay.waitFor({ state: 'detached' });
+      assert.equal(await field('Email').inputValue(), DEMO.email);
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('userInfo')), null);
+      await restore();
+      await continueButton.click();
+      await page.getByRole('tab', { name: 'Nearby' }).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   for (const entry of FAULTS.filter(({ booking }) => booking)) {
     it(`booking, ${entry.name}: "${entry.booking}", nothing booked, still signed in`, async () => {
