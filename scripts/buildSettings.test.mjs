@@ -17,9 +17,11 @@ const buildWith = async (outDir, settings) => {
     env: { ...process.env, EXPO_OFFLINE: '1', ...settings },
     maxBuffer: 1 << 26,
   });
+  // Every bundle of the build: screens off the first path come in bundles of their own.
   const bundles = join(outDir, '_expo', 'static', 'js', 'web');
-  const [name] = (await readdir(bundles)).filter((file) => file.endsWith('.js'));
-  return readFile(join(bundles, name), 'utf8');
+  const names = (await readdir(bundles)).filter((file) => file.endsWith('.js'));
+  const texts = await Promise.all(names.map((name) => readFile(join(bundles, name), 'utf8')));
+  return texts.join('\n');
 };
 
 test('a rebuild takes the build-time settings in force, not the cached ones', async (t) => {
@@ -31,7 +33,9 @@ test('a rebuild takes the build-time settings in force, not the cached ones', as
     EXPO_PUBLIC_API_URL: 'http://127.0.0.1:7',
   });
 
-  assert.ok(first.includes('"http://127.0.0.1:9"'));
-  assert.ok(second.includes('"http://127.0.0.1:7"'));
-  assert.ok(!second.includes('"http://127.0.0.1:9"'), 'the second build kept the first setting');
+  // The address as a whole literal, in either quote the bundler writes.
+  const literal = (port) => new RegExp(`["']http://127\\.0\\.0\\.1:${port}["']`);
+  assert.match(first, literal(9));
+  assert.match(second, literal(7));
+  assert.doesNotMatch(second, literal(9), 'the second build kept the first setting');
 });
