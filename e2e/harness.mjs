@@ -32,12 +32,22 @@ export const ensureWebBuild = () => {
 };
 
 /**
- * Starts the backend (serving the build too) and a browser.
- * @returns {Promise<{ url: string, browser: import('playwright-core').Browser, close: () => Promise<void> }>}
+ * Starts the backend (serving the build too) and a browser. `stopBackend` takes the backend away
+ * while pages stay open (their requests are then refused); `restartBackend` serves again, fresh,
+ * on the same port.
+ * @returns {Promise<{
+ *   url: string,
+ *   browser: import('playwright-core').Browser,
+ *   stopBackend: () => Promise<void>,
+ *   restartBackend: () => Promise<void>,
+ *   close: () => Promise<void>,
+ * }>}
  */
 export const startApp = async () => {
   ensureWebBuild();
-  const server = await startServer({ port: 0, host: '127.0.0.1', webRoot, log: () => {} });
+  const serve = (port) => startServer({ port, host: '127.0.0.1', webRoot, log: () => {} });
+  let server = await serve(0);
+  let running = true;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -53,9 +63,17 @@ export const startApp = async () => {
   return {
     url: server.url,
     browser,
+    stopBackend: async () => {
+      running = false;
+      await server.close();
+    },
+    restartBackend: async () => {
+      server = await serve(server.port);
+      running = true;
+    },
     close: async () => {
       await browser.close();
-      await server.close();
+      if (running) await server.close();
     },
   };
 };

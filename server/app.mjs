@@ -166,6 +166,13 @@ export const createServer = (options = {}) => {
         req.socket.destroy();
         return null;
       }
+      if (fault.body !== undefined) {
+        return {
+          status: fault.status ?? 200,
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+          body: Buffer.from(fault.body),
+        };
+      }
       if (fault.status !== undefined) return errorReply(fault.status, fault.errors);
     }
 

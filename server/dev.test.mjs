@@ -61,6 +61,16 @@ describe('faults', () => {
     assert.equal((await server.get(LOCATIONS)).status, 200);
   });
 
+  test('a body of its own replaces the reply, with a success status or a failure', async () => {
+    await inject({ method: 'GET', path: LOCATIONS, body: '[{"name":"New Y' });
+    await inject({ method: 'GET', path: LOCATIONS, status: 500, body: '' });
+    const cut = await server.get(LOCATIONS);
+    assert.deepEqual([cut.status, cut.text], [200, '[{"name":"New Y']);
+    const bare = await server.get(LOCATIONS);
+    assert.deepEqual([bare.status, bare.text], [500, '']);
+    assert.equal((await server.get(LOCATIONS)).status, 200);
+  });
+
   test('a delayed request is still answered normally', async () => {
     await inject({ method: 'GET', path: LOCATIONS, delayMs: 30 });
     const delayed = await server.get(LOCATIONS);
@@ -77,6 +87,7 @@ describe('faults', () => {
     { name: 'a success status', fault: { method: 'GET', path: LOCATIONS, status: 200 } },
     { name: 'a negative delay', fault: { method: 'GET', path: LOCATIONS, delayMs: -1 } },
     { name: 'nothing to do', fault: { method: 'GET', path: LOCATIONS } },
+    { name: 'a body that is not a text', fault: { method: 'GET', path: LOCATIONS, body: {} } },
     {
       name: 'errors that are not texts',
       fault: { method: 'GET', path: LOCATIONS, status: 500, errors: [1] },

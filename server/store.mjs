@@ -13,7 +13,7 @@ import { emailKey } from './validate.mjs';
  * @typedef {{ to: string, subject: string, text: string, code: string, sentAt: string }} Mail
  * @typedef {{
  *   method: string, path: string, delayMs: number, status?: number, errors: string[],
- *   drop: boolean, timesLeft: number,
+ *   body?: string, drop: boolean, timesLeft: number,
  * }} Fault
  */
 

@@ -9,7 +9,14 @@ export type RecordedRequest = {
   body: string;
 };
 
-export type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  /** Content type of a `raw` reply; text/plain by default. */
+  rawType?: string;
+  delayMs?: number;
+};
 
 export type TestServer = {
   url: string;
@@ -38,13 +45,13 @@ export const startTestServer = async (): Promise<TestServer> => {
       };
       requests.push(recorded);
       const answer = (reply: Reply) => {
-        const { status = 200, body, raw, delayMs = 0 } = reply;
+        const { status = 200, body, raw, rawType = 'text/plain', delayMs = 0 } = reply;
         const send = () => {
           timers.delete(timer);
           if (res.destroyed) return;
           const text = raw ?? (body === undefined ? '' : JSON.stringify(body));
           res.writeHead(status, {
-            'Content-Type': raw === undefined ? 'application/json' : 'text/plain',
+            'Content-Type': raw === undefined ? 'application/json' : rawType,
           });
           res.end(text);
         };

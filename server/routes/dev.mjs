@@ -1,7 +1,7 @@
 // @ts-check
 // Controls for tests and for a person trying the app: restore the seed, read the e-mails the
 // server "sent", and make a chosen request fail. The app calls none of these.
-import { HttpError, json, noContent, readJsonObject } from '../http.mjs';
+import { BODY_LIMIT_BYTES, HttpError, json, noContent, readJsonObject } from '../http.mjs';
 import { emailKey } from '../validate.mjs';
 
 /**
@@ -18,6 +18,10 @@ const MAX_DELAY_MS = 60_000;
  */
 const parseFault = (body) => {
   const { method, path, delayMs = 0, status, errors = [], drop = false, times = 1 } = body;
+  // A body of its own (a cut-off JSON text, or none at all) replaces the errors body; it may
+  // come with a success status.
+  const rawBody = body.body;
+  const lowestStatus = rawBody === undefined ? 400 : 200;
   /** @type {string[]} */
   const problems = [];
   if (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)) {
@@ -31,9 +35,12 @@ const parseFault = (body) => {
   }
   if (
     status !== undefined &&
-    !(Number.isInteger(status) && Number(status) >= 400 && Number(status) <= 599)
+    !(Number.isInteger(status) && Number(status) >= lowestStatus && Number(status) <= 599)
   ) {
-    problems.push('"status" must be a whole number from 400 to 599.');
+    problems.push(`"status" must be a whole number from ${lowestStatus} to 599.`);
+  }
+  if (rawBody !== undefined && (typeof rawBody !== 'string' || rawBody.length > BODY_LIMIT_BYTES)) {
+    problems.push(`"body" must be a text of at most ${BODY_LIMIT_BYTES} characters.`);
   }
   if (!Array.isArray(errors) || !errors.every((e) => typeof e === 'string')) {
     problems.push('"errors" must be a list of texts.');
@@ -42,8 +49,14 @@ const parseFault = (body) => {
   if (!(Number.isInteger(times) && Number(times) >= 1)) {
     problems.push('"times" must be a whole number from 1.');
   }
-  if (problems.length === 0 && delayMs === 0 && status === undefined && !drop) {
-    problems.push('Give at least one of "delayMs", "status" or "drop".');
+  if (
+    problems.length === 0 &&
+    delayMs === 0 &&
+    status === undefined &&
+    !drop &&
+    rawBody === undefined
+  ) {
+    problems.push('Give at least one of "delayMs", "status", "body" or "drop".');
   }
   if (problems.length > 0) throw new HttpError(400, problems);
   return {
@@ -51,6 +64,7 @@ const parseFault = (body) => {
     path: String(path),
     delayMs: Number(delayMs),
     ...(status === undefined ? {} : { status: Number(status) }),
+    ...(rawBody === undefined ? {} : { body: String(rawBody) }),
     errors: /** @type {string[]} */ (errors),
     drop: Boolean(drop),
     timesLeft: Number(times),

@@ -1,3 +1,5 @@
+import { isRecord } from './bodyShape';
+
 // The single failure kind of every backend call; callers only ever read `message`.
 export class BackendError extends Error {
   constructor(message: string) {
@@ -9,9 +11,6 @@ export class BackendError extends Error {
 /** The one text a caller shows of any failure: the backend's message, or empty. */
 export const failureMessage = (error: unknown): string =>
   error instanceof Error ? error.message : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // `errors[].description` joined by line feeds; anything else gives an empty message.
 export const messageFromErrorBody = (body: unknown): string => {

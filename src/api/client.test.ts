@@ -1,4 +1,5 @@
 import { setUpTestBackend } from '../../test/backend';
+import { startTestServer } from '../../test/httpServer';
 import { BackendError } from './backendError';
 import {
   createCancelToken,
@@ -45,6 +46,15 @@ describe('requests', () => {
     backend.current.reply(() => ({ status: 204 }));
     await expect(postHelper('app/account/requestreset/v0', {})).resolves.toBeUndefined();
   });
+
+  it.each(['[{"name":"New Y', '<html>busy</html>', '  '])(
+    'completes a success body that is no JSON (%j) with no value, never with its text',
+    async (raw) => {
+      backend.current.reply(() => ({ raw, rawType: 'application/json' }));
+      await expect(getHelper('app/locations/supported/v0')).resolves.toBeUndefined();
+      await expect(postHelper('app/account/login/v0', {})).resolves.toBeUndefined();
+    },
+  );
 });
 
 describe('bearer token', () => {
@@ -64,6 +74,27 @@ describe('bearer token', () => {
       'Bearer tok-1',
       'Bearer tok-2',
       undefined,
+    ]);
+  });
+});
+
+describe('bearer token and other hosts', () => {
+  it('never leaves the API origin, not even for an absolute address on another port', async () => {
+    const elsewhere = await startTestServer();
+    try {
+      setAccessTokenToHeader('secret-token');
+      await getHelper(`${elsewhere.url}/terms-of-use.pdf`);
+      await postHelper(`${elsewhere.url}/images/offers/o-1.png`, {});
+      await getHelper('app/locations/supported/v0');
+    } finally {
+      await elsewhere.close();
+    }
+    expect(elsewhere.requests.map(({ headers }) => headers.authorization)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(backend.current.requests.map(({ headers }) => headers.authorization)).toEqual([
+      'Bearer secret-token',
     ]);
   });
 });

@@ -7,6 +7,28 @@ import { BackendError, messageFromErrorBody } from './backendError';
 export const httpClient = axios.create({
   baseURL: config.API_URL,
   headers: { 'Content-Type': 'application/json' },
+  // Bodies are parsed here, not by axios: a cut-off or non-JSON body must never reach a caller
+  // as a text in place of a record or a list.
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+});
+
+const originOf = (url: string | undefined, base?: string): string | undefined => {
+  try {
+    return new URL(url ?? '', base ? `${base}/` : undefined).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+// The bearer token is for the backend alone: a request that would leave its origin (an absolute
+// address handed in by mistake) goes without it.
+httpClient.interceptors.request.use((request) => {
+  const apiOrigin = originOf(request.baseURL);
+  if (!apiOrigin || originOf(request.url, request.baseURL) !== apiOrigin) {
+    request.headers.delete('Authorization');
+  }
+  return request;
 });
 
 export type CancelSource = {
@@ -27,11 +49,20 @@ export const removeAccessTokenFromHeader = (): void => {
   delete httpClient.defaults.headers.common.Authorization;
 };
 
-const emptyBodyAsNoValue = <T>(data: unknown): T => (data === '' ? undefined : data) as T;
+/** The parsed body; an empty or unreadable one is no value, as the status alone tells the rest. */
+const parseBody = <T>(data: unknown): T | undefined => {
+  if (typeof data !== 'string') return data as T | undefined;
+  if (data.trim() === '') return undefined;
+  try {
+    return JSON.parse(data) as T;
+  } catch {
+    return undefined;
+  }
+};
 
 const toBackendError = (error: unknown): BackendError => {
   const response = (error as AxiosError | undefined)?.response;
-  return new BackendError(messageFromErrorBody(response?.data));
+  return new BackendError(messageFromErrorBody(parseBody(response?.data)));
 };
 
 export const getHelper = async <T>(
@@ -40,7 +71,7 @@ export const getHelper = async <T>(
 ): Promise<T | undefined> => {
   try {
     const response = await httpClient.get(path, { signal: cancelSource?.token });
-    return emptyBodyAsNoValue<T>(response.data);
+    return parseBody<T>(response.data);
   } catch (error) {
     // A cancelled request is not a failure: it simply delivers nothing.
     if (axios.isCancel(error)) return undefined;
@@ -51,7 +82,7 @@ export const getHelper = async <T>(
 export const postHelper = async <T>(path: string, body: object): Promise<T> => {
   try {
     const response = await httpClient.post(path, body);
-    return emptyBodyAsNoValue<T>(response.data);
+    return parseBody<T>(response.data) as T;
   } catch (error) {
     throw toBackendError(error);
   }

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { textOf } from '../../api/bodyShape';
 import type { CuisineFilter } from '../../api/records';
 import liveIcon from '../../assets/icons/liveIcon.png';
 import { USE_NATIVE_DRIVER } from '../../ui/components/nativeDriver';
@@ -20,7 +21,9 @@ export const CuisineChip = memo(function CuisineChip({ item, onToggle }: Cuisine
   const [scale] = useState(() => new Animated.Value(1));
   const colour = highlighted ? COLORS.primaryRed : COLORS.primaryGrey;
   // The app's own entry carries a label and its own picture; backend cuisines bring theirs.
-  const picture = 'label' in item ? liveIcon : { uri: item.imageUrl };
+  const imageUrl = textOf(item.imageUrl);
+  const picture = 'label' in item ? liveIcon : imageUrl ? { uri: imageUrl } : undefined;
+  const name = textOf(item.name);
 
   const press = () => {
     setHighlighted((on) => !on);
@@ -44,7 +47,7 @@ export const CuisineChip = memo(function CuisineChip({ item, onToggle }: Cuisine
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      accessibilityLabel={name}
       accessibilityState={{ selected: highlighted }}
       onPress={press}
       style={styles.chip}
@@ -59,7 +62,7 @@ export const CuisineChip = memo(function CuisineChip({ item, onToggle }: Cuisine
         />
       </Animated.View>
       <Text style={[styles.name, { color: colour }]} numberOfLines={1}>
-        {item.name}
+        {name}
       </Text>
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { textOf } from '../../api/bodyShape';
 import type { Cuisine, CuisineFilter } from '../../api/records';
 import { EVENTS, logEvent } from '../../services/analytics';
 import { LIVE_NOW_ONLY_ID, updateSelectedCuisines } from '../../store/cuisine/actions';
@@ -21,11 +22,15 @@ type CuisineFilterBarProps = {
 /** A horizontal strip of cuisine chips; any number may be on at once. */
 export function CuisineFilterBar({ cuisines }: CuisineFilterBarProps) {
   const dispatch = useAppDispatch();
-  const entries = useMemo<CuisineFilter[]>(() => [ACTIVE_NOW, ...cuisines], [cuisines]);
+  // A cuisine without an id to send cannot filter anything, so it gets no chip.
+  const entries = useMemo<CuisineFilter[]>(
+    () => [ACTIVE_NOW, ...cuisines.filter(({ id }) => typeof id === 'string' && id !== '')],
+    [cuisines],
+  );
 
   const toggle = useCallback(
     ({ id, name }: CuisineFilter) => {
-      logEvent(EVENTS.NEARBY_OFFERS_CUISINE_FILTER_CLICK, { cuisineName: name });
+      logEvent(EVENTS.NEARBY_OFFERS_CUISINE_FILTER_CLICK, { cuisineName: textOf(name) });
       dispatch(updateSelectedCuisines(id));
     },
     [dispatch],

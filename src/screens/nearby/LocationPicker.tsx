@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { textOf } from '../../api/bodyShape';
 import type { Location } from '../../api/records';
 import { EVENTS, logEvent } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
@@ -30,7 +31,7 @@ export function LocationPicker() {
 
   const select = useCallback(
     (entry: Location) => {
-      setShownName(entry.name ?? '');
+      setShownName(textOf(entry.name));
       setSheetOpen(false);
       clearTimeout(handOver.current);
       // The very record from the list, so picking the selected one again changes nothing.

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textOf } from '../../api/bodyShape';
 import { LOCATION_TYPES, type Location } from '../../api/records';
 import { BottomSheet, SheetPanel } from '../../ui/components';
 import { CheckIcon, LocationPinIcon, NavigationArrowIcon } from '../../ui/icons';
@@ -30,7 +31,7 @@ export function LocationSheet({
       <SheetPanel title="Select location" style={{ paddingBottom: bottom + 20 }}>
         {entries.map((entry, index) => (
           <LocationRow
-            key={`${index}:${entry.name ?? ''}`}
+            key={`${index}:${textOf(entry.name)}`}
             entry={entry}
             selected={entry.name === shownName}
             onSelect={onSelect}
@@ -49,7 +50,7 @@ type LocationRowProps = {
 
 const LocationRow = memo(function LocationRow({ entry, selected, onSelect }: LocationRowProps) {
   const isCurrent = entry.name === LOCATION_TYPES.CURRENT_LOCATION;
-  const name = entry.name ?? '';
+  const name = textOf(entry.name);
   return (
     <TouchableOpacity
       accessibilityRole="button"

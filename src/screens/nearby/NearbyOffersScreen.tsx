@@ -17,6 +17,7 @@ import { selectCuisines } from '../../store/cuisine/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectOffers, selectOffersFetching } from '../../store/offer/selectors';
 import { CuisineLoader, NoActiveOffersBlock } from '../../ui/components';
+import { uniqueKeys } from '../../ui/uniqueKeys';
 import { COLORS, FONTS } from '../../ui/theme';
 import { CuisineFilterBar } from './CuisineFilterBar';
 import { LocationPicker } from './LocationPicker';
@@ -25,8 +26,6 @@ import { PAGE_SIZE, useNearbySearch } from './useNearbySearch';
 
 // A failed cuisine list leaves the bar with its "Active now" chip alone.
 const ignoreFailure = () => undefined;
-
-const keyOf = (offer: OfferSummary) => String(offer.id);
 
 const REFRESH_COLORS = [COLORS.primaryRed];
 
@@ -39,6 +38,8 @@ export function NearbyOffersScreen() {
   const offers = useAppSelector(selectOffers);
   const fetching = useAppSelector(selectOffersFetching);
   const { refreshing, empty, loadNextPage, refresh } = useNearbySearch();
+  const keys = useMemo(() => uniqueKeys(offers.map(({ id }) => id)), [offers]);
+  const keyOf = useCallback((_offer: OfferSummary, index: number) => keys[index], [keys]);
 
   useEffect(() => {
     dispatch(getCuisineList()).catch(ignoreFailure);

@@ -53,6 +53,30 @@ describe('OfferCard', () => {
     expect(screen.getByTestId('offer-card-veil').props.colors).toEqual([veil, veil]);
   });
 
+  it.each([
+    ['no distance', { distanceToClosest: undefined }, 'Pizza · Italian', '20% OFF'],
+    ['a distance as text', { distanceToClosest: 'near' }, 'Pizza · Italian', '20% OFF'],
+    ['stray cuisines', { cuisines: 'Pizza' }, '0.4 mi', '20% OFF'],
+    [
+      'cuisines holding odd entries',
+      { cuisines: ['Pizza', null, 3, ''] },
+      '0.4 mi · Pizza',
+      '20% OFF',
+    ],
+    ['no discount', { discount: null }, '0.4 mi · Pizza · Italian', null],
+  ])('draws a record with %s without a broken text', async (_case, fields, line, label) => {
+    await show(makeOffer(fields as Partial<OfferSummary>));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    if (label) expect(screen.getByText(label)).toBeOnTheScreen();
+    else expect(screen.queryByText(/OFF/)).not.toBeOnTheScreen();
+  });
+
+  it('draws nothing for a title that is not a text', async () => {
+    await show(makeOffer({ title: { en: 'Deal' } as unknown as string }));
+    expect(screen.getByText('Pizzeria Roma')).toBeOnTheScreen();
+    expect(screen.queryByText(/object|Deal/)).not.toBeOnTheScreen();
+  });
+
   it('keeps the brand on one line, lets the title wrap, and speaks its texts as one button', async () => {
     const onPress = jest.fn();
     await show(makeOffer({ brandName: 'A very long restaurant name indeed' }), onPress);

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { numberOf, textOf, textsOf } from '../../api/bodyShape';
 import { formatNumber } from '../../api/query';
 import { OFFER_TYPES, type OfferSummary } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
@@ -15,11 +16,18 @@ const VEIL_END = { x: 1, y: 1 };
 export const CARD_HEIGHT = 200;
 
 /** "0.4 mi · Pizza · Italian": the distance as sent, then each cuisine in order. */
-export const distanceLine = ({ distanceToClosest, cuisines }: OfferSummary): string =>
-  [`${formatNumber(distanceToClosest)} mi`, ...cuisines].join(' · ');
+export const distanceLine = ({ distanceToClosest, cuisines }: OfferSummary): string => {
+  const distance = numberOf(distanceToClosest);
+  const parts = textsOf(cuisines).filter((name) => name !== '');
+  return (distance === undefined ? parts : [`${formatNumber(distance)} mi`, ...parts]).join(' · ');
+};
 
-export const discountLabel = ({ type, discount }: OfferSummary): string =>
-  type === OFFER_TYPES.HAPPY_HOUR ? 'HAPPY HOUR' : `${formatNumber(discount)}% OFF`;
+/** "20% OFF", "HAPPY HOUR", or nothing when the discount cannot be read. */
+export const discountLabel = ({ type, discount }: OfferSummary): string => {
+  if (type === OFFER_TYPES.HAPPY_HOUR) return 'HAPPY HOUR';
+  const percent = numberOf(discount);
+  return percent === undefined ? '' : `${formatNumber(percent)}% OFF`;
+};
 
 type OfferCardProps = {
   offer: OfferSummary;
@@ -29,8 +37,14 @@ type OfferCardProps = {
 
 /** One row of the nearby list: the offer's photo under a dark veil, with its texts over it. */
 export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardProps) {
-  const { id, brandName, title, imageUrl } = offer;
+  // Fields are read defensively: a record with a missing or odd field still draws.
+  const brandName = textOf(offer.brandName);
+  const title = textOf(offer.title);
+  const imageUrl = textOf(offer.imageUrl);
+  const { id } = offer;
   const press = useCallback(() => onPress?.(id), [onPress, id]);
+  const label = discountLabel(offer);
+  const distance = distanceLine(offer);
 
   return (
     // No press feedback: the card neither dims nor highlights.
@@ -60,11 +74,13 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
               <Text style={styles.brandName} numberOfLines={1}>
                 {brandName}
               </Text>
-              <Text style={styles.distance}>{distanceLine(offer)}</Text>
+              {distance ? <Text style={styles.distance}>{distance}</Text> : null}
             </View>
-            <View style={styles.label}>
-              <Text style={styles.labelText}>{discountLabel(offer)}</Text>
-            </View>
+            {label ? (
+              <View style={styles.label}>
+                <Text style={styles.labelText}>{label}</Text>
+              </View>
+            ) : null}
           </View>
           <Text style={styles.title}>{title}</Text>
         </View>

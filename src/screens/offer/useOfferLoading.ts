@@ -38,7 +38,10 @@ export const useOfferLoading = (id: string | undefined): boolean => {
         // A page left while loading would load its menu over the next page's.
         if (!mounted.current) return;
         const record = offer as OfferDetail;
-        return dispatch(getMenuList(record.whereToRedeem.brand.id)).then(() => {
+        // An offer sent without its brand has no menu to load: the page keeps its loader.
+        const brandId = (record as Partial<OfferDetail>).whereToRedeem?.brand?.id;
+        if (!brandId) throw new Error('The offer names no brand');
+        return dispatch(getMenuList(brandId)).then(() => {
           loaded.current = record;
           if (mounted.current) setReady(true);
         });

@@ -17,6 +17,15 @@ describe('formatDate', () => {
     expect(formatDate(value)).toBe(expected);
   });
 
+  it.each([
+    ['an empty text', ''],
+    ['no date', 'soon'],
+    ['an impossible month', '2026-13-01'],
+    ['a number', 5],
+  ])('writes nothing for %s', (_case, value) => {
+    expect(formatDate(value as string)).toBe('');
+  });
+
   it('shows an instant with an offset on the phone’s own calendar day', () => {
     const value = '2019-02-05T23:30:00-05:00';
     expect(formatDate(value)).toBe(localDay(value));

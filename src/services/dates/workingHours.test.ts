@@ -45,6 +45,24 @@ describe('parseWorkingHours', () => {
     ]);
   });
 
+  it('leaves out what cannot be shown: stray entries, days outside 0 to 6, unreadable times', () => {
+    const parsed = parseWorkingHours([
+      null,
+      'Monday',
+      day(7, [600, 660]),
+      { dayOfWeek: '1', timeIntervals: [] },
+      { dayOfWeek: 2, timeIntervals: 'all day' },
+      { dayOfWeek: 3, timeIntervals: [null, { startTimeOffset: 'x', endTimeOffset: 60 }] },
+      day(4, [Number.MAX_VALUE, 60], [60, 120]),
+    ]);
+    expect(parsed).toEqual([
+      shown('Tuesday'),
+      shown('Wednesday'),
+      shown('Thursday', ['1:00 AM', '2:00 AM']),
+    ]);
+    expect(parseWorkingHours({ dayOfWeek: 1 })).toEqual([]);
+  });
+
   it('leaves out an interval sent without both of its offsets', () => {
     const parsed = parseWorkingHours([
       {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { recordsOf } from '../../api/bodyShape';
 import type { TimeInterval, WorkingDay } from '../../api/records';
 import { getTimeInAmPm } from './clockTime';
 
@@ -23,31 +24,29 @@ export type TimeIntervalText = { startTime: string; endTime: string };
 /** A working-hours day as shown: the day's name and its intervals in 12-hour form. */
 export type WorkingDayText = { dayOfWeek: string; timeIntervals: TimeIntervalText[] };
 
-const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
-const isRecord = <T>(value: T): value is NonNullable<T> =>
-  typeof value === 'object' && value !== null;
-const hasTimes = (interval: TimeInterval | null): interval is TimeInterval =>
-  isRecord(interval) &&
-  Number.isFinite(interval.startTimeOffset) &&
-  Number.isFinite(interval.endTimeOffset);
+const isDayNumber = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) < daysNames.length;
 
-/** Ordered by day number; days listed twice keep the order they came in. */
-export const parseWorkingHours = (days: readonly WorkingDay[]): WorkingDayText[] =>
-  // Records as sent are not checked on the way in: a day or interval that is not a record, or
-  // an interval without both times, is left out rather than drawn as "Invalid Date".
-  listOf(days)
-    .filter(isRecord)
+// An interval whose ends cannot be told as times is left out rather than shown broken.
+const intervalTexts = (intervals: unknown): TimeIntervalText[] =>
+  recordsOf<Partial<TimeInterval>>(intervals).flatMap(({ startTimeOffset, endTimeOffset }) => {
+    const startTime = getTimeInAmPm(startTimeOffset);
+    const endTime = getTimeInAmPm(endTimeOffset);
+    return startTime && endTime ? [{ startTime, endTime }] : [];
+  });
+
+/**
+ * Ordered by day number; days listed twice keep the order they came in. Entries that are not a
+ * day of the week (0 to 6) are left out.
+ */
+export const parseWorkingHours = (days: readonly WorkingDay[] | unknown): WorkingDayText[] =>
+  recordsOf<WorkingDay>(days)
+    .filter((day) => isDayNumber(day.dayOfWeek))
     .map((day, index) => ({ day, index }))
     .sort((a, b) => a.day.dayOfWeek - b.day.dayOfWeek || a.index - b.index)
     .map(({ day }) => ({
-      dayOfWeek: daysNames[day.dayOfWeek] ?? '',
-      timeIntervals: listOf(day.timeIntervals)
-        .filter(hasTimes)
-        .map((interval) => ({
-          startTime: getTimeInAmPm(interval.startTimeOffset),
-          endTime: getTimeInAmPm(interval.endTimeOffset),
-        })),
+      dayOfWeek: daysNames[day.dayOfWeek],
+      timeIntervals: intervalTexts(day.timeIntervals),
     }));
 
 // Read from the clock on every call: the texts follow the phone's current local day.

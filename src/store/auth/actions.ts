@@ -2,10 +2,12 @@ import { createAction } from '@reduxjs/toolkit';
 
 import {
   authApi,
+  BackendError,
   failureMessage,
   removeAccessTokenFromHeader,
   setAccessTokenToHeader,
 } from '../../api';
+import { isRecord } from '../../api/bodyShape';
 import type { Gender, SignedInUser } from '../../api/records';
 import { navigate } from '../../shell/navigation/navigationService';
 import type { PageName } from '../../shell/navigation/types';
@@ -65,7 +67,13 @@ const signInWith = async (
     failWithOverlay(dispatch, error, onDone);
     return;
   }
-  finishSignIn(dispatch, record ?? {}, returnPage, onDone);
+  // A reply that holds no record at all (empty, cut off, or not JSON) signed nobody in: it is a
+  // failure without a message, not a silent success.
+  if (!isRecord(record)) {
+    failWithOverlay(dispatch, new BackendError(''), onDone);
+    return;
+  }
+  finishSignIn(dispatch, record, returnPage, onDone);
 };
 
 export const signIn =

@@ -95,6 +95,26 @@ describe('signIn', () => {
     await expect(getUserInfoFromLocalStorage()).resolves.toEqual(record);
     await expect(authorizationOfNextRequest()).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['a cut-off body', '{"accessToken":"tok-'],
+    ['an empty body', ''],
+    ['a body that is no record', '["tok-1"]'],
+  ])(
+    'shows %s of a success as a failure without a message, storing nothing',
+    async (_case, raw) => {
+      backend.current.reply(() => ({ raw, rawType: 'application/json' }));
+      const { store, log, onDone } = setUp();
+
+      await store.dispatch(signIn('a@b.co', 'x', 'NEARBYOFFERS_PAGE', onDone));
+
+      expect(log).toEqual([['done', false]]);
+      expect(store.getState().modal).toMatchObject({ isErrorModalVisible: true, modalText: '' });
+      expect(isAuthorized(store.getState())).toBe(false);
+      await expect(getUserInfoFromLocalStorage()).resolves.toBeNull();
+      await expect(authorizationOfNextRequest()).resolves.toBeUndefined();
+    },
+  );
 });
 
 describe('signUp', () => {

@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { brandApi } from '../../api';
+import { BRAND_SHAPE, conformedRecordOf } from '../../api/conform';
 import type { Brand, Empty } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -16,7 +17,7 @@ export const getBrandInfo =
   async (dispatch, getState) => {
     dispatch(requestBrandInfo());
     const load = getState().brand.loadId;
-    const brand = (await brandApi.getBrandInfo(brandId)) ?? {};
+    const brand = conformedRecordOf<Brand>(await brandApi.getBrandInfo(brandId), BRAND_SHAPE);
     if (getState().brand.loadId !== load) return;
     dispatch(receiveBrandInfo(brand));
   };

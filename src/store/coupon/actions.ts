@@ -1,6 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { couponApi, offerApi } from '../../api';
+import {
+  conformedRecordOf,
+  conformedRecordsOf,
+  COUPON_SHAPE,
+  OFFER_DETAIL_SHAPE,
+} from '../../api/conform';
 import type { Coupon, Empty, OfferDetail } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -19,12 +25,6 @@ export const clearCouponList = createAction('CLEAR_COUPON_LIST');
 export const clearActiveCouponList = createAction('CLEAR_ACTIVE_COUPON_LIST');
 export const clearInactiveCouponList = createAction('CLEAR_INACTIVE_COUPON_LIST');
 
-/** The coupon records of a page as sent: anything else in it (or a page that is no list) is left out. */
-const couponsOf = (page: unknown): Coupon[] =>
-  Array.isArray(page)
-    ? page.filter((entry): entry is Coupon => typeof entry === 'object' && entry !== null)
-    : [];
-
 // Failures of all three go back to the caller, leaving the slice with its loading flag up.
 // A page is tagged with its list as it was when asked for: once a clear has emptied that list, the
 // page no longer belongs in it, so the reducer drops it (its arrival still ends the loading flag).
@@ -35,7 +35,10 @@ export const getActiveCouponList =
   async (dispatch, getState) => {
     dispatch(requestActiveCouponList());
     const listId = getState().coupon.activeListId;
-    const coupons = couponsOf(await couponApi.getActiveCouponList(pageNumber));
+    const coupons = conformedRecordsOf<Coupon>(
+      await couponApi.getActiveCouponList(pageNumber),
+      COUPON_SHAPE,
+    );
     dispatch(receiveActiveCouponList(coupons, listId));
     return coupons;
   };
@@ -46,7 +49,10 @@ export const getInactiveCouponList =
   async (dispatch, getState) => {
     dispatch(requestInactiveCouponList());
     const listId = getState().coupon.inactiveListId;
-    const coupons = couponsOf(await couponApi.getInactiveCouponList(pageNumber));
+    const coupons = conformedRecordsOf<Coupon>(
+      await couponApi.getInactiveCouponList(pageNumber),
+      COUPON_SHAPE,
+    );
     dispatch(receiveInactiveCouponList(coupons, listId));
     return coupons;
   };
@@ -56,6 +62,9 @@ export const getOfferDetails =
   (offerId: string): AppThunk =>
   async (dispatch) => {
     dispatch(requestOfferDetails());
-    const record = (await offerApi.getOfferDetails(offerId)) ?? {};
+    const record = conformedRecordOf<OfferDetail>(
+      await offerApi.getOfferDetails(offerId),
+      OFFER_DETAIL_SHAPE,
+    );
     dispatch(receiveOfferDetails(record));
   };

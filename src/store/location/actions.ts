@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { locationApi } from '../../api';
+import { recordsOf } from '../../api/bodyShape';
 import type { Location } from '../../api/records';
 import { getLocationPermission } from '../../services/location/permission';
 import type { AppThunk } from '../store';
@@ -14,7 +15,7 @@ export const receiveLocationPermission = createAction<boolean>('RECEIVE_LOCATION
 export const getLocationsList = (): AppThunk => async (dispatch) => {
   dispatch(requestLocationList());
   const locations = await locationApi.getLocationsList();
-  dispatch(receiveLocationList(locations ?? []));
+  dispatch(receiveLocationList(recordsOf<Location>(locations)));
 };
 
 /** Completes once Android's dialog is answered; elsewhere at once, the answer arriving later. */

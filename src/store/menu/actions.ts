@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { brandApi } from '../../api';
+import { conformedRecordsOf, MENU_CATEGORY_SHAPE } from '../../api/conform';
 import type { MenuCategory } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -20,7 +21,10 @@ export const getMenuList =
   async (dispatch, getState) => {
     dispatch(requestMenuList());
     const load = getState().menu.loadId;
-    const categories = (await brandApi.getMenuListByBrandId(brandId)) ?? [];
+    const categories = conformedRecordsOf<MenuCategory>(
+      await brandApi.getMenuListByBrandId(brandId),
+      MENU_CATEGORY_SHAPE,
+    );
     if (getState().menu.loadId !== load) return;
     dispatch(receiveMenuList(categories));
   };

@@ -1,6 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { failureMessage, offerApi, type CancelSource } from '../../api';
+import { coordinatesOf, recordsOf } from '../../api/bodyShape';
+import { conformedRecordOf, OFFER_DETAIL_SHAPE } from '../../api/conform';
 import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
 import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
 import { splitCuisineSelection } from '../cuisine/selectors';
@@ -29,7 +31,8 @@ export const getOffersList =
   (page: number, cancelSource?: CancelSource): AppThunk<Promise<OfferSummary[]>> =>
   async (dispatch, getState) => {
     const { location, cuisine, offer } = getState();
-    const coordinates = location.selectedLocation.coordinates;
+    // A location whose position cannot be read counts as none.
+    const coordinates = coordinatesOf(location.selectedLocation.coordinates);
     if (!coordinates) throw new NoLocationSelectedError();
     const fallback = offer.offers;
     const search = offer.searchId;
@@ -50,21 +53,23 @@ export const getOffersList =
       return fallback;
     }
     if (!Array.isArray(offers) || getState().offer.searchId !== search) return fallback;
-    dispatch(receiveOfferList(offers));
-    return offers;
+    const received = recordsOf<OfferSummary>(offers);
+    dispatch(receiveOfferList(received));
+    return received;
   };
 
 /** A failure goes back to the offer page; the previous offer stays with the flag up. */
 export const getSelectedOffer =
   (offerId: string): AppThunk<Promise<OfferDetail | Empty>> =>
   async (dispatch, getState) => {
-    const coordinates = getState().location.selectedLocation.coordinates;
+    const coordinates = coordinatesOf(getState().location.selectedLocation.coordinates);
     // The offer page is only reached from a search, which needs a selected location.
     if (!coordinates) throw new NoLocationSelectedError();
     dispatch(requestSelectedOffer());
-    const record =
-      (await offerApi.getOfferByOfferId(offerId, coordinates.latitude, coordinates.longitude)) ??
-      {};
+    const record = conformedRecordOf<OfferDetail>(
+      await offerApi.getOfferByOfferId(offerId, coordinates.latitude, coordinates.longitude),
+      OFFER_DETAIL_SHAPE,
+    );
     dispatch(receiveSelectedOffer(record));
     return record;
   };

@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { authApi } from '../../api';
+import { recordOf } from '../../api/bodyShape';
 import type { UserProfile } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -11,5 +12,5 @@ export const receiveUserProfileInfo = createAction<UserProfile>('RECEIVE_USER_PR
 export const getUserInfo = (): AppThunk => async (dispatch) => {
   dispatch(requestUserProfileInfo());
   const profile = await authApi.getUserInfo();
-  dispatch(receiveUserProfileInfo(profile ?? {}));
+  dispatch(receiveUserProfileInfo(recordOf<UserProfile>(profile)));
 };

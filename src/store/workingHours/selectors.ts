@@ -1,5 +1,6 @@
 import { createLastInputSelector } from '../createLastInputSelector';
 
+import { recordOf, recordsOf } from '../../api/bodyShape';
 import { OFFER_TYPES, type Brand, type BrandPlace, type Empty } from '../../api/records';
 import {
   getCurrentWorkingTime,
@@ -20,9 +21,6 @@ export type BrandWithWorkingDays = Omit<Brand, 'places'> & {
   workingTime: string;
 };
 
-const isRecord = (value: unknown): value is BrandPlace =>
-  typeof value === 'object' && value !== null;
-
 // Shared empty results, so that offers and brands without hours keep one identity.
 const NO_WORKING_DAYS: readonly WorkingDayText[] = Object.freeze([]);
 const NO_BRAND: Empty = Object.freeze({});
@@ -34,7 +32,7 @@ export const getWorkingDays = createLastInputSelector(
   [selectSelectedOffer],
   (offer): readonly WorkingDayText[] =>
     offer.type === OFFER_TYPES.HAPPY_HOUR
-      ? parseWorkingHours(offer.availability?.offerDays ?? [])
+      ? parseWorkingHours(recordOf<{ offerDays?: unknown }>(offer.availability).offerDays)
       : NO_WORKING_DAYS,
 );
 
@@ -42,12 +40,10 @@ export const getWorkingDays = createLastInputSelector(
 export const getBrandInfoWithWorkingDays = createLastInputSelector(
   [selectBrandInfo],
   (brand): BrandWithWorkingDays | Empty => {
-    const sent: unknown = (brand as Partial<Brand>).places;
-    // Only place records count: the backend's list is not checked on the way in.
-    const received = Array.isArray(sent) ? sent.filter(isRecord) : [];
+    const received = recordsOf<BrandPlace>((brand as Partial<Brand>).places);
     if (received.length === 0) return NO_BRAND;
     const places = received.map((place): BrandPlaceWithHours => {
-      const workingHours = parseWorkingHours(place.workingHours ?? []);
+      const workingHours = parseWorkingHours(place.workingHours);
       return { ...place, workingHours, closesTime: getTimeOfClose(workingHours) };
     });
     // The brand's line for today follows its last place.

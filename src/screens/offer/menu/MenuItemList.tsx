@@ -1,12 +1,13 @@
 // Menu item list. Props: `menuItems` (the dishes, in order), `tagInformation` and `priceColor`
 // (handed to every row), `shouldExpand` (fold to `visibleItems` rows behind "Expand"), and
 // `visibleItems` (3 unless given). The menu block and the what's included block use it.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MenuItem } from '../../../api/records';
 import { logEvent } from '../../../services/analytics';
 import { COLORS } from '../../../ui/theme';
+import { uniqueKeys } from '../../../ui/uniqueKeys';
 import { animateNextLayout } from './animateNextLayout';
 import { ExpandButton } from './ExpandButton';
 import { MenuItemRow, PICTURE_SIZE, type TagInformation } from './MenuItemRow';
@@ -50,6 +51,7 @@ export const MenuItemList = memo(function MenuItemList({
   }, []);
 
   const buttonShown = shouldExpand && menuItems.length > visibleItems;
+  const keys = useMemo(() => uniqueKeys(menuItems.map(({ id }) => id)), [menuItems]);
 
   return (
     <View>
@@ -58,7 +60,7 @@ export const MenuItemList = memo(function MenuItemList({
         const hidden = visibleLimit !== undefined && index >= visibleLimit;
         return (
           <View
-            key={String(item.id)}
+            key={keys[index]}
             testID="menu-item-slot"
             aria-hidden={hidden}
             style={hidden ? styles.hidden : undefined}

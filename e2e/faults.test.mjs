@@ -1,0 +1,311 @@
+// Network faults through the demo backend's fault control (or the backend stopped), one table for
+// the nearby list, the booking and signing in: no stale row, no error of the browser's own,
+// nothing lost.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { openPhone, screenshot, startApp } from './harness.mjs';
+
+const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
+const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+const NEARBY_PATH = '/app/offers/nearby/v0';
+const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
+const BOOKED = 'Coupon is booked';
+const BOOKING_FAILED = 'The coupon could not be booked. Please try again.';
+
+// Texts that only a broken value or a raw failure would put on the page.
+const BROKEN =
+  /NaN|undefined|Invalid Date|\[object Object\]|Network Error|Unexpected (token|end)|status code/;
+
+/**
+ * Each fault, how to cause it, what a booking that meets it must say (none: a success status,
+ * which books), and the message the sign-in overlay shows under its title ('' for none).
+ */
+const FAULTS = [
+  {
+    name: 'connection refused (backend stopped)',
+    account: '',
+    slug: 'refused',
+    stopped: true,
+    booking: BOOKING_FAILED,
+  },
+  {
+    name: '500 with an errors body',
+    slug: '500-errors',
+    fault: { status: 500, errors: ['Down for a moment.'] },
+    booking: 'Down for a moment.',
+    account: 'Down for a moment.',
+  },
+  {
+    name: '500 without an errors body',
+    slug: '500-bare',
+    fault: { status: 500, body: '' },
+    booking: BOOKING_FAILED,
+    account: '',
+  },
+  {
+    name: 'truncated JSON',
+    slug: 'truncated',
+    fault: { body: '[{"id":"o-1","type":"Disc' },
+    account: '',
+  },
+  // The browser retries a dropped request on its other open connections before it gives up, so
+  // the drop is armed for all of them (the rest is cleared afterwards).
+  {
+    name: 'dropped connection',
+    slug: 'dropped',
+    fault: { drop: true, times: 8 },
+    booking: BOOKING_FAILED,
+    account: '',
+  },
+];
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A card's button is named by its texts: brand first, title last. */
+const cardName = (offer) =>
+  new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
+
+describe('network faults in the browser', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    assert.ok((await fetch(`${app.url}/__dev/reset`, { method: 'POST' })).ok);
+  });
+
+  const inject = async (method, path, fault) => {
+    const reply = await fetch(`${app.url}/__dev/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method, path, ...fault }),
+    });
+    assert.equal(reply.status, 201);
+  };
+
+  /** Makes the next matching request meet the fault; `restore` brings the backend back whole. */
+  const arm = async ({ stopped, fault }, method, path) => {
+    if (stopped) await app.stopBackend();
+    else await inject(method, path, fault);
+    return async () => {
+      // Either way the backend starts from its seed again, without a fault left armed.
+      if (stopped) await app.restartBackend();
+      else assert.ok((await fetch(`${app.url}/__dev/reset`, { method: 'POST' })).ok);
+    };
+  };
+
+  const firstPage = async (at, cuisinesIds = []) => {
+    const query = new URLSearchParams({
+      latitude: String(at.latitude),
+      longitude: String(at.longitude),
+      distance: '100000000',
+      'pagination.pageNumber': '1',
+    });
+    for (const id of cuisinesIds) query.append('cuisinesIds', id);
+    query.append('liveNowOnly', 'false');
+    return (await fetch(`${app.url}${NEARBY_PATH}?${query}`)).json();
+  };
+
+  /** The demo user, signed in before the app starts, on the Nearby list. */
+  const openSignedIn = async () => {
+    const phone = await openPhone(app.browser);
+    const record = await logIn();
+    const stored = JSON.stringify(record);
+    // Only into a fresh page: a reload must find what the app itself kept.
+    await phone.context.addInitScript((value) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('userInfo', value);
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    }, stored);
+    const searches = [];
+    phone.page.on('request', (request) => {
+      if (new URL(request.url()).pathname === NEARBY_PATH) searches.push(request);
+    });
+    await phone.page.goto(app.url);
+    await phone.page.getByText('All offers').waitFor();
+    return { ...phone, stored, searches };
+  };
+
+  const logIn = async () =>
+    (
+      await fetch(`${app.url}/app/account/login/v0`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(DEMO),
+      })
+    ).json();
+
+  /** How many active coupons the demo user holds for an offer, asked with a session of its own. */
+  const couponsFor = async (offerId) => {
+    const { accessToken } = await logIn();
+    let count = 0;
+    for (let number = 1; ; number += 1) {
+      const reply = await fetch(
+        `${app.url}/app/coupons/active/v0?pagination.pageNumber=${number}`,
+        {
+          headers: { Authorization: `Bearer ${accessToken}` },
+        },
+      );
+      const coupons = await reply.json();
+      if (coupons.length === 0) return count;
+      count += coupons.filter((coupon) => coupon.offerId === offerId).length;
+    }
+  };
+
+  const cards = (page) => page.getByTestId('offer-card-picture');
+  const chip = (page, name) => page.getByRole('button', { name, exact: true });
+
+  /** Everything a fault must leave alone, and what it must not show. */
+  const expectNothingLost = async (page, stored, errors, locationName) => {
+    assert.deepEqual(errors, []);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('userInfo')), stored);
+    assert.ok(await page.getByRole('button', { name: locationName }).first().isVisible());
+    const text = await page.locator('body').innerText();
+    assert.doesNotMatch(text, BROKEN);
+  };
+
+  const chooseChicago = async (page) => {
+    await page.getByRole('button', { name: 'New York' }).first().click();
+    await page.getByRole('button', { name: 'Chicago' }).click();
+    const chicago = await firstPage(CHICAGO);
+    await page
+      .getByRole('button', { name: cardName(chicago[0]) })
+      .first()
+      .waitFor();
+    return chicago;
+  };
+
+  /** The list shows exactly the offers of this backend page, in order. */
+  const expectRows = async (page, offers) => {
+    await page
+      .getByRole('button', { name: cardName(offers[0]) })
+      .first()
+      .waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await cards(page).count(), offers.length);
+  };
+
+  for (const entry of FAULTS) {
+    it(`nearby list, ${entry.name}: no stale row, the loader, and a clean recovery`, async () => {
+      const { page, context, errors, stored } = await openSignedIn();
+      const chicago = await chooseChicago(page);
+
+      const restore = await arm(entry, 'GET', NEARBY_PATH);
+      await chip(page, 'Italian').click();
+      await page.getByRole('progressbar').first().waitFor();
+      await page.waitForTimeout(500);
+      // The earlier search's rows are gone and none came instead; the loader stays up.
+      assert.equal(await cards(page).count(), 0);
+      assert.equal(await page.getByText('No active offers', { exact: true }).count(), 0);
+      await expectNothingLost(page, stored, errors, 'Chicago');
+      await screenshot(page, `fault-nearby-${entry.slug}`);
+
+      await restore();
+      await chip(page, 'Italian').click();
+      await expectRows(page, chicago);
+      await expectNothingLost(page, stored, errors, 'Chicago');
+
+      // A reload still finds the signed-in record.
+      await page.reload();
+      await page.getByText('All offers').waitFor();
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('userInfo')), stored);
+      await context.close();
+    });
+  }
+
+  it('nearby list, a slow reply overtaken by a newer search: only the newer rows show', async () => {
+    const { page, context, errors, stored, searches } = await openSignedIn();
+    const chicago = await chooseChicago(page);
+    const italian = await firstPage(CHICAGO, ['c-italian']);
+    assert.notEqual(italian.length, chicago.length);
+
+    await inject('GET', NEARBY_PATH, { delayMs: 1500 });
+    const slow = searches.length;
+    await chip(page, 'Italian').click();
+    await chip(page, 'Italian').click();
+    await expectRows(page, chicago);
+    // Long after the slow reply was due, the rows are still those of the newer search.
+    const overtaken = searches[slow];
+    assert.deepEqual(overtaken && new URL(overtaken.url()).searchParams.getAll('cuisinesIds'), [
+      'c-italian',
+    ]);
+    await page.waitForTimeout(2000);
+    assert.equal(await cards(page).count(), chicago.length);
+    await expectNothingLost(page, stored, errors, 'Chicago');
+    await screenshot(page, 'fault-nearby-overtaken');
+    await context.close();
+  });
+
+  for (const entry of FAULTS) {
+    it(`sign-in, ${entry.name}: the overlay with ${entry.account ? 'the message' : 'its title alone'}`, async () => {
+      const { page, context, errors } = await openPhone(app.browser);
+      await page.goto(app.url);
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await page.getByText('Welcome back!').waitFor();
+      const field = (name) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+      await field('Email').fill(DEMO.email);
+      await field('Password').fill(DEMO.password);
+
+      const restore = await arm(entry, 'POST', '/app/account/login/v0');
+      const continueButton = page
+        .getByRole('button', { name: 'Continue', exact: true })
+        .filter({ visible: true });
+      await continueButton.click();
+      const overlay = page.getByTestId('error-overlay');
+      await overlay.getByText('Oops! Something went wrong.').waitFor();
+      const shown = (await overlay.innerText()).replace('Oops! Something went wrong.', '');
+      assert.equal(shown.replace('Try again', '').trim(), entry.account);
+      assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
+      await screenshot(page, `fault-sign-in-${entry.slug}`);
+
+      await overlay.getByRole('button', { name: 'Try again' }).click();
+      await overlay.waitFor({ state: 'detached' });
+      assert.equal(await field('Email').inputValue(), DEMO.email);
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('userInfo')), null);
+      await restore();
+      await continueButton.click();
+      await page.getByRole('tab', { name: 'Nearby' }).waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  for (const entry of FAULTS.filter(({ booking }) => booking)) {
+    it(`booking, ${entry.name}: "${entry.booking}", nothing booked, still signed in`, async () => {
+      const { page, context, errors, stored } = await openSignedIn();
+      const offer = (await firstPage(NEW_YORK)).find(({ type }) => type === 'Set');
+      await page
+        .getByRole('button', { name: cardName(offer) })
+        .first()
+        .click();
+      await page.getByRole('heading', { name: offer.title }).first().waitFor();
+      const before = await couponsFor(offer.id);
+      const bookings = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/coupon/book/')) bookings.push(request.url());
+      });
+
+      const restore = await arm(entry, 'POST', `/app/offers/${offer.id}/coupon/book/v0`);
+      const button = page.getByRole('button', { name: 'Get coupon' });
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      const dialog = page.getByRole('alertdialog', { name: entry.booking });
+      await dialog.waitFor();
+      assert.equal(await page.getByText(BOOKED).count(), 0);
+      assert.equal(bookings.length, 1);
+      await screenshot(page, `fault-booking-${entry.slug}`);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await restore();
+
+      assert.equal(await couponsFor(offer.id), before, 'a coupon was booked after all');
+      assert.deepEqual(errors, []);
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('userInfo')), stored);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { renderCouponList } from '../../test/couponListNavigator';
+
+import { expectNoBrokenText, fuzzResponses, shownTexts } from '../../test/fuzz/harness';
+import * as shapes from '../../test/fuzz/shapes';
+import type { RecordedRequest, Reply } from '../../test/httpServer';
+import { currentRouteName, renderApp } from '../../test/renderApp';
+import { navigate } from '../shell/navigation/navigationService';
+import { PAGES } from '../shell/navigation/types';
+import { receiveLocationPermission } from '../store/location/actions';
+
+const NEW_YORK = { name: 'New York', coordinates: { latitude: 40.7, longitude: -74 } };
+
+/** Well-formed answers for everything but the operation under test. */
+const wellFormed = ({ url }: RecordedRequest): Reply => {
+  if (url.startsWith('/app/locations')) return { body: [NEW_YORK] };
+  if (/^\/app\/brands\/[^/]+\/v0/.test(url)) {
+    return {
+      body: {
+        name: 'Roma',
+        imageUrls: [],
+        places: [],
+        cuisines: [],
+        phone: '',
+        externalUrl: '',
+        rating: 4,
+        reviewCount: 1,
+      },
+    };
+  }
+  return { body: [] };
+};
+
+/** The whole app, opened once on the Nearby tab; each reply opens a page anew. */
+let app: Awaited<ReturnType<typeof renderApp>> | undefined;
+let runsOnApp = 0;
+const openApp = async () => {
+  runsOnApp += 1;
+  // A reply that broke the app leaves no navigator; the next one gets an app of its own. So does
+  // every hundredth, which keeps the long run's memory flat.
+  if (app && currentRouteName() !== null && runsOnApp % 100 !== 0) return app;
+  await app?.unmount();
+  app = await renderApp();
+  const opened = app;
+  await act(async () => {
+    opened.store.dispatch(receiveLocationPermission(false));
+  });
+  await opened.user.press(await opened.findByText('Browse as guest'));
+  await waitFor(() =>
+    expect(opened.store.getState().location.selectedLocation.name).toBe('New York'),
+  );
+  return opened;
+};
+
+afterAll(async () => {
+  await app?.unmount();
+  app = undefined;
+});
+
+let opened = 0;
+/** Opens the page for a new id, waits until the odd reply has been handled, then checks it. */
+const showPage = async (page: 'OFFER_PAGE' | 'BRAND_PAGE', asked: () => number) => {
+  const view = await openApp();
+  const before = asked();
+  opened += 1;
+  await act(async () => {
+    if (page === PAGES.OFFER_PAGE) navigate(PAGES.OFFER_PAGE, { id: `o-${opened}` });
+    else navigate(PAGES.BRAND_PAGE, { brandId: `b-${opened}` });
+  });
+  await waitFor(() => expect(asked()).toBeGreaterThan(before));
+  // A failed load sends nothing more, so there is no action to wait for; a moment is enough.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  expectNoBrokenText(shownTexts(view));
+  // Back to the list, so the next reply meets a page of its own.
+  await act(async () => {
+    while (currentRouteName() !== PAGES.NEARBYOFFERS_PAGE && view.navigation.canGoBack()) {
+      view.navigation.goBack();
+    }
+  });
+  expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
+};
+
+const backend = fuzzResponses([
+  {
+    name: 'getOfferByOfferId on the offer page',
+    shape: shapes.OFFER_DETAIL,
+    path: '/app/offers/o-',
+    others: wellFormed,
+    run: () => showPage(PAGES.OFFER_PAGE, () => requestsTo(/^\/app\/offers\/o-\d+\/v0/)),
+  },
+  {
+    name: 'getActiveCouponList and getInactiveCouponList on the coupon list',
+    shape: { list: shapes.COUPON, long: true },
+    path: '/app/coupons/',
+    run: async () => {
+      const asked = requestsTo(/^\/app\/coupons\//);
+      const view = await renderCouponList();
+      await waitFor(() =>
+        expect(requestsTo(/^\/app\/coupons\//)).toBeGreaterThanOrEqual(asked + 2),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expectNoBrokenText(shownTexts(view));
+      // The past coupons' tab draws the other list.
+      const tabs = view.queryAllByRole('tab');
+      if (tabs.length > 1) await fireEvent.press(tabs[tabs.length - 1]);
+      expectNoBrokenText(shownTexts(view));
+      await view.unmount();
+    },
+  },
+  {
+    name: 'getBrandInfo on the brand page',
+    shape: shapes.BRAND,
+    path: /^\/app\/brands\/[^/]+\/v0/,
+    others: wellFormed,
+    run: () => showPage(PAGES.BRAND_PAGE, () => requestsTo(/^\/app\/brands\/b-\d+\/v0/)),
+  },
+  {
+    name: 'getMenuListByBrandId on the brand page',
+    shape: { list: shapes.MENU_CATEGORY },
+    path: /\/menu\/v0$/,
+    others: wellFormed,
+    run: () => showPage(PAGES.BRAND_PAGE, () => requestsTo(/\/menu\/v0$/)),
+  },
+]);
+
+const requestsTo = (pattern: RegExp) =>
+  backend.current.requests.filter(({ url }) => pattern.test(url)).length;

@@ -1,0 +1,103 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../../test/render';
+import { renderApp } from '../../../test/renderApp';
+import { expectNoBrokenText, fuzzResponses, shownTexts } from '../../../test/fuzz/harness';
+import * as shapes from '../../../test/fuzz/shapes';
+import { getCuisineList, updateSelectedCuisines } from '../../store/cuisine/actions';
+import { selectCuisines } from '../../store/cuisine/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { getLocationsList, receiveLocationPermission } from '../../store/location/actions';
+import { CuisineFilterBar } from './CuisineFilterBar';
+import { LocationPicker } from './LocationPicker';
+
+const ignoreFailure = () => undefined;
+
+const NEW_YORK = { name: 'New York', coordinates: { latitude: 40.7, longitude: -74 } };
+
+function StoreFedBar() {
+  return <CuisineFilterBar cuisines={useAppSelector(selectCuisines)} />;
+}
+
+/** The Nearby tab of the whole app, opened once and searched again for every reply. */
+let nearby: Awaited<ReturnType<typeof renderApp>> | undefined;
+const openNearby = async () => {
+  if (nearby) return nearby;
+  const app = await renderApp();
+  await act(async () => {
+    app.store.dispatch(receiveLocationPermission(false));
+  });
+  await app.user.press(await app.findByText('Browse as guest'));
+  await waitFor(() => expect(app.store.getState().location.selectedLocation.name).toBeDefined());
+  nearby = app;
+  return app;
+};
+
+const searchesAsked = () =>
+  backend.current.requests.filter(({ url }) => url.startsWith('/app/offers/nearby/v0')).length;
+
+afterAll(async () => {
+  await nearby?.unmount();
+  nearby = undefined;
+});
+
+const backend = fuzzResponses([
+  {
+    name: 'getOffersList on the nearby list',
+    shape: { list: shapes.OFFER_SUMMARY, long: true },
+    path: '/app/offers/nearby/v0',
+    others: (request) => ({
+      body: request.url.startsWith('/app/locations') ? [NEW_YORK] : [],
+    }),
+    run: async () => {
+      const view = await openNearby();
+      const { store } = view;
+      const asked = searchesAsked();
+      // A new cuisine selection starts a new search, whose first page gets this reply.
+      await act(async () => {
+        store.dispatch(updateSelectedCuisines('any'));
+      });
+      await waitFor(() => expect(searchesAsked()).toBeGreaterThan(asked));
+      // A failed page sends nothing more, so there is no action to wait for; a moment is enough,
+      // and a later reply would only be dropped by the next search.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expectNoBrokenText(shownTexts(view));
+      await fireEvent(view.getByTestId('nearby-offers-list'), 'onEndReached');
+    },
+  },
+  {
+    name: 'getLocationsList in the location picker',
+    shape: { list: shapes.LOCATION },
+    run: async () => {
+      const view = await renderWithStore(<LocationPicker />);
+      const { store } = view;
+      await act(async () => {
+        store.dispatch(receiveLocationPermission(false));
+        await store.dispatch(getLocationsList()).catch(ignoreFailure);
+      });
+      expectNoBrokenText(shownTexts(view));
+      await fireEvent.press(view.getAllByRole('button')[0]);
+      expectNoBrokenText(shownTexts(view));
+      const rows = view.queryAllByRole('button');
+      if (rows.length > 1) await fireEvent.press(rows[rows.length - 1]);
+      expectNoBrokenText(shownTexts(view));
+      await view.unmount();
+    },
+  },
+  {
+    name: 'getCuisineList in the cuisine bar',
+    shape: { list: shapes.CUISINE, long: true },
+    run: async () => {
+      const view = await renderWithStore(<StoreFedBar />);
+      const { store } = view;
+      await act(async () => {
+        await store.dispatch(getCuisineList()).catch(ignoreFailure);
+      });
+      expectNoBrokenText(shownTexts(view));
+      const chips = view.getAllByRole('button');
+      await fireEvent.press(chips[chips.length - 1]);
+      expectNoBrokenText(shownTexts(view));
+      await view.unmount();
+    },
+  },
+]);
