@@ -13,18 +13,21 @@ const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 const BOOKED = 'Coupon is booked';
 const BOOKING_FAILED = 'The coupon could not be booked. Please try again.';
 
+const NO_MESSAGE = 'Please try again in a moment.';
+
 // Texts that only a broken value or a raw failure would put on the page.
 const BROKEN =
   /NaN|undefined|Invalid Date|\[object Object\]|Network Error|Unexpected (token|end)|status code/;
 
 /**
  * Each fault, how to cause it, what a booking that meets it must say (none: a success status,
- * which books), and the message the sign-in overlay shows under its title ('' for none).
+ * which books), and the message the sign-in overlay shows under its title (the app's own text
+ * when the failure carries none).
  */
 const FAULTS = [
   {
     name: 'connection refused (backend stopped)',
-    account: '',
+    account: NO_MESSAGE,
     slug: 'refused',
     stopped: true,
     booking: BOOKING_FAILED,
@@ -41,13 +44,13 @@ const FAULTS = [
     slug: '500-bare',
     fault: { status: 500, body: '' },
     booking: BOOKING_FAILED,
-    account: '',
+    account: NO_MESSAGE,
   },
   {
     name: 'truncated JSON',
     slug: 'truncated',
     fault: { body: '[{"id":"o-1","type":"Disc' },
-    account: '',
+    account: NO_MESSAGE,
   },
   // The browser retries a dropped request on its other open connections before it gives up, so
   // the drop is armed for all of them (the rest is cleared afterwards).
@@ -56,7 +59,7 @@ const FAULTS = [
     slug: 'dropped',
     fault: { drop: true, times: 8 },
     booking: BOOKING_FAILED,
-    account: '',
+    account: NO_MESSAGE,
   },
 ];
 
@@ -241,7 +244,7 @@ describe('network faults in the browser', () => {
   });
 
   for (const entry of FAULTS) {
-    it(`sign-in, ${entry.name}: the overlay with ${entry.account ? 'the message' : 'its title alone'}`, async () => {
+    it(`sign-in, ${entry.name}: the overlay with ${entry.account === NO_MESSAGE ? 'a text of its own' : 'the message'}`, async () => {
       const { page, context, errors } = await openPhone(app.browser);
       await page.goto(app.url);
       await page.getByRole('button', { name: 'Log in', exact: true }).click();

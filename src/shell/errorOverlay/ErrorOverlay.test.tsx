@@ -27,6 +27,15 @@ describe('error overlay', () => {
     expect(store.getState().modal).toMatchObject({ isErrorModalVisible: false, modalText: '' });
   });
 
+  it('says something of its own when the failure carries no message', async () => {
+    const { store } = await renderApp();
+    await act(async () => {
+      store.dispatch(showErrorModal(''));
+    });
+    expect(screen.getByText('Oops! Something went wrong.')).toBeVisible();
+    expect(screen.getByText('Please try again in a moment.')).toBeVisible();
+  });
+
   it('replaces the message when a second failure arrives while it shows', async () => {
     const { store } = await renderApp();
     await act(async () => {

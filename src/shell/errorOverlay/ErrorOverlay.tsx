@@ -7,6 +7,9 @@ import { dialogStyles } from '../../ui/components/dialogStyles';
 import { SadFaceIcon } from '../../ui/icons';
 import { NOTICE_TEXT } from '../../ui/theme';
 
+/** Shown when a failure carries no message of the backend's (no answer, or an empty one). */
+export const NO_MESSAGE_TEXT = 'Please try again in a moment.';
+
 /** Covers every screen while an account action's failure is shown; takes all touches. */
 export const ErrorOverlay = () => {
   const dispatch = useAppDispatch();
@@ -34,7 +37,7 @@ export const ErrorOverlay = () => {
         <Text style={[NOTICE_TEXT.title, dialogStyles.title]} accessibilityRole="header">
           Oops! Something went wrong.
         </Text>
-        <Text style={[NOTICE_TEXT.line, dialogStyles.message]}>{text}</Text>
+        <Text style={[NOTICE_TEXT.line, dialogStyles.message]}>{text || NO_MESSAGE_TEXT}</Text>
         <TouchableOpacity
           style={dialogStyles.primaryButton}
           onPress={() => dispatch(hideErrorModal())}
