@@ -21,7 +21,9 @@ import { COLORS, FONTS } from '../../ui/theme';
 import { CuisineFilterBar } from './CuisineFilterBar';
 import { LocationPicker } from './LocationPicker';
 import { OfferCard } from './OfferCard';
-import { PAGE_SIZE, useNearbySearch } from './useNearbySearch';
+import { FIRST_DRAW_CARDS } from './firstDrawCards';
+import { useNearbySession } from './NearbySession';
+import { useNearbySearch, type NearbySearch } from './useNearbySearch';
 
 // A failed cuisine list leaves the bar with its "Active now" chip alone.
 const ignoreFailure = () => undefined;
@@ -32,13 +34,21 @@ const REFRESH_COLORS = [COLORS.primaryRed];
 
 /** The Nearby tab's first screen: the offers around the selected location, page by page. */
 export function NearbyOffersScreen() {
+  const session = useNearbySession();
+  return session ? <OffersList {...session.search} /> : <OwnOffersList />;
+}
+
+function OwnOffersList() {
+  return <OffersList {...useNearbySearch()} />;
+}
+
+function OffersList({ refreshing, empty, loadNextPage, refresh }: NearbySearch) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const cuisines = useAppSelector(selectCuisines);
   const offers = useAppSelector(selectOffers);
   const fetching = useAppSelector(selectOffersFetching);
-  const { refreshing, empty, loadNextPage, refresh } = useNearbySearch();
 
   useEffect(() => {
     dispatch(getCuisineList()).catch(ignoreFailure);
@@ -98,9 +108,10 @@ export function NearbyOffersScreen() {
         onEndReached={loadNextPage}
         onEndReachedThreshold={0.01}
         refreshControl={refreshControl}
-        // One page laid out at once; further rows only near the visible part. Clipping rows
-        // away is left to the platform's default, which turns it on where it pays (Android).
-        initialNumToRender={PAGE_SIZE}
+        // One page laid out at once (on web, what the window shows); further rows only near the
+        // visible part. Clipping rows away is left to the platform's default, which turns it on
+        // where it pays (Android).
+        initialNumToRender={FIRST_DRAW_CARDS}
         maxToRenderPerBatch={10}
         windowSize={7}
       />
