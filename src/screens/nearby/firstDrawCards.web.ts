@@ -2,4 +2,4 @@
  * The browser first lays out only the cards a phone-sized window shows, and the rest of the page
  * in the batches that follow: each card costs the first draw a layout pass of its own there.
  */
-export const FIRST_DRAW_CARDS = 6;
+export const FIRST_DRAW_CARDS = 4;
