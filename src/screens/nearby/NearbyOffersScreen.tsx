@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -23,7 +23,7 @@ import { LocationPicker } from './LocationPicker';
 import { OfferCard } from './OfferCard';
 import { FIRST_DRAW_CARDS } from './firstDrawCards';
 import { useNearbySession } from './NearbySession';
-import { useNearbySearch, type NearbySearch } from './useNearbySearch';
+import { PAGE_SIZE, useNearbySearch, type NearbySearch } from './useNearbySearch';
 
 // A failed cuisine list leaves the bar with its "Active now" chip alone.
 const ignoreFailure = () => undefined;
@@ -48,6 +48,16 @@ function OffersList({ refreshing, empty, loadNextPage, refresh }: NearbySearch) 
   const { top } = useSafeAreaInsets();
   const cuisines = useAppSelector(selectCuisines);
   const offers = useAppSelector(selectOffers);
+  // The list's very first cards may be fewer than a page (see firstDrawCards); once drawn, the
+  // rest of the page follows, and every later search lays out its whole first page at once.
+  const [initialCards, setInitialCards] = useState(FIRST_DRAW_CARDS);
+  const hasCards = offers.length > 0;
+  useEffect(() => {
+    if (!hasCards || initialCards === PAGE_SIZE) return undefined;
+    // A frame later, so the first cards are painted before the rest are laid out.
+    const frame = requestAnimationFrame(() => setInitialCards(PAGE_SIZE));
+    return () => cancelAnimationFrame(frame);
+  }, [hasCards, initialCards]);
   const fetching = useAppSelector(selectOffersFetching);
 
   useEffect(() => {
@@ -108,10 +118,9 @@ function OffersList({ refreshing, empty, loadNextPage, refresh }: NearbySearch) 
         onEndReached={loadNextPage}
         onEndReachedThreshold={0.01}
         refreshControl={refreshControl}
-        // One page laid out at once (on web, what the window shows); further rows only near the
-        // visible part. Clipping rows away is left to the platform's default, which turns it on
-        // where it pays (Android).
-        initialNumToRender={FIRST_DRAW_CARDS}
+        // One page laid out at once; further rows only near the visible part. Clipping rows
+        // away is left to the platform's default, which turns it on where it pays (Android).
+        initialNumToRender={initialCards}
         maxToRenderPerBatch={10}
         windowSize={7}
       />
