@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { setAccessTokenToHeader } from '../api/client';
 import { EVENTS, initAnalytic, logEvent, setAnalyticParams } from '../services/analytics';
+import { NearbySession } from '../screens/nearby/NearbySession';
 import { configureMapbox } from '../services/map/mapboxSetup';
 import { setUserInfo } from '../store/auth/actions';
 import { useAppDispatch } from '../store/hooks';
@@ -11,6 +12,7 @@ import { installGlobalErrorHandler } from './errorHandler';
 import { enableLayoutAnimations } from './layoutAnimations';
 import { getCurrentRouteName } from './navigation/getCurrentRouteName';
 import { RootNavigator } from './navigation/RootNavigator';
+import { useNavigatorGate } from './navigatorGate';
 import { hideSplash } from './splash';
 import { getUserInfoFromLocalStorage } from './storage/userInfoStorage';
 
@@ -78,6 +80,13 @@ export const Startup = ({ fontsReady = true }: Props) => {
       });
   }, [dispatch, done]);
 
-  if (!restored || !fontsReady) return null;
-  return <RootNavigator isAuthorized={isAuthorized} onNavigationStateChange={logScreenChange} />;
+  const showNavigator = useNavigatorGate(restored && fontsReady);
+  // The nearby searches start with the launch steps, while the navigator still waits.
+  return (
+    <NearbySession>
+      {showNavigator ? (
+        <RootNavigator isAuthorized={isAuthorized} onNavigationStateChange={logScreenChange} />
+      ) : null}
+    </NearbySession>
+  );
 };

@@ -9,15 +9,24 @@ import { updateSelectedLocation } from '../../store/location/actions';
 import { ChevronDownIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 import { LocationSheet } from './LocationSheet';
-import { useInitialLocation } from './useInitialLocation';
+import { useNearbySession } from './NearbySession';
+import { useInitialLocation, type PickerLocations } from './useInitialLocation';
 
 // The sheet slides away before the list starts reloading for the new location.
 const HAND_OVER_DELAY_MS = 200;
 
 /** The nearby list's heading: the location whose offers are listed, opening "Select location". */
 export function LocationPicker() {
+  const session = useNearbySession();
+  return session ? <PickerView {...session.picker} /> : <OwnPicker />;
+}
+
+function OwnPicker() {
+  return <PickerView {...useInitialLocation()} />;
+}
+
+function PickerView({ shownName, setShownName, entries }: PickerLocations) {
   const dispatch = useAppDispatch();
-  const { shownName, setShownName, entries } = useInitialLocation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -106,6 +106,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('first page', () => {
+  it('is asked for while a guest reads the welcome screen, and shows as the tab opens', async () => {
+    serve(() => ({ body: makeOffers(20, 'w') }));
+    const { store, user } = await renderApp();
+    await screen.findByText('Browse as guest');
+    await waitFor(() => expect(shownIds(store)).toHaveLength(20));
+    expect(currentRouteName()).toBe('AUTH_PAGE');
+    expect(searches()).toEqual([
+      { page: 1, cuisines: [], liveNowOnly: false, at: NEW_YORK.coordinates },
+    ]);
+
+    await user.press(screen.getByText('Browse as guest'));
+    // Drawn with the tab, without a search of its own.
+    expect(screen.getByRole('button', { name: /^Brand w-1 .+ Deal w-1$/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'New York' })).toBeOnTheScreen();
+    expect(searches()).toHaveLength(1);
+  });
+});
+
 describe('paging', () => {
   it('asks for page 2 at the end of a full page, logs it, and stops at an empty page', async () => {
     serve(({ page }) => ({ body: page === 1 ? makeOffers(20, 'a') : [] }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -22,7 +22,9 @@ import { COLORS, FONTS } from '../../ui/theme';
 import { CuisineFilterBar } from './CuisineFilterBar';
 import { LocationPicker } from './LocationPicker';
 import { OfferCard } from './OfferCard';
-import { PAGE_SIZE, useNearbySearch } from './useNearbySearch';
+import { FIRST_DRAW_CARDS } from './firstDrawCards';
+import { useNearbySession } from './NearbySession';
+import { PAGE_SIZE, useNearbySearch, type NearbySearch } from './useNearbySearch';
 
 // A failed cuisine list leaves the bar with its "Active now" chip alone.
 const ignoreFailure = () => undefined;
@@ -31,13 +33,31 @@ const REFRESH_COLORS = [COLORS.primaryRed];
 
 /** The Nearby tab's first screen: the offers around the selected location, page by page. */
 export function NearbyOffersScreen() {
+  const session = useNearbySession();
+  return session ? <OffersList {...session.search} /> : <OwnOffersList />;
+}
+
+function OwnOffersList() {
+  return <OffersList {...useNearbySearch()} />;
+}
+
+function OffersList({ refreshing, empty, loadNextPage, refresh }: NearbySearch) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const cuisines = useAppSelector(selectCuisines);
   const offers = useAppSelector(selectOffers);
+  // The list's very first cards may be fewer than a page (see firstDrawCards); once drawn, the
+  // rest of the page follows, and every later search lays out its whole first page at once.
+  const [initialCards, setInitialCards] = useState(FIRST_DRAW_CARDS);
+  const hasCards = offers.length > 0;
+  useEffect(() => {
+    if (!hasCards || initialCards === PAGE_SIZE) return undefined;
+    // A frame later, so the first cards are painted before the rest are laid out.
+    const frame = requestAnimationFrame(() => setInitialCards(PAGE_SIZE));
+    return () => cancelAnimationFrame(frame);
+  }, [hasCards, initialCards]);
   const fetching = useAppSelector(selectOffersFetching);
-  const { refreshing, empty, loadNextPage, refresh } = useNearbySearch();
   const keys = useMemo(() => uniqueKeys(offers.map(({ id }) => id)), [offers]);
   const keyOf = useCallback((_offer: OfferSummary, index: number) => keys[index], [keys]);
 
@@ -101,7 +121,7 @@ export function NearbyOffersScreen() {
         refreshControl={refreshControl}
         // One page laid out at once; further rows only near the visible part. Clipping rows
         // away is left to the platform's default, which turns it on where it pays (Android).
-        initialNumToRender={PAGE_SIZE}
+        initialNumToRender={initialCards}
         maxToRenderPerBatch={10}
         windowSize={7}
       />
