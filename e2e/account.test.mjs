@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { expectAccessible, openPhone, screenshot, startApp } from './harness.mjs';
+import { expectAccessible, openPhone, screenshot, useApp } from './harness.mjs';
 
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 
@@ -21,16 +21,7 @@ const recordHistory = () => {
 };
 
 describe('account screens in the browser', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
-  });
+  const app = useApp({ resetEach: true });
 
   const open = async (path = '/') => {
     const phone = await openPhone(app.browser);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { expectAccessible, openPhone, screenshot, startApp } from './harness.mjs';
+import { expectAccessible, openPhone, screenshot, useApp } from './harness.mjs';
 
 // Seeded brands: one place with a rating between the stars' steps; three places; no price level.
 const ONE_PLACE = 'b-bangkok-garden';
@@ -9,17 +9,7 @@ const THREE_PLACES = 'b-pizzeria-roma';
 const NO_PRICE = 'b-green-leaf';
 
 describe('brand page in the browser', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    const reset = await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
-    assert.ok(reset.ok);
-  });
+  const app = useApp({ resetEach: true });
 
   const brandRecord = async (id) => (await fetch(`${app.url}/app/brands/${id}/v0`)).json();
 

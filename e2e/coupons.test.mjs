@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, startApp, webRoot } from './harness.mjs';
+import { openPhone, screenshot, useApp, webRoot } from './harness.mjs';
 
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 
@@ -22,13 +22,7 @@ const bundleTexts = () => {
 };
 
 describe('My coupons in the browser', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = useApp();
 
   const api = async (path, { token, body } = {}) => {
     const response = await fetch(`${app.url}${path}`, {

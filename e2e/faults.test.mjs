@@ -2,9 +2,9 @@
 // the nearby list, the booking and signing in: no stale row, no error of the browser's own,
 // nothing lost.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, startApp } from './harness.mjs';
+import { openPhone, screenshot, useApp } from './harness.mjs';
 
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
@@ -69,16 +69,7 @@ const cardName = (offer) =>
   new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
 
 describe('network faults in the browser', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    assert.ok((await fetch(`${app.url}/__dev/reset`, { method: 'POST' })).ok);
-  });
+  const app = useApp({ resetEach: true });
 
   const inject = async (method, path, fault) => {
     const reply = await fetch(`${app.url}/__dev/fault`, {

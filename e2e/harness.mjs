@@ -2,6 +2,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { after, before, beforeEach } from 'node:test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -76,6 +77,30 @@ export const startApp = async () => {
       if (running) await server.close();
     },
   };
+};
+
+/** Puts the demo backend back to its seed. @param {string} url */
+export const resetBackend = async (url) => {
+  const reply = await fetch(`${url}/__dev/reset`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`resetting the demo backend answered ${reply.status}`);
+};
+
+/**
+ * One app (backend and browser) for the enclosing suite, filled in before its first test and
+ * closed after its last; with `resetEach`, the backend goes back to its seed before every test.
+ * @param {{ resetEach?: boolean }} [options]
+ * @returns {Awaited<ReturnType<typeof startApp>>}
+ */
+export const useApp = ({ resetEach = false } = {}) => {
+  const app = /** @type {Awaited<ReturnType<typeof startApp>>} */ ({});
+  before(async () => {
+    Object.assign(app, await startApp());
+  });
+  after(async () => {
+    await app.close?.();
+  });
+  if (resetEach) beforeEach(() => resetBackend(app.url));
+  return app;
 };
 
 /**

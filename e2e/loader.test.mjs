@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, startApp } from './harness.mjs';
+import { openPhone, screenshot, useApp } from './harness.mjs';
 
 const NEARBY_PATH = '/app/offers/nearby/v0';
 const CARD = '[data-testid="offer-card-picture"]';
 
 describe('the first load in the browser', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    assert.ok((await fetch(`${app.url}/__dev/reset`, { method: 'POST' })).ok);
-  });
+  const app = useApp({ resetEach: true });
 
   /** A guest on the Nearby tab, with every address the page fetched until the first card. */
   const openNearby = async () => {

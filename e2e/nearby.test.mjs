@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, startApp } from './harness.mjs';
+import { openPhone, screenshot, useApp } from './harness.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
@@ -22,17 +22,7 @@ const cardName = (offer) =>
   new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
 
 describe('nearby offers in the browser', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    const reset = await fetch(`${app.url}/__dev/reset`, { method: 'POST' });
-    assert.ok(reset.ok);
-  });
+  const app = useApp({ resetEach: true });
 
   /** Page 1 of a search, straight from the backend, to compare the screen with. */
   const firstPage = async (at, { cuisinesIds = [], liveNowOnly = false } = {}) => {

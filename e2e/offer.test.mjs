@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { expectAccessible, openPhone, screenshot, startApp } from './harness.mjs';
+import { expectAccessible, openPhone, screenshot, useApp } from './harness.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
@@ -13,16 +13,9 @@ const cardName = (offer) =>
   new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
 
 describe('offer page in the browser', () => {
-  let app;
+  const app = useApp({ resetEach: true });
   let firstPage;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
   beforeEach(async () => {
-    assert.ok((await fetch(`${app.url}/__dev/reset`, { method: 'POST' })).ok);
     const query = new URLSearchParams({
       latitude: String(NEW_YORK.latitude),
       longitude: String(NEW_YORK.longitude),

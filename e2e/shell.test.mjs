@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, startApp } from './harness.mjs';
+import { openPhone, screenshot, useApp } from './harness.mjs';
 
 const TABS = ['Nearby', 'My coupons', 'Profile'];
 
@@ -9,13 +9,7 @@ const TABS = ['Nearby', 'My coupons', 'Profile'];
 const tab = (page, name) => page.getByRole('tab', { name });
 
 describe('app shell in the browser', () => {
-  let app;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = useApp();
 
   const open = async (path = '/') => {
     const phone = await openPhone(app.browser);
