@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS } from '../../ui/theme';
+import { SECTION_TITLE } from '../../ui/theme';
 
 /** A section's heading on the brand page. */
 export function SectionTitle({ children }: { children: ReactNode }) {
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text accessibilityRole="header" style={[SECTION_TITLE, styles.title]}>
       {children}
     </Text>
   );
@@ -17,8 +17,5 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 14,
     marginHorizontal: 16,
-    fontFamily: FONTS.normal,
-    fontSize: 22,
-    color: COLORS.primaryBlack,
   },
 });

@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectOffers, selectOffersFetching } from '../../store/offer/selectors';
 import { CuisineLoader, NoActiveOffersBlock } from '../../ui/components';
 import { uniqueKeys } from '../../ui/uniqueKeys';
-import { COLORS, FONTS } from '../../ui/theme';
+import { COLORS, SECTION_TITLE } from '../../ui/theme';
 import { CuisineFilterBar } from './CuisineFilterBar';
 import { LocationPicker } from './LocationPicker';
 import { OfferCard } from './OfferCard';
@@ -83,7 +83,7 @@ function OffersList({ refreshing, empty, loadNextPage, refresh }: NearbySearch) 
         <LocationPicker />
         <CuisineFilterBar cuisines={cuisines} />
         {empty ? null : (
-          <Text accessibilityRole="header" style={styles.sectionTitle}>
+          <Text accessibilityRole="header" style={[SECTION_TITLE, styles.sectionTitle]}>
             All offers
           </Text>
         )}
@@ -138,8 +138,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 16,
-    fontFamily: FONTS.normal,
-    fontSize: 22,
-    color: COLORS.primaryBlack,
   },
 });

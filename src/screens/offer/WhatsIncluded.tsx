@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OFFER_TYPES, type MenuItem, type OfferContents, type OfferType } from '../../api/records';
-import { COLORS, FONTS } from '../../ui/theme';
+import { COLORS, SECTION_TITLE } from '../../ui/theme';
 import { MenuItemList } from './menu/MenuItemList';
 import { OfferDescription } from './OfferDescription';
 import { PriceRow } from './PriceRow';
@@ -35,7 +35,7 @@ export const WhatsIncluded = memo(function WhatsIncluded({ offer, type }: WhatsI
 
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[SECTION_TITLE, styles.title]}>
         What's included
       </Text>
       <MenuItemList
@@ -60,8 +60,5 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 16 },
   title: {
     marginBottom: 4,
-    fontFamily: FONTS.normal,
-    fontSize: 22,
-    color: COLORS.primaryBlack,
   },
 });

@@ -10,7 +10,7 @@ import type {
   WhereToRedeem as WhereToRedeemRecord,
 } from '../../api/records';
 import { ScaleButton } from '../../ui/components';
-import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { COLORS, FONTS, SECTION_TITLE, rgba } from '../../ui/theme';
 import { MapView } from '../nearby/map/MapView';
 import { BrandRow } from './BrandRow';
 import { directionsDestination, openDirections } from './openDirections';
@@ -50,7 +50,7 @@ export const WhereToRedeem = memo(function WhereToRedeem({
 
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[SECTION_TITLE, styles.title]}>
         Where to redeem?
       </Text>
       <BrandRow
@@ -81,9 +81,6 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 16 },
   title: {
     marginBottom: 4,
-    fontFamily: FONTS.normal,
-    fontSize: 22,
-    color: COLORS.primaryBlack,
   },
   mapCard: {
     marginTop: 8,

@@ -3,3 +3,4 @@ export { FONTS, type FontKey } from './fonts';
 export { useAppFonts } from './useAppFonts';
 export { rgba } from './rgba';
 export { NOTICE_TEXT } from './noticeText';
+export { SECTION_TITLE } from './sectionTitle';

@@ -10,7 +10,7 @@ import {
   selectMenuCategories,
   selectSelectedMenuList,
 } from '../../../store/menu/selectors';
-import { COLORS, FONTS } from '../../../ui/theme';
+import { SECTION_TITLE } from '../../../ui/theme';
 import { CategoryCarousel } from './CategoryCarousel';
 import { MenuItemList } from './MenuItemList';
 
@@ -26,7 +26,7 @@ export const MenuBlock = memo(function MenuBlock({ shouldExpand = false }: MenuB
 
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[SECTION_TITLE, styles.title]}>
         Menu
       </Text>
       {categories.length > 0 ? (
@@ -53,9 +53,6 @@ const styles = StyleSheet.create({
   title: {
     paddingHorizontal: 16,
     marginBottom: 12,
-    fontFamily: FONTS.normal,
-    fontSize: 22,
-    color: COLORS.primaryBlack,
   },
   // The carousel runs to the screen edges; its inset lines the first pill up with the title.
   carousel: { marginBottom: 8 },
