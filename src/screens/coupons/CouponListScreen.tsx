@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import {
   selectSelectedCouponStatus,
 } from '../../store/coupon/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useRefreshControl } from '../../ui/components';
 import { COLORS, FONTS } from '../../ui/theme';
 import { CouponCard } from './CouponCard';
 import { CouponStatusTabs } from './CouponStatusTabs';
@@ -27,8 +27,6 @@ import { useCouponPaging } from './useCouponPaging';
 
 // The position keeps keys apart should one coupon arrive on two pages.
 const keyOf = (coupon: Coupon, index: number) => `${index}:${coupon.id}`;
-
-const REFRESH_COLORS = [COLORS.primaryRed];
 
 /** The signed-in user's booked coupons, "Active" and "Past", page by page. */
 export function CouponListScreen() {
@@ -68,18 +66,7 @@ export function CouponListScreen() {
   );
 
   // The indicator goes away as soon as the reload has started; the footer shows its progress.
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={false}
-        onRefresh={refresh}
-        colors={REFRESH_COLORS}
-        tintColor={COLORS.primaryRed}
-        progressBackgroundColor={COLORS.white}
-      />
-    ),
-    [refresh],
-  );
+  const refreshControl = useRefreshControl(false, refresh);
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>

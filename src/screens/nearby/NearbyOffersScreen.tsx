@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OfferSummary } from '../../api/records';
@@ -16,7 +9,7 @@ import { getCuisineList } from '../../store/cuisine/actions';
 import { selectCuisines } from '../../store/cuisine/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectOffers, selectOffersFetching } from '../../store/offer/selectors';
-import { CuisineLoader, NoActiveOffersBlock } from '../../ui/components';
+import { CuisineLoader, NoActiveOffersBlock, useRefreshControl } from '../../ui/components';
 import { uniqueKeys } from '../../ui/uniqueKeys';
 import { COLORS, SECTION_TITLE } from '../../ui/theme';
 import { CuisineFilterBar } from './CuisineFilterBar';
@@ -28,8 +21,6 @@ import { PAGE_SIZE, useNearbySearch, type NearbySearch } from './useNearbySearch
 
 // A failed cuisine list leaves the bar with its "Active now" chip alone.
 const ignoreFailure = () => undefined;
-
-const REFRESH_COLORS = [COLORS.primaryRed];
 
 /** The Nearby tab's first screen: the offers around the selected location, page by page. */
 export function NearbyOffersScreen() {
@@ -92,18 +83,7 @@ function OffersList({ refreshing, empty, loadNextPage, refresh }: NearbySearch) 
     [cuisines, empty],
   );
 
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={refresh}
-        colors={REFRESH_COLORS}
-        tintColor={COLORS.primaryRed}
-        progressBackgroundColor={COLORS.white}
-      />
-    ),
-    [refreshing, refresh],
-  );
+  const refreshControl = useRefreshControl(refreshing, refresh);
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>

@@ -5,3 +5,4 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { NoActiveOffersBlock } from './NoActiveOffersBlock';
 export { ScaleButton, type ScaleButtonProps } from './ScaleButton';
 export { SheetPanel } from './SheetPanel';
+export { useRefreshControl } from './useRefreshControl';
