@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { expectAccessible, openPhone, screenshot, useApp } from './harness.mjs';
+import { expectAccessible, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
 
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 
@@ -314,14 +314,7 @@ describe('account screens in the browser', () => {
   it('takes a guest from "Get coupon" through sign-up back to the same offer, to book it', async () => {
     const email = 'hungry.guest@example.com';
     const password = 'coupon-lover';
-    const query = new URLSearchParams({
-      latitude: '40.7128',
-      longitude: '-74.006',
-      distance: '100000000',
-      'pagination.pageNumber': '1',
-      liveNowOnly: 'false',
-    });
-    const offers = await (await fetch(`${app.url}/app/offers/nearby/v0?${query}`)).json();
+    const offers = await fetchFirstPage(app.url, { latitude: 40.7128, longitude: -74.006 });
     const offer = offers.find((candidate) => candidate.type === 'Discount');
     const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     const card = new RegExp(`^${escape(offer.brandName)}\\b.+${escape(offer.title)}$`);

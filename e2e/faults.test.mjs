@@ -4,11 +4,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, useApp } from './harness.mjs';
+import {
+  NEARBY_PATH,
+  fetchFirstPage,
+  openPhone,
+  resetBackend,
+  screenshot,
+  useApp,
+} from './harness.mjs';
 
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
-const NEARBY_PATH = '/app/offers/nearby/v0';
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 const BOOKED = 'Coupon is booked';
 const BOOKING_FAILED = 'The coupon could not be booked. Please try again.';
@@ -87,21 +93,11 @@ describe('network faults in the browser', () => {
     return async () => {
       // Either way the backend starts from its seed again, without a fault left armed.
       if (stopped) await app.restartBackend();
-      else assert.ok((await fetch(`${app.url}/__dev/reset`, { method: 'POST' })).ok);
+      else await resetBackend(app.url);
     };
   };
 
-  const firstPage = async (at, cuisinesIds = []) => {
-    const query = new URLSearchParams({
-      latitude: String(at.latitude),
-      longitude: String(at.longitude),
-      distance: '100000000',
-      'pagination.pageNumber': '1',
-    });
-    for (const id of cuisinesIds) query.append('cuisinesIds', id);
-    query.append('liveNowOnly', 'false');
-    return (await fetch(`${app.url}${NEARBY_PATH}?${query}`)).json();
-  };
+  const firstPage = (at, cuisinesIds = []) => fetchFirstPage(app.url, at, { cuisinesIds });
 
   /** The demo user, signed in before the app starts, on the Nearby list. */
   const openSignedIn = async () => {

@@ -79,6 +79,27 @@ export const startApp = async () => {
   };
 };
 
+/** The nearby offers operation's path. */
+export const NEARBY_PATH = '/app/offers/nearby/v0';
+
+/**
+ * Page 1 of a nearby search, straight from the backend, to compare a screen with.
+ * @param {string} url
+ * @param {{ latitude: number, longitude: number }} at
+ * @param {{ cuisinesIds?: string[], liveNowOnly?: boolean }} [filters]
+ */
+export const fetchFirstPage = async (url, at, { cuisinesIds = [], liveNowOnly = false } = {}) => {
+  const query = new URLSearchParams({
+    latitude: String(at.latitude),
+    longitude: String(at.longitude),
+    distance: '100000000',
+    'pagination.pageNumber': '1',
+  });
+  for (const id of cuisinesIds) query.append('cuisinesIds', id);
+  query.append('liveNowOnly', String(liveNowOnly));
+  return (await fetch(`${url}${NEARBY_PATH}?${query}`)).json();
+};
+
 /** Puts the demo backend back to its seed. @param {string} url */
 export const resetBackend = async (url) => {
   const reply = await fetch(`${url}/__dev/reset`, { method: 'POST' });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, useApp } from './harness.mjs';
+import { NEARBY_PATH, openPhone, screenshot, useApp } from './harness.mjs';
 
-const NEARBY_PATH = '/app/offers/nearby/v0';
 const CARD = '[data-testid="offer-card-picture"]';
 
 describe('the first load in the browser', () => {

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, useApp } from './harness.mjs';
+import { NEARBY_PATH, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
-const NEARBY_PATH = '/app/offers/nearby/v0';
 
 /** Polls a condition of the test's own records, for at most 10 s. */
 const until = async (condition) => {
@@ -24,18 +23,7 @@ const cardName = (offer) =>
 describe('nearby offers in the browser', () => {
   const app = useApp({ resetEach: true });
 
-  /** Page 1 of a search, straight from the backend, to compare the screen with. */
-  const firstPage = async (at, { cuisinesIds = [], liveNowOnly = false } = {}) => {
-    const query = new URLSearchParams({
-      latitude: String(at.latitude),
-      longitude: String(at.longitude),
-      distance: '100000000',
-      'pagination.pageNumber': '1',
-    });
-    for (const id of cuisinesIds) query.append('cuisinesIds', id);
-    query.append('liveNowOnly', String(liveNowOnly));
-    return (await fetch(`${app.url}${NEARBY_PATH}?${query}`)).json();
-  };
+  const firstPage = (at, filters) => fetchFirstPage(app.url, at, filters);
 
   /** A guest on the Nearby tab; every offer search the page makes is kept, with its reply. */
   const openNearby = async (contextOptions) => {

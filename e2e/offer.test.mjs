@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { expectAccessible, openPhone, screenshot, useApp } from './harness.mjs';
+import { expectAccessible, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
@@ -16,14 +16,7 @@ describe('offer page in the browser', () => {
   const app = useApp({ resetEach: true });
   let firstPage;
   beforeEach(async () => {
-    const query = new URLSearchParams({
-      latitude: String(NEW_YORK.latitude),
-      longitude: String(NEW_YORK.longitude),
-      distance: '100000000',
-      'pagination.pageNumber': '1',
-      liveNowOnly: 'false',
-    });
-    firstPage = await (await fetch(`${app.url}/app/offers/nearby/v0?${query}`)).json();
+    firstPage = await fetchFirstPage(app.url, NEW_YORK);
   });
 
   const offerOf = (type) => firstPage.find((offer) => offer.type === type);

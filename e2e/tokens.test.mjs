@@ -3,9 +3,8 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
-import { openPhone, screenshot, startApp } from './harness.mjs';
+import { NEARBY_PATH, openPhone, screenshot, startApp } from './harness.mjs';
 
-const NEARBY_PATH = '/app/offers/nearby/v0';
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 
 /** A picture host on another loopback port: it answers with the backend's own picture bytes. */
