@@ -1,6 +1,6 @@
-// The first-card benchmark: builds the web export and a baseline page from the same stack,
-// serves both with the demo backend (its long list seeded), drives Chromium with a 4x CPU
-// slow-down and prints one table. BENCH_RUNS (default 5) sets the runs of each start;
+// The first-card benchmark: builds the web export and two baseline pages from the same stack (the
+// least it can do, and the same inside the app's navigators), serves them with the demo backend
+// (its long list seeded), drives Chromium with a 4x CPU slow-down and prints one table. BENCH_RUNS (default 5) sets the runs of each start;
 // BENCH_SKIP_ANDROID=1 leaves out the Android export.
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { addCompileHints } from '../scripts/compile-hints.mjs';
 import { androidBundleSize } from './android.mjs';
 import { gzipSizes, kindOf } from './bytes.mjs';
 import { startBackend } from './backend.mjs';
@@ -21,7 +22,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BULK_OFFERS = 520;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-const exportWeb = (projectRoot, outDir) =>
+// As `npm run build:web` builds, the compile hints included, for the app and the baselines alike.
+const exportWeb = (projectRoot, outDir) => {
   execFileSync(
     process.execPath,
     [
@@ -34,6 +36,8 @@ const exportWeb = (projectRoot, outDir) =>
     ],
     { cwd: projectRoot, env: exportEnv('web'), stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  addCompileHints(outDir);
+};
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -52,14 +56,17 @@ const main = async () => {
   const work = mkdtempSync(join(tmpdir(), 'tabuno-bench-'));
   const appDist = join(work, 'app');
   const baseDist = join(work, 'baseline');
+  const navDist = join(work, 'baseline-navigators');
   try {
-    console.error('Building the web export and the baseline page…');
+    console.error('Building the web export and the baseline pages…');
     exportWeb(repoRoot, appDist);
     exportWeb(join(repoRoot, 'bench/baseline'), baseDist);
+    exportWeb(join(repoRoot, 'bench/baseline-navigators'), navDist);
     const android = process.env.BENCH_SKIP_ANDROID === '1' ? null : androidBundleSize(work);
 
     const appServer = await startBackend({ webRoot: appDist, bulkOffers: BULK_OFFERS });
     const baseServer = await startBackend({ webRoot: baseDist, bulkOffers: BULK_OFFERS });
+    const navServer = await startBackend({ webRoot: navDist, bulkOffers: BULK_OFFERS });
     const browser = await chromium.launch({
       executablePath: CHROMIUM,
       headless: true,
@@ -70,8 +77,9 @@ const main = async () => {
         signedIn: { url: appServer.url, signedIn: true, selector: 'offer-card-picture' },
         guest: { url: appServer.url, guest: true, selector: 'offer-card-picture' },
         baseline: { url: baseServer.url, selector: 'baseline-row' },
+        navigators: { url: navServer.url, selector: 'baseline-row' },
       };
-      const times = { signedIn: [], guest: [], baseline: [] };
+      const times = { signedIn: [], guest: [], baseline: [], navigators: [] };
       const fetched = {};
       // One warm-up of each, then the starts alternate so drift hits them alike.
       for (const [name, start] of Object.entries(starts)) {
@@ -90,7 +98,7 @@ const main = async () => {
       const jsFiles = (dist) => gzipSizes(join(dist, '_expo/static/js/web'));
       const bytes = Object.fromEntries(
         Object.entries(fetched).map(([name, resources]) => {
-          const dist = name === 'baseline' ? baseDist : appDist;
+          const dist = { baseline: baseDist, navigators: navDist }[name] ?? appDist;
           const gzipOf = jsFiles(dist);
           const byKind = { js: 0, jsGzip: 0, wasm: 0, fonts: 0, pictures: 0, other: 0 };
           for (const { url, size } of resources) {
@@ -122,6 +130,7 @@ const main = async () => {
       await browser.close();
       await appServer.close();
       await baseServer.close();
+      await navServer.close();
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -10,6 +10,7 @@ export const printTable = ({ runs, bytes: fetched, times, redrawn, mounted, andr
     ['signedIn', 'signed-in start'],
     ['guest', 'guest start'],
     ['baseline', 'baseline page'],
+    ['navigators', 'baseline in the navigators'],
   ]) {
     const b = fetched[name];
     row(
@@ -25,8 +26,13 @@ export const printTable = ({ runs, bytes: fetched, times, redrawn, mounted, andr
   row(`Time to the first card, guest start (median of ${runs})`, timing(times.guest));
   row(`Time to the first row, baseline page (median of ${runs})`, timing(times.baseline));
   row(
-    'Ratio to the baseline, signed-in / guest',
-    `${(times.signedIn.median / times.baseline.median).toFixed(2)} / ${(times.guest.median / times.baseline.median).toFixed(2)}`,
+    `Time to the first row, baseline in the app's navigators (median of ${runs})`,
+    timing(times.navigators),
+  );
+  const ratio = (name) => (times[name].median / times.baseline.median).toFixed(2);
+  row(
+    'Ratio to the baseline, signed-in / guest / baseline in the navigators',
+    `${ratio('signedIn')} / ${ratio('guest')} / ${ratio('navigators')}`,
   );
   row('Of the first 20 cards, redrawn when page 2 arrives', String(redrawn));
   row(

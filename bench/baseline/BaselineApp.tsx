@@ -1,6 +1,6 @@
 // The least this stack can do for the first screen: the store, the HTTP client, the two lists
 // the app fetches at start (locations, then the first page of offers) and a FlatList of rows.
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -22,7 +22,7 @@ const Row = ({ item }: { item: OfferSummary }) => (
   </View>
 );
 
-const Offers = () => {
+export const BaselineOffers = () => {
   const dispatch = useAppDispatch();
   const offers = useAppSelector(selectOffers);
   useEffect(() => {
@@ -38,10 +38,14 @@ const Offers = () => {
   return <FlatList data={offers} keyExtractor={keyOf} renderItem={Row} />;
 };
 
+export const BaselineProvider = ({ children }: { children: ReactNode }) => (
+  <Provider store={store}>{children}</Provider>
+);
+
 export const BaselineApp = () => (
-  <Provider store={store}>
-    <Offers />
-  </Provider>
+  <BaselineProvider>
+    <BaselineOffers />
+  </BaselineProvider>
 );
 
 const styles = StyleSheet.create({

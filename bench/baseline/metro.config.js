@@ -1,10 +1,1 @@
-// The baseline page lives inside the app's repository and uses its modules and packages.
-const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const repoRoot = path.resolve(__dirname, '../..');
-const config = getDefaultConfig(__dirname);
-config.cacheVersion = require('../../scripts/metroCacheVersion')();
-config.watchFolders = [repoRoot];
-config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
-module.exports = config;
+module.exports = require('./metroConfigFor')(__dirname);

@@ -1,5 +1,6 @@
-// Screens off the first path. Phones take them straight from their files (one bundle, and
-// Metro's inline requires evaluate a module on first use); the web build splits them off.
+// Screens off the first path. Phones take them straight from their files, in the one bundle (Expo
+// builds it without inline requires, so they are evaluated at start-up); the web build splits
+// them off.
 export { ResetPasswordStep1Screen } from '../../screens/account/ResetPasswordStep1Screen';
 export { ResetPasswordStep2Screen } from '../../screens/account/ResetPasswordStep2Screen';
 export { ResetPasswordStep3Screen } from '../../screens/account/ResetPasswordStep3Screen';

@@ -1,0 +1,6 @@
+import { AppRegistry } from 'react-native';
+
+import { NavigatorsBaseline } from './NavigatorsBaseline';
+
+AppRegistry.registerComponent('baseline', () => NavigatorsBaseline);
+AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root') });
