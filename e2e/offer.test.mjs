@@ -240,13 +240,16 @@ describe('offer page in the browser', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Offer is sold out.' });
     await dialog.waitFor();
     await screenshot(page, 'offer-booking-refused');
+    // The focus stays inside the dialog, forwards and backwards.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    for (const key of ['Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      assert.equal(await focused(), 'OK', `after ${key}`);
+    }
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     // The focus goes back to the button that raised the dialog.
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-      'Get coupon',
-    );
+    assert.equal(await focused(), 'Get coupon');
     await context.close();
   });
 

@@ -13,8 +13,9 @@ export const AlertHost = () => {
   const button = useRef<View>(null);
   const returnTo = useRef<HTMLElement | null>(null);
 
-  // The confirming button takes the focus, as a system alert's does; Escape dismisses too. Once
-  // the last alert is gone, the focus goes back to where it was (the button that raised it).
+  // The confirming button takes the focus, as a system alert's does, and keeps it: Tab does not
+  // lead out to the screen beneath. Escape dismisses too. Once the last alert is gone, the focus
+  // goes back to where it was (the button that raised it).
   useEffect(() => {
     // No document when the host is drawn outside a browser (tests).
     const page = typeof document === 'undefined' ? undefined : document;
@@ -31,8 +32,17 @@ export const AlertHost = () => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') dismissAlert(current.id);
     };
+    const keepFocus = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      button.current?.focus();
+    };
     page?.addEventListener('keyup', onKey);
-    return () => page?.removeEventListener('keyup', onKey);
+    page?.addEventListener('keydown', keepFocus);
+    return () => {
+      page?.removeEventListener('keyup', onKey);
+      page?.removeEventListener('keydown', keepFocus);
+    };
   }, [current]);
 
   if (!current) return null;
