@@ -29,7 +29,13 @@ export function ProfileHeader({ email, memberSince, onSettings }: Props) {
       <View style={styles.avatar}>
         <PersonIcon fillColor={COLORS.primaryRed} width={40} height={40} />
       </View>
-      <Text style={styles.email} numberOfLines={1} role="heading" aria-level={1}>
+      {/* A heading only with an address to speak: until the details arrive there is none. */}
+      <Text
+        style={styles.email}
+        numberOfLines={1}
+        role={email ? 'heading' : undefined}
+        aria-level={email ? 1 : undefined}
+      >
         {email}
       </Text>
       {memberSince ? <Text style={styles.since}>{memberSince}</Text> : null}

@@ -61,7 +61,7 @@ describe('profile screen', () => {
   it('shows who is signed in and since when, asking once for the details', async () => {
     const { user } = await openProfile();
     expect(await screen.findByText('Member since March, 2021')).toBeVisible();
-    expect(screen.getByText(PROFILE.email)).toBeVisible();
+    expect(screen.getByRole('heading', { name: PROFILE.email })).toBeVisible();
 
     await user.press(screen.getByRole('tab', { name: 'Nearby' }));
     await user.press(screen.getByRole('tab', { name: 'Profile' }));
@@ -95,6 +95,8 @@ describe('profile screen', () => {
     expect(screen.queryByText(/Invalid|NaN/)).toBeNull();
     expect(screen.queryByText(/^Member since/)).toBeNull();
     expect(screen.getAllByText('—')[0]).toBeVisible();
+    // No heading without a text: a screen reader would announce an empty one.
+    for (const heading of screen.queryAllByRole('heading')) expect(heading).toHaveTextContent(/\S/);
   });
 
   it('opens the personal information, logging its event', async () => {
