@@ -1,7 +1,8 @@
 // The first-card benchmark: builds the web export and two baseline pages from the same stack (the
 // least it can do, and the same inside the app's navigators), serves them with the demo backend
-// (its long list seeded), drives Chromium with a 4x CPU slow-down and prints one table. BENCH_RUNS (default 5) sets the runs of each start;
-// BENCH_SKIP_ANDROID=1 leaves out the Android export.
+// (its long list seeded), drives Chromium with a 4x CPU slow-down and prints one table.
+// BENCH_RUNS (default 5) sets the runs of each start; BENCH_SKIP_ANDROID=1 leaves out the Android
+// export.
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

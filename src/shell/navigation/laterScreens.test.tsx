@@ -7,19 +7,20 @@ import { PAGES } from './types';
 
 // Which screen modules have run so far, in order: one of each group of later screens. Kept on
 // the global object, as the app's own imports above may run a factory before this file's code.
-const ran = () => ((globalThis as { mockRan?: string[] }).mockRan ??= []);
-jest.mock('../../screens/account/SignInScreen', () => {
-  ((globalThis as { mockRan?: string[] }).mockRan ??= []).push('sign-in');
-  return jest.requireActual('../../screens/account/SignInScreen');
-});
-jest.mock('../../screens/offer/OfferPage', () => {
-  ((globalThis as { mockRan?: string[] }).mockRan ??= []).push('offer');
-  return jest.requireActual('../../screens/offer/OfferPage');
-});
-jest.mock('../../screens/profile/ProfileScreen', () => {
-  ((globalThis as { mockRan?: string[] }).mockRan ??= []).push('profile');
-  return jest.requireActual('../../screens/profile/ProfileScreen');
-});
+const ran = () => ((globalThis as { screensRan?: string[] }).screensRan ??= []);
+function mockRunRecorded(name: string, path: string) {
+  ((globalThis as { screensRan?: string[] }).screensRan ??= []).push(name);
+  return jest.requireActual(path);
+}
+jest.mock('../../screens/account/SignInScreen', () =>
+  mockRunRecorded('sign-in', '../../screens/account/SignInScreen'),
+);
+jest.mock('../../screens/offer/OfferPage', () =>
+  mockRunRecorded('offer', '../../screens/offer/OfferPage'),
+);
+jest.mock('../../screens/profile/ProfileScreen', () =>
+  mockRunRecorded('profile', '../../screens/profile/ProfileScreen'),
+);
 
 setUpTestBackend();
 
