@@ -406,6 +406,14 @@ const refusals = [
     exportAndroid,
     { EXPO_PUBLIC_API_URL: RELEASE_API_URL, EXPO_PUBLIC_DOCS_URL: 'http://docs.tabuno.example' },
   ],
+  [
+    'export with an http document viewer address',
+    exportAndroid,
+    {
+      EXPO_PUBLIC_API_URL: RELEASE_API_URL,
+      EXPO_PUBLIC_DOCUMENT_VIEWER_URL: 'http://viewer.tabuno.example/gview',
+    },
+  ],
   ['embed step with no API address', embedIos, {}],
 ];
 
@@ -415,7 +423,7 @@ const checkRefusals = async () => {
     mkdirSync(out, { recursive: true });
     const { code, output } = await run(command(out), { env });
     expect(
-      code !== 0 && /needs EXPO_PUBLIC_(API|DOCS)_URL[^\n]*https:\/\//.test(output),
+      code !== 0 && /needs EXPO_PUBLIC_(API|DOCS|DOCUMENT_VIEWER)_URL[^\n]*https:\/\//.test(output),
       `release ${what} was not refused with the https message (exit ${code})`,
     );
     rmSync(out, { recursive: true, force: true });

@@ -20,9 +20,12 @@ const releaseSettingsProblem = (env, platform) => {
       'Only development builds may use the http://127.0.0.1:8787 default.'
     );
   }
-  const docsUrl = env.EXPO_PUBLIC_DOCS_URL ?? '';
-  if (docsUrl && !isHttpsAddress(docsUrl)) {
-    return `A release ${platform} build needs EXPO_PUBLIC_DOCS_URL, when set, to be an https:// address (it is "${docsUrl}").`;
+  // The documents and the viewer that draws them on Android load in a web view, in the clear too.
+  for (const name of ['EXPO_PUBLIC_DOCS_URL', 'EXPO_PUBLIC_DOCUMENT_VIEWER_URL']) {
+    const value = env[name] ?? '';
+    if (value && !isHttpsAddress(value)) {
+      return `A release ${platform} build needs ${name}, when set, to be an https:// address (it is "${value}").`;
+    }
   }
   return null;
 };

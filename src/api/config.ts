@@ -5,6 +5,10 @@ const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 // Expo inlines EXPO_PUBLIC_* values at build time only for literal `process.env.X` reads.
 const apiUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_API_URL || defaultOrigin());
 const docsUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_DOCS_URL || apiUrl);
+// The outside viewer that draws a PDF given by address as a web page (Android's web view cannot).
+const documentViewerUrl = withoutTrailingSlash(
+  process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || 'https://docs.google.com/gview',
+);
 
 export const config = Object.freeze({
   API_URL: apiUrl,
@@ -15,6 +19,7 @@ export const config = Object.freeze({
   PRIVACY_POLICY_URL: `${docsUrl}/privacy-policy.pdf`,
   TERMS_OF_USE_URL: `${docsUrl}/terms-of-use.pdf`,
   QUESTIONS_AND_ANSWERS: `${docsUrl}/qna.pdf`,
+  DOCUMENT_VIEWER_URL: documentViewerUrl,
 });
 
 export type Config = typeof config;

@@ -6,7 +6,6 @@ import { renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES } from '../../shell/navigation/types';
-import { ONLINE_DOCUMENT_VIEWER_URL } from './documentAddress';
 
 setUpTestBackend();
 
@@ -24,7 +23,7 @@ describe('document viewer', () => {
     [
       'android',
       config.PRIVACY_POLICY_URL,
-      `${ONLINE_DOCUMENT_VIEWER_URL}?embedded=true&url=${config.PRIVACY_POLICY_URL}`,
+      `${config.DOCUMENT_VIEWER_URL}?embedded=true&url=${config.PRIVACY_POLICY_URL}`,
       'Privacy Policy',
     ],
     ['ios', config.QUESTIONS_AND_ANSWERS, config.QUESTIONS_AND_ANSWERS, 'Questions & Answers'],

@@ -1,9 +1,5 @@
 import { config } from '../../api/config';
-import {
-  documentViewAddress,
-  isKnownDocument,
-  ONLINE_DOCUMENT_VIEWER_URL,
-} from './documentAddress';
+import { documentViewAddress, isKnownDocument } from './documentAddress';
 
 describe('document addresses', () => {
   it.each([config.TERMS_OF_USE_URL, config.PRIVACY_POLICY_URL, config.QUESTIONS_AND_ANSWERS])(
@@ -12,7 +8,7 @@ describe('document addresses', () => {
       expect(isKnownDocument(url)).toBe(true);
       expect(documentViewAddress(url, 'ios')).toBe(url);
       expect(documentViewAddress(url, 'android')).toBe(
-        `${ONLINE_DOCUMENT_VIEWER_URL}?embedded=true&url=${url}`,
+        `https://docs.google.com/gview?embedded=true&url=${url}`,
       );
       expect(new URL(documentViewAddress(url, 'android')).pathname).toBe('/gview');
     },
@@ -26,5 +22,34 @@ describe('document addresses', () => {
     ['not a text', { toString: () => config.TERMS_OF_USE_URL }],
   ])('refuses %s', (_case, url) => {
     expect(isKnownDocument(url)).toBe(false);
+  });
+});
+
+describe('the online viewer setting', () => {
+  const viewerAddressWith = (setting: string | undefined) => {
+    const saved = process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL;
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL;
+    else process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL = setting;
+    try {
+      let address = '';
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual<typeof import('./documentAddress')>('./documentAddress');
+        address = fresh.documentViewAddress('https://docs.example/qna.pdf', 'android');
+      });
+      return address;
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL;
+      else process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL = saved;
+    }
+  };
+
+  it.each([
+    ['unset', undefined, 'https://docs.google.com/gview'],
+    ['empty', '', 'https://docs.google.com/gview'],
+    ['set', 'https://viewer.example/gview/', 'https://viewer.example/gview'],
+  ])('%s: Android loads the document through the viewer it gives', (_case, setting, viewer) => {
+    expect(viewerAddressWith(setting)).toBe(
+      `${viewer}?embedded=true&url=https://docs.example/qna.pdf`,
+    );
   });
 });

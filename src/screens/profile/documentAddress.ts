@@ -1,8 +1,5 @@
 import { config } from '../../api/config';
 
-/** The outside viewer that draws a PDF given by address as a web page (Android's web view cannot). */
-export const ONLINE_DOCUMENT_VIEWER_URL = 'https://docs.google.com/gview';
-
 // Each of our own documents by address, with the name a screen reader speaks for it.
 const KNOWN_DOCUMENTS: ReadonlyMap<string, string> = new Map([
   [config.TERMS_OF_USE_URL, 'Terms of Use'],
@@ -20,6 +17,6 @@ export const isKnownDocument = (url: unknown): url is string =>
 /** The document's name, as its card and link call it. */
 export const documentTitle = (url: string): string => KNOWN_DOCUMENTS.get(url) ?? 'Document';
 
-/** What the web view loads for a document, by platform. */
+/** What the web view loads for a document, by platform: Android's goes through the online viewer. */
 export const documentViewAddress = (url: string, os: string): string =>
-  os === 'android' ? `${ONLINE_DOCUMENT_VIEWER_URL}?embedded=true&url=${url}` : url;
+  os === 'android' ? `${config.DOCUMENT_VIEWER_URL}?embedded=true&url=${url}` : url;
