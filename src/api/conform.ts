@@ -10,7 +10,7 @@ export type FieldShape =
   | 'text'
   | 'number'
   | 'boolean'
-  /** A text or a number, as menu item ids come. */
+  /** A text or a number, as menu item and coupon ids may come. */
   | 'id'
   | { list: FieldShape }
   | { record: RecordShape };
@@ -157,8 +157,8 @@ export const MENU_CATEGORY_SHAPE: RecordShape = {
 };
 
 export const COUPON_SHAPE: RecordShape = {
-  id: 'text',
-  offerId: 'text',
+  id: 'id',
+  offerId: 'id',
   offerName: { required: 'text' },
   brandName: { required: 'text' },
   status: 'text',

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, LayoutAnimation, Linking, ScrollView } from 'react-native';
 import Modal from 'react-native-modal';
+import { Provider } from 'react-redux';
 
 import { propsOf } from '../../../test/fiberProps';
 import { renderWithStore } from '../../../test/render';
@@ -264,5 +265,25 @@ describe('sheet', () => {
     await fireEvent.scroll(area, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(modal().propagateSwipe).toBe(false);
     expect(within(area).getByText('Map view')).toBeOnTheScreen();
+  });
+
+  it('opens again at the top, where a downward drag closes it, after closing scrolled down', async () => {
+    const store = makeStore();
+    const sheet = (isVisible: boolean) => (
+      <Provider store={store}>
+        <RestaurantInfoSheet isVisible={isVisible} setModalVisible={jest.fn()} places={[]} />
+      </Provider>
+    );
+    const { rerender } = await render(sheet(true));
+    await fireEvent.scroll(screen.getByTestId('restaurant-info-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 120 } },
+    });
+    expect(modal().propagateSwipe).toBe(true);
+
+    // Closed by the backdrop while scrolled: its content is drawn anew at the next opening.
+    await rerender(sheet(false));
+    await rerender(sheet(true));
+    expect(modal().scrollOffset).toBe(0);
+    expect(modal().propagateSwipe).toBe(false);
   });
 });

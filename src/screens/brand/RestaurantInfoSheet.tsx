@@ -38,6 +38,13 @@ export function RestaurantInfoSheet({
   const [scrollOffset, setScrollOffset] = useState(0);
   const scrollArea = useRef<ScrollView>(null);
 
+  // A hidden sheet drops its content: each opening starts at the top, where a drag closes it.
+  const [shownBefore, setShownBefore] = useState(isVisible);
+  if (isVisible !== shownBefore) {
+    setShownBefore(isVisible);
+    if (isVisible) setScrollOffset(0);
+  }
+
   const close = useCallback(() => setModalVisible(false), [setModalVisible]);
   const scrollTo = useCallback((target: ScrollTarget) => {
     scrollArea.current?.scrollTo(target);

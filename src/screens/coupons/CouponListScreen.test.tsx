@@ -492,8 +492,16 @@ describe('coupon card', () => {
     expect(store.getState().coupon.fetching).toBe(false);
   });
 
-  it('opens the coupon page with the tapped coupon', async () => {
-    const coupons = [makeCoupon('c1'), makeCoupon('c2', { offerId: 'o-2' })];
+  it.each<[string, Partial<Coupon>, string]>([
+    ['ids as texts', { offerId: 'o-2' }, '/app/offers/o-2/v0'],
+    // A backend may send ids as numbers: they must reach the page, not be dropped as odd fields.
+    [
+      'ids as numbers',
+      { id: 4217, offerId: 9001 } as unknown as Partial<Coupon>,
+      '/app/offers/9001/v0',
+    ],
+  ])('opens the coupon page with the tapped coupon, %s', async (_case, fields, offerPath) => {
+    const coupons = [makeCoupon('c1'), makeCoupon('c2', fields)];
     serve({ active: [], past: [] }, (list, page) =>
       list === 'active' && page === 1 ? { body: coupons } : undefined,
     );
@@ -504,7 +512,7 @@ describe('coupon card', () => {
     expect(currentParams()).toEqual({ coupon: coupons[1] });
     // The page loads the offer behind the tapped coupon.
     await waitFor(() =>
-      expect(backend.current.requests.map(({ url }) => url)).toContain('/app/offers/o-2/v0'),
+      expect(backend.current.requests.map(({ url }) => url)).toContain(offerPath),
     );
   });
 });

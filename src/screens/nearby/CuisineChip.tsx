@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.white,
-    boxShadow: `0px 2px 8px ${rgba('rgbBlack', 0.08)}`,
+    boxShadow: `0px 2px 8px ${rgba('rgbGrey', 0.1)}`,
     // iOS draws the frame by its shadow alone.
     borderWidth: Platform.OS === 'ios' ? 0 : 1,
     borderColor: COLORS.sevenfoldGrey,

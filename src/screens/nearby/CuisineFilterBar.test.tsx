@@ -58,7 +58,7 @@ const findDrawn = (
   return undefined;
 };
 
-/** The picture, colours and frame border a chip is drawn with. */
+/** The picture, colours, frame border and frame shadow a chip is drawn with. */
 const looks = (name: string) => {
   const element = chip(name);
   const picture = findDrawn(element, (node) => node.props.source !== undefined);
@@ -66,12 +66,25 @@ const looks = (name: string) => {
     source: picture?.node.props.source,
     tint: StyleSheet.flatten(picture?.node.props.style)?.tintColor,
     border: StyleSheet.flatten(picture?.parent?.props.style)?.borderColor,
+    shadow: StyleSheet.flatten(picture?.parent?.props.style)?.boxShadow,
     label: StyleSheet.flatten(within(element).getByText(name).props.style).color,
   };
 };
 
-const GREY = { tint: COLORS.primaryGrey, border: COLORS.sevenfoldGrey, label: COLORS.primaryGrey };
-const RED = { tint: COLORS.primaryRed, border: COLORS.primaryRed, label: COLORS.primaryRed };
+// The soft shadow is the card-shadow grey, highlighted or not.
+const SHADOW = '0px 2px 8px rgba(8,24,51,0.1)';
+const GREY = {
+  tint: COLORS.primaryGrey,
+  border: COLORS.sevenfoldGrey,
+  shadow: SHADOW,
+  label: COLORS.primaryGrey,
+};
+const RED = {
+  tint: COLORS.primaryRed,
+  border: COLORS.primaryRed,
+  shadow: SHADOW,
+  label: COLORS.primaryRed,
+};
 
 /** Calls through to `Animated.sequence`, noting the animations of every sequence started. */
 const watchPlayedSequences = () => {

@@ -24,10 +24,10 @@ export function ProfileHeader({ email, memberSince, onSettings }: Props) {
         accessibilityLabel="Profile settings"
         style={styles.settings}
       >
-        <SettingsIcon fillColor={COLORS.white} />
+        <SettingsIcon />
       </TouchableOpacity>
       <View style={styles.avatar}>
-        <PersonIcon fillColor={COLORS.primaryRed} width={40} height={40} />
+        <PersonIcon fillColor={COLORS.primaryRed} width={51} height={51} />
       </View>
       {/* A heading only with an address to speak: until the details arrive there is none. */}
       <Text

@@ -12,6 +12,8 @@ import { navigationRef } from '../../shell/navigation/navigationRef';
 import { PAGES } from '../../shell/navigation/types';
 import { getUserInfoFromLocalStorage } from '../../shell/storage/userInfoStorage';
 import { signIn } from '../../store/auth/actions';
+import { PersonIcon, SettingsIcon } from '../../ui/icons';
+import type { ColorIconProps } from '../../ui/icons/types';
 import { COLORS } from '../../ui/theme';
 
 const backend = setUpTestBackend();
@@ -62,6 +64,13 @@ describe('profile screen', () => {
     const { user } = await openProfile();
     expect(await screen.findByText('Member since March, 2021')).toBeVisible();
     expect(screen.getByRole('heading', { name: PROFILE.email })).toBeVisible();
+    // The avatar's large person, and a gear with only its white outline over the picture.
+    expect(propsOf<ColorIconProps>(PersonIcon)).toContainEqual(
+      expect.objectContaining({ fillColor: COLORS.primaryRed, width: 51, height: 51 }),
+    );
+    expect(propsOf<ColorIconProps>(SettingsIcon).map((props) => props.fillColor)).toEqual([
+      undefined,
+    ]);
 
     await user.press(screen.getByRole('tab', { name: 'Nearby' }));
     await user.press(screen.getByRole('tab', { name: 'Profile' }));
