@@ -93,16 +93,36 @@ describe('account screens in the browser', () => {
     await screenshot(page, 'sign-in-required');
     await expectAccessible(page, 'sign-in with messages');
 
+    const logins = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/account/login/'))
+        logins.push(request);
+    });
     await field(page, 'Email').fill(DEMO.email);
     await field(page, 'Password').fill('wrong-password');
     await button(page, 'Continue').click();
-    await page.getByText('Oops! Something went wrong.').waitFor();
-    await page.getByTestId('error-overlay').getByText('Incorrect email or password.').waitFor();
+    const overlay = page.getByRole('alertdialog', { name: 'Oops! Something went wrong.' });
+    await overlay.waitFor();
+    await overlay.getByText('Incorrect email or password.').waitFor();
     await screenshot(page, 'sign-in-wrong-password');
     await expectAccessible(page, 'error overlay');
+    assert.equal(await page.locator('[role="alertdialog"][aria-modal="true"]').count(), 1);
 
-    await button(page, 'Try again').click();
-    await page.getByText('Oops! Something went wrong.').waitFor({ state: 'detached' });
+    // "Try again" takes the focus and keeps it; Escape, like a phone's back button, leaves the
+    // overlay up. Enter then closes it without sending the form beneath a second time.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(await focused(), 'Try again');
+    for (const key of ['Tab', 'Shift+Tab', 'Tab', 'Escape']) {
+      await page.keyboard.press(key);
+      assert.equal(await focused(), 'Try again', `after ${key}`);
+    }
+    assert.ok(await overlay.isVisible());
+    await page.keyboard.press('Enter');
+    await overlay.waitFor({ state: 'detached' });
+    assert.equal(await focused(), 'Continue');
+    await page.getByText('Welcome back!').waitFor();
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal(logins.length, 1);
     assert.equal(await field(page, 'Email').inputValue(), DEMO.email);
     assert.equal(await field(page, 'Password').inputValue(), 'wrong-password');
 

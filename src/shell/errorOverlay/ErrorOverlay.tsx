@@ -1,20 +1,26 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideErrorModal } from '../../store/modal/actions';
 import { dialogStyles } from '../../ui/components/dialogStyles';
+import { alertDialogProps, useDialogFocus } from '../../ui/dialog';
 import { SadFaceIcon } from '../../ui/icons';
 import { NOTICE_TEXT } from '../../ui/theme';
 
 /** Shown when a failure carries no message of the backend's (no answer, or an empty one). */
 export const NO_MESSAGE_TEXT = 'Please try again in a moment.';
 
+const TITLE_ID = 'error-overlay-title';
+
 /** Covers every screen while an account action's failure is shown; takes all touches. */
 export const ErrorOverlay = () => {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((state) => state.modal.isErrorModalVisible);
   const text = useAppSelector((state) => state.modal.modalText);
+  const button = useRef<View>(null);
+  // In a browser "Try again" holds the focus, so Enter cannot resubmit the form beneath.
+  useDialogFocus(visible, button);
 
   // Android's back button must not move the screen under the overlay either.
   useEffect(() => {
@@ -32,13 +38,18 @@ export const ErrorOverlay = () => {
       onStartShouldSetResponder={() => true}
       testID="error-overlay"
     >
-      <View style={dialogStyles.card} accessibilityRole="alert">
+      <View style={dialogStyles.card} {...alertDialogProps(TITLE_ID)}>
         <SadFaceIcon />
-        <Text style={[NOTICE_TEXT.title, dialogStyles.title]} accessibilityRole="header">
+        <Text
+          nativeID={TITLE_ID}
+          style={[NOTICE_TEXT.title, dialogStyles.title]}
+          accessibilityRole="header"
+        >
           Oops! Something went wrong.
         </Text>
         <Text style={[NOTICE_TEXT.line, dialogStyles.message]}>{text || NO_MESSAGE_TEXT}</Text>
         <TouchableOpacity
+          ref={button}
           style={dialogStyles.primaryButton}
           onPress={() => dispatch(hideErrorModal())}
           accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from '../dialog';
 import { COLORS, FONTS, rgba } from '../theme';
 import { dismissAlert, getAlerts, subscribeToAlerts } from './alertQueue';
 
@@ -11,38 +12,15 @@ export const AlertHost = () => {
   const alerts = useSyncExternalStore(subscribe, getAlerts, getAlerts);
   const current = alerts[0];
   const button = useRef<View>(null);
-  const returnTo = useRef<HTMLElement | null>(null);
-
-  // The confirming button takes the focus, as a system alert's does, and keeps it: Tab does not
-  // lead out to the screen beneath. Escape dismisses too. Once the last alert is gone, the focus
-  // goes back to where it was (the button that raised it).
+  // The button takes and keeps the focus while alerts show. Escape dismisses too.
+  useDialogFocus(current, button);
   useEffect(() => {
-    // No document when the host is drawn outside a browser (tests).
-    const page = typeof document === 'undefined' ? undefined : document;
-    if (!current) {
-      const previous = returnTo.current;
-      returnTo.current = null;
-      previous?.focus?.();
-      return undefined;
-    }
-    if (page && returnTo.current === null && page.activeElement instanceof HTMLElement) {
-      returnTo.current = page.activeElement;
-    }
-    button.current?.focus();
+    if (!current || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') dismissAlert(current.id);
     };
-    const keepFocus = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      event.preventDefault();
-      button.current?.focus();
-    };
-    page?.addEventListener('keyup', onKey);
-    page?.addEventListener('keydown', keepFocus);
-    return () => {
-      page?.removeEventListener('keyup', onKey);
-      page?.removeEventListener('keydown', keepFocus);
-    };
+    document.addEventListener('keyup', onKey);
+    return () => document.removeEventListener('keyup', onKey);
   }, [current]);
 
   if (!current) return null;

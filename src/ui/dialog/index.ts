@@ -1,0 +1,2 @@
+export { alertDialogProps } from './alertDialogProps';
+export { useDialogFocus } from './useDialogFocus';
