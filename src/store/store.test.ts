@@ -30,6 +30,7 @@ describe('store', () => {
         fetching: true,
         selectedOfferFetching: true,
         searchId: 0,
+        selectedOfferLoadId: 0,
       },
       menu: {
         menu: [],
@@ -47,6 +48,7 @@ describe('store', () => {
         offerDetailsFetching: true,
         activeListId: 0,
         inactiveListId: 0,
+        offerDetailsLoadId: 0,
       },
       auth: { userInfo: {}, fetching: false },
       modal: { isErrorModalVisible: false, isLogoutModalVisible: false, modalText: '' },

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
 import { readQrCode } from '../../../test/qrRaster';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
@@ -40,7 +41,7 @@ const makeOffer = (fields: Partial<OfferDetail> = {}): OfferDetail => ({
 });
 
 /** Offer details by id from `offers`; everything else answers the app's start-up plainly. */
-const serve = (offers: Record<string, Reply>) =>
+const serve = (offers: Record<string, Reply | Promise<Reply>>) =>
   backend.current.reply(({ url }) => {
     const match = /^\/app\/offers\/([^/?]+)\/v0/.exec(url);
     if (match) return offers[decodeURIComponent(match[1])] ?? { status: 404, body: {} };
@@ -142,12 +143,30 @@ describe('loading', () => {
     await act(async () => navigate(PAGES.COUPONS_PAGE));
     await openCoupon(makeCoupon());
 
-    await waitFor(() =>
-      expect(store.getState().coupon.offerDetails).toMatchObject({ id: 'o-old' }),
-    );
+    // The earlier visit's answer has come; it is not this visit's to keep.
+    await waitFor(() => expect(detailRequests()).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(store.getState().coupon.offerDetails).not.toMatchObject({ id: 'o-old' });
     expect(screen.queryByText('Old offer')).toBeNull();
     expect(overlay()).toBeOnTheScreen();
     await screen.findByText('Twenty off the whole bill');
+  });
+
+  it('keeps its own offer when an earlier visit’s answer comes after it', async () => {
+    const old = deferred<Reply>();
+    serve({ 'o-old': old.promise, 'o-1': { body: makeOffer() } });
+    const { store } = await openApp();
+    await openCoupon(makeCoupon({ offerId: 'o-old' }));
+    await act(async () => navigate(PAGES.COUPONS_PAGE));
+    await openCoupon(makeCoupon());
+    await screen.findByText('Twenty off the whole bill');
+
+    old.resolve({ body: makeOffer({ id: 'o-old', title: 'Old offer' }) });
+    await settle();
+    expect(screen.getByText('Twenty off the whole bill')).toBeOnTheScreen();
+    expect(screen.queryByText('Old offer')).toBeNull();
+    expect(overlay()).toBeNull();
+    expect(store.getState().coupon.offerDetails).toMatchObject({ id: 'o-1' });
   });
 });
 

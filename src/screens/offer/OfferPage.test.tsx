@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import type { Location, OfferDetail, OfferType } from '../../api/records';
@@ -20,8 +21,8 @@ const TYPES: OfferType[] = ['Set', 'Unit', 'HappyHour', 'Discount'];
 const OFFERS = TYPES.map((type) => makeOfferDetail(type));
 
 type Routes = {
-  offer?: (offer: OfferDetail) => Reply;
-  menu?: () => Reply;
+  offer?: (offer: OfferDetail) => Reply | Promise<Reply>;
+  menu?: () => Reply | Promise<Reply>;
   booking?: () => Reply;
 };
 
@@ -214,19 +215,49 @@ describe('offer page loading', () => {
     expect(requestsTo(MENU_REQUEST)).toHaveLength(0);
   });
 
-  it('keeps its own offer when the answer for a page left while loading comes late', async () => {
-    serve({ offer: (found) => ({ body: found, delayMs: found.id === OFFERS[1].id ? 600 : 0 }) });
-    const app = await openNearby();
-    await app.user.press(card(OFFERS[1]));
-    await act(async () => app.navigation.goBack());
-    await app.user.press(card(OFFERS[3]));
-    expect(await screen.findByRole('header', { name: OFFERS[3].title })).toBeOnTheScreen();
-    await waitFor(() => expect(requestsTo(OFFER_REQUEST)).toHaveLength(2));
-    await settle(700);
-    expect(screen.getByRole('header', { name: OFFERS[3].title })).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: OFFERS[1].title })).toBeNull();
-    expect(app.store.getState().offer.selectedOffer).toEqual(OFFERS[3]);
-  });
+  it.each<[string, 'drawn' | 'loading its menu', unknown]>([
+    ['a full record', 'drawn', OFFERS[1]],
+    ['an empty record', 'drawn', {}],
+    ['null', 'drawn', null],
+    ['a full record', 'loading its menu', OFFERS[1]],
+    ['an empty record', 'loading its menu', {}],
+    ['null', 'loading its menu', null],
+  ])(
+    'keeps its own offer when %s comes late for a page left while loading, the next page %s',
+    async (_case, when, body) => {
+      const late = deferred<Reply>();
+      const nextMenu = deferred<Reply>();
+      serve({
+        offer: (found) => (found.id === OFFERS[1].id ? late.promise : { body: found }),
+        menu: () => (when === 'drawn' ? { body: MENU } : nextMenu.promise),
+      });
+      const app = await openNearby();
+      await app.user.press(card(OFFERS[1]));
+      await waitFor(() => expect(requestsTo(OFFER_REQUEST)).toHaveLength(1));
+      await act(async () => app.navigation.goBack());
+      await app.user.press(card(OFFERS[3]));
+      if (when === 'drawn') {
+        expect(await screen.findByRole('header', { name: OFFERS[3].title })).toBeOnTheScreen();
+      } else {
+        await waitFor(() => expect(requestsTo(MENU_REQUEST)).toHaveLength(1));
+      }
+      // Every offer the page could draw from here on, including at the moment the reply lands.
+      const held: unknown[] = [];
+      const unsubscribe = app.store.subscribe(() =>
+        held.push(app.store.getState().offer.selectedOffer),
+      );
+
+      late.resolve({ body });
+      await settle(200);
+      nextMenu.resolve({ body: MENU });
+      expect(await screen.findByRole('header', { name: OFFERS[3].title })).toBeOnTheScreen();
+      await settle();
+      unsubscribe();
+      expect(screen.queryByRole('header', { name: OFFERS[1].title })).toBeNull();
+      expect(held).toEqual(held.map(() => OFFERS[3]));
+      expect(app.store.getState().offer.selectedOffer).toEqual(OFFERS[3]);
+    },
+  );
 
   it('is a new page each time: the loader again, and never the previous offer', async () => {
     serve({ offer: (found) => ({ body: found, delayMs: found.id === OFFERS[2].id ? 200 : 0 }) });

@@ -4,22 +4,19 @@ import type { OfferDetail } from '../../api/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
 import { getMenuList } from '../../store/menu/actions';
-import { getSelectedOffer, receiveSelectedOffer } from '../../store/offer/actions';
-import { selectSelectedOffer } from '../../store/offer/selectors';
+import { getSelectedOffer } from '../../store/offer/actions';
 
 /**
  * Loads the offer, then its brand's menu, and reports ready once both have arrived. A failure
  * of either leaves it not ready. The offer is asked for around the selected location, so a page
  * opened from a link before the first location choice waits for that choice. A late answer for
- * a page the user left while it loaded lands in the store too; the page then puts its own back.
+ * a page the user left while it loaded is not stored once this page has asked for its offer.
  */
 export const useOfferLoading = (id: string | undefined): boolean => {
   const dispatch = useAppDispatch();
   const hasLocation = useAppSelector((state) => !!selectSelectedLocation(state).coordinates);
-  const selected = useAppSelector(selectSelectedOffer);
   const [ready, setReady] = useState(false);
   const started = useRef(false);
-  const loaded = useRef<OfferDetail | undefined>(undefined);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -42,21 +39,12 @@ export const useOfferLoading = (id: string | undefined): boolean => {
         const brandId = (record as Partial<OfferDetail>).whereToRedeem?.brand?.id;
         if (!brandId) throw new Error('The offer names no brand');
         return dispatch(getMenuList(brandId)).then(() => {
-          loaded.current = record;
           if (mounted.current) setReady(true);
         });
       })
       // The loader stays up: nothing is shown for a failed load.
       .catch(() => undefined);
   }, [dispatch, hasLocation, id]);
-
-  useEffect(() => {
-    const own = loaded.current;
-    // By id, so a record the store holds in a form of its own can never make this loop.
-    if (ready && own && (selected as Partial<OfferDetail>).id !== own.id) {
-      dispatch(receiveSelectedOffer(own));
-    }
-  }, [dispatch, ready, selected]);
 
   return ready;
 };

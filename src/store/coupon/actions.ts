@@ -57,14 +57,19 @@ export const getInactiveCouponList =
     return coupons;
   };
 
-/** The offer behind a coupon, loaded without a position. */
+/**
+ * The offer behind a coupon, loaded without a position. A reply that arrives after another offer
+ * was asked for is dropped: it belongs to an earlier visit, and the later offer is the one to show.
+ */
 export const getOfferDetails =
   (offerId: string): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(requestOfferDetails());
+    const load = getState().coupon.offerDetailsLoadId;
     const record = conformedRecordOf<OfferDetail>(
       await offerApi.getOfferDetails(offerId),
       OFFER_DETAIL_SHAPE,
     );
+    if (getState().coupon.offerDetailsLoadId !== load) return;
     dispatch(receiveOfferDetails(record));
   };

@@ -65,6 +65,7 @@ const loaded: CouponState = {
   offerDetailsFetching: false,
   activeListId: 2,
   inactiveListId: 5,
+  offerDetailsLoadId: 7,
 };
 
 describe('coupon reducer', () => {
@@ -89,7 +90,12 @@ describe('coupon reducer', () => {
       updateSelectedCouponStatus(1),
       { selectedCouponStatus: 1 },
     ],
-    ['REQUEST_OFFER_DETAILS', loaded, requestOfferDetails(), { offerDetailsFetching: true }],
+    [
+      'REQUEST_OFFER_DETAILS',
+      loaded,
+      requestOfferDetails(),
+      { offerDetailsFetching: true, offerDetailsLoadId: 8 },
+    ],
     [
       'RECEIVE_OFFER_DETAILS',
       { ...loaded, offerDetailsFetching: true },
@@ -206,7 +212,31 @@ describe('getOfferDetails', () => {
       new BackendError('Server down'),
     );
     expect(types()).toEqual(['REQUEST_OFFER_DETAILS']);
-    expectChangedFields(loaded, store.getState().coupon, { offerDetailsFetching: true });
+    expectChangedFields(loaded, store.getState().coupon, {
+      offerDetailsFetching: true,
+      offerDetailsLoadId: 8,
+    });
+  });
+
+  it('keeps a late reply of an earlier load from replacing the offer asked for since', async () => {
+    const first = deferred<Reply>();
+    backend.current.reply(({ url }) =>
+      url.includes('/o-first/') ? first.promise : { body: offer('o-second') },
+    );
+    const { store, types } = makeRecordingStore({ coupon: loaded });
+    const late = store.dispatch(getOfferDetails('o-first'));
+    await waitForRequests(1);
+    await store.dispatch(getOfferDetails('o-second'));
+
+    first.resolve({ body: offer('o-first') });
+    await expect(late).resolves.toBeUndefined();
+    expect(types()).toEqual([
+      'REQUEST_OFFER_DETAILS',
+      'REQUEST_OFFER_DETAILS',
+      'RECEIVE_OFFER_DETAILS',
+    ]);
+    expect(store.getState().coupon.offerDetails).toEqual(offer('o-second'));
+    expect(store.getState().coupon.offerDetailsFetching).toBe(false);
   });
 });
 

@@ -25,6 +25,8 @@ export type CouponState = {
   /** Advanced by every clear of the list; a page asked for before it is not appended. */
   activeListId: number;
   inactiveListId: number;
+  /** Counts the offer-details loads begun; only the latest one's reply is stored. */
+  offerDetailsLoadId: number;
 };
 
 export const initialCouponState: CouponState = {
@@ -36,6 +38,7 @@ export const initialCouponState: CouponState = {
   offerDetailsFetching: true,
   activeListId: 0,
   inactiveListId: 0,
+  offerDetailsLoadId: 0,
 };
 
 const isCurrent = (listId: number | undefined, current: number) =>
@@ -64,6 +67,7 @@ export const couponReducer = createReducer(initialCouponState, (builder) => {
     })
     .addCase(requestOfferDetails, (state) => {
       state.offerDetailsFetching = true;
+      state.offerDetailsLoadId += 1;
     })
     .addCase(receiveOfferDetails, (state, { payload }) => {
       state.offerDetails = payload;

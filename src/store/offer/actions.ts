@@ -58,7 +58,11 @@ export const getOffersList =
     return received;
   };
 
-/** A failure goes back to the offer page; the previous offer stays with the flag up. */
+/**
+ * A failure goes back to the offer page; the previous offer stays with the flag up. A reply that
+ * arrives after another offer was asked for is not stored: it belongs to a page the user left,
+ * and the later offer is the one to show. It still completes with the record.
+ */
 export const getSelectedOffer =
   (offerId: string): AppThunk<Promise<OfferDetail | Empty>> =>
   async (dispatch, getState) => {
@@ -66,11 +70,12 @@ export const getSelectedOffer =
     // The offer page is only reached from a search, which needs a selected location.
     if (!coordinates) throw new NoLocationSelectedError();
     dispatch(requestSelectedOffer());
+    const load = getState().offer.selectedOfferLoadId;
     const record = conformedRecordOf<OfferDetail>(
       await offerApi.getOfferByOfferId(offerId, coordinates.latitude, coordinates.longitude),
       OFFER_DETAIL_SHAPE,
     );
-    dispatch(receiveSelectedOffer(record));
+    if (getState().offer.selectedOfferLoadId === load) dispatch(receiveSelectedOffer(record));
     return record;
   };
 

@@ -1,4 +1,6 @@
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
+import type { Reply } from '../../../test/httpServer';
 import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
 import { BackendError, createCancelToken } from '../../api';
 import type { Coordinates, Coupon, Location, OfferDetail, OfferSummary } from '../../api/records';
@@ -98,7 +100,12 @@ describe('offer reducer', () => {
       clearOfferList(),
       { offers: [], searchId: 1 },
     ],
-    ['REQUEST_SELECTED_OFFER', loaded, requestSelectedOffer(), { selectedOfferFetching: true }],
+    [
+      'REQUEST_SELECTED_OFFER begins a new load',
+      loaded,
+      requestSelectedOffer(),
+      { selectedOfferFetching: true, selectedOfferLoadId: 1 },
+    ],
     [
       'RECEIVE_SELECTED_OFFER',
       initialOfferState,
@@ -293,6 +300,32 @@ describe('getSelectedOffer', () => {
     expect(types()).toEqual(['REQUEST_SELECTED_OFFER']);
     expect(store.getState().offer.selectedOffer).toBe(previous);
     expect(store.getState().offer.selectedOfferFetching).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a full record', detail('o-first')],
+    ['an empty record', {}],
+    ['null', null],
+    ['an empty list', []],
+  ])('keeps %s arriving late for an earlier load out of the store', async (_case, body) => {
+    const first = deferred<Reply>();
+    backend.current.reply(({ url }) =>
+      url.includes('/o-first/') ? first.promise : { body: detail('o-second') },
+    );
+    const { store, types } = makeRecordingStore(searching());
+    const late = store.dispatch(getSelectedOffer('o-first'));
+    await serverHas(1);
+    await store.dispatch(getSelectedOffer('o-second'));
+
+    first.resolve({ body });
+    await late;
+    expect(types()).toEqual([
+      'REQUEST_SELECTED_OFFER',
+      'REQUEST_SELECTED_OFFER',
+      'RECEIVE_SELECTED_OFFER',
+    ]);
+    expect(store.getState().offer.selectedOffer).toEqual(detail('o-second'));
+    expect(store.getState().offer.selectedOfferFetching).toBe(false);
   });
 });
 

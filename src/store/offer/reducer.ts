@@ -16,6 +16,8 @@ export type OfferState = {
   selectedOfferFetching: boolean;
   /** Counts the searches begun; a page reply is stored only while its search is current. */
   searchId: number;
+  /** Counts the offer loads begun; only the latest one's reply is stored. */
+  selectedOfferLoadId: number;
 };
 
 export const initialOfferState: OfferState = {
@@ -24,6 +26,7 @@ export const initialOfferState: OfferState = {
   fetching: true,
   selectedOfferFetching: true,
   searchId: 0,
+  selectedOfferLoadId: 0,
 };
 
 export const offerReducer = createReducer(initialOfferState, (builder) => {
@@ -42,6 +45,7 @@ export const offerReducer = createReducer(initialOfferState, (builder) => {
     })
     .addCase(requestSelectedOffer, (state) => {
       state.selectedOfferFetching = true;
+      state.selectedOfferLoadId += 1;
     })
     .addCase(receiveSelectedOffer, (state, { payload }) => {
       state.selectedOffer = payload;
