@@ -2,6 +2,8 @@
 // the nearby list, the booking and signing in: no stale row, no error of the browser's own,
 // nothing lost.
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import {
@@ -11,6 +13,7 @@ import {
   resetBackend,
   screenshot,
   useApp,
+  webRoot,
 } from './harness.mjs';
 
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
@@ -68,6 +71,14 @@ const FAULTS = [
     account: NO_MESSAGE,
   },
 ];
+
+/** Where the web build serves the bundle of the offer, brand and coupon pages. */
+const detailsBundlePath = () => {
+  const folder = '_expo/static/js/web';
+  const name = readdirSync(join(webRoot, folder)).find((file) => file.startsWith('detailScreens-'));
+  assert.ok(name, 'the web build has no bundle of its own for the offer page');
+  return `/${folder}/${name}`;
+};
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A card's button is named by its texts: brand first, title last. */
@@ -263,6 +274,53 @@ describe('network faults in the browser', () => {
       await context.close();
     });
   }
+
+  it('offer page, its bundle unreachable on the first visit: the loader, then the page by itself', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    await page.goto(app.url);
+    await page.getByText('Browse as guest').click();
+    await page.getByText('All offers').waitFor();
+    const offer = (await firstPage(NEW_YORK))[0];
+    const card = page.getByRole('button', { name: cardName(offer) }).first();
+    const bundle = detailsBundlePath();
+    const fetches = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === bundle) fetches.push(request);
+    });
+    // Every try meets a dropped connection, the browser's own retries included.
+    await inject('GET', bundle, { drop: true, times: 1000 });
+
+    const loader = page.getByRole('progressbar', { name: 'Loading' });
+    await card.click();
+    await loader.waitFor();
+    assert.equal(new URL(page.url()).pathname, `/offers/${offer.id}`);
+    // A try on a timer, with the loader still up and the list still beneath it.
+    await page.waitForTimeout(1500);
+    assert.ok(fetches.length >= 2, `the bundle was asked for ${fetches.length} time(s)`);
+    assert.ok(await loader.isVisible());
+    assert.equal(await page.getByText('All offers').count(), 1);
+    assert.deepEqual(errors, []);
+    assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
+    await screenshot(page, 'fault-offer-bundle-loader');
+
+    // Back works meanwhile: the list and the tab bar, then the same card and its loader again.
+    await page.goBack();
+    await page.getByText('All offers').waitFor();
+    await page.getByRole('tab', { name: 'Nearby' }).waitFor();
+    await card.click();
+    await loader.waitFor();
+
+    await resetBackend(app.url);
+    // No tap, no reload: the page comes up once the bundle comes through.
+    await page.getByRole('heading', { name: offer.title }).first().waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+    assert.equal(await loader.count(), 0);
+    assert.deepEqual(errors, []);
+    await screenshot(page, 'fault-offer-bundle-recovered');
+    await page.goBack();
+    await page.getByText('All offers').waitFor();
+    await context.close();
+  });
 
   for (const entry of FAULTS.filter(({ booking }) => booking)) {
     it(`booking, ${entry.name}: "${entry.booking}", nothing booked, still signed in`, async () => {

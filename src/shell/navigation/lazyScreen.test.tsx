@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+const OfferScreen = () => <Text>Offer page</Text>;
+const unreachable = () => Promise.reject(new TypeError('Failed to fetch'));
+
+/** What stays on screen beside the lazy screen: a control that must keep answering. */
+function TabBar() {
+  const [presses, setPresses] = useState(0);
+  return (
+    <Pressable accessibilityRole="tab" onPress={() => setPresses((n) => n + 1)}>
+      <Text>{`Nearby ${presses}`}</Text>
+    </Pressable>
+  );
+}
+
+/** Stands for whatever lies above the screen, to see which errors reach it. */
+class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? (
+      <Text>{`Crashed: ${this.state.error.message}`}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+const renderScreen = async (Screen: ComponentType) => {
+  await render(
+    <Outer>
+      <TabBar />
+      <Screen />
+    </Outer>,
+  );
+  await act(async () => {});
+};
+
+const loader = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // React reports each error a boundary catches.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a lazy screen whose code cannot be fetched', () => {
+  it('shows the loader, keeps the rest working, and draws the screen once a retry gets it', async () => {
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(unreachable)
+      .mockResolvedValue(OfferScreen);
+    await renderScreen(lazyScreen(load));
+
+    expect(loader()).toBeOnTheScreen();
+    expect(screen.queryByText(/Crashed/)).toBeNull();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Nearby 0' }));
+    expect(screen.getByRole('tab', { name: 'Nearby 1' })).toBeOnTheScreen();
+
+    await advance(1000);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(loader()).toBeOnTheScreen();
+
+    // The second wait is twice the first.
+    await advance(1999);
+    expect(load).toHaveBeenCalledTimes(2);
+    await advance(1);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Offer page')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Nearby 1' })).toBeOnTheScreen();
+
+    // Done: nothing more is fetched.
+    await advance(60_000);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the loader while the host stays away, trying at doubling waits of at most 10 s', async () => {
+    const load = jest.fn<Promise<ComponentType>, []>(unreachable);
+    await renderScreen(lazyScreen(load));
+
+    for (const [index, wait] of [1000, 2000, 4000, 8000, 10_000, 10_000, 10_000].entries()) {
+      await advance(wait - 1);
+      expect(load).toHaveBeenCalledTimes(index + 1);
+      await advance(1);
+      expect(load).toHaveBeenCalledTimes(index + 2);
+      expect(loader()).toBeOnTheScreen();
+    }
+    expect(screen.queryByText(/Crashed/)).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Nearby 0' })).toBeOnTheScreen();
+  });
+
+  it('stops trying once the screen is left', async () => {
+    const load = jest.fn<Promise<ComponentType>, []>(unreachable);
+    const Screen = lazyScreen(load);
+    await render(<Screen />);
+    await act(async () => {});
+    await screen.unmount();
+
+    await advance(60_000);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a later visit at once when an earlier visit’s retry got the code', async () => {
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockImplementationOnce(unreachable)
+      .mockResolvedValue(OfferScreen);
+    const Screen = lazyScreen(load);
+    await renderScreen(Screen);
+    await advance(1000);
+    expect(screen.getByText('Offer page')).toBeOnTheScreen();
+    await screen.unmount();
+
+    await renderScreen(Screen);
+    expect(screen.getByText('Offer page')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a lazy screen that loads', () => {
+  it('draws the screen, fetched once for every visit', async () => {
+    const load = jest.fn<Promise<ComponentType>, []>().mockResolvedValue(OfferScreen);
+    const Screen = lazyScreen(load);
+    await renderScreen(Screen);
+    expect(screen.getByText('Offer page')).toBeOnTheScreen();
+    await screen.unmount();
+    await renderScreen(Screen);
+    expect(screen.getByText('Offer page')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an error of the screen’s own to what lies above, and fetches nothing again', async () => {
+    const Broken = () => {
+      throw new Error('broken screen');
+    };
+    const load = jest.fn<Promise<ComponentType>, []>().mockResolvedValue(Broken);
+    await renderScreen(lazyScreen(load));
+
+    expect(screen.getByText('Crashed: broken screen')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
+    await advance(60_000);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
