@@ -117,6 +117,15 @@ describe('brand page in the browser', () => {
     await markers.first().waitFor();
     assert.equal(await markers.count(), brand.places.length);
     await screenshot(page, 'brand-sheet-map-view');
+
+    await sheet(page).getByRole('button', { name: 'Open full-screen map' }).click();
+    const fullScreen = page.getByRole('dialog', { name: 'Full-screen map' });
+    await fullScreen.locator('img[src*="map-marker"]').first().waitFor();
+    assert.equal(await fullScreen.locator('img[src*="map-marker"]').count(), brand.places.length);
+    await screenshot(page, 'brand-map-full-screen');
+    await fullScreen.getByRole('button', { name: 'Close full-screen map' }).click();
+    await fullScreen.waitFor({ state: 'detached' });
+    await sheet(page).getByRole('button', { name: 'Open full-screen map' }).waitFor();
     // Addresses in this layout only fold: nothing was opened.
     assert.deepEqual(await opened(page), []);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { NEARBY_PATH, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+import { NEARBY_PATH, PHONE, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
@@ -169,6 +169,44 @@ describe('nearby offers in the browser', () => {
     assert.equal(searches.at(-1).query.get('latitude'), String(CHICAGO.latitude));
     assert.equal(searches.at(-1).query.get('pagination.pageNumber'), '1');
     await screenshot(page, 'nearby-chicago');
+    await context.close();
+  });
+
+  it('scrolls a long location list inside the sheet, title kept on screen', async () => {
+    const phone = await openPhone(app.browser);
+    const { page, context } = phone;
+    // Many more supported locations than the seed has, so the rows outgrow the screen.
+    await page.route('**/app/locations/supported/v0*', async (route) => {
+      const response = await route.fetch();
+      const seeded = await response.json();
+      const towns = Array.from({ length: 27 }, (_, i) => ({
+        name: `Town ${i + 1}`,
+        coordinates: { latitude: 40 + i / 100, longitude: -74 },
+      }));
+      await route.fulfill({ response, json: [...seeded, ...towns] });
+    });
+    await page.goto(app.url);
+    await page.getByText('Browse as guest').click();
+    await page.getByRole('button', { name: 'New York' }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Select location' });
+    await sheet.waitFor();
+    await page.waitForTimeout(500);
+
+    const title = await sheet.getByRole('heading', { name: 'Select location' }).boundingBox();
+    assert.ok(title.y >= 0, `title at ${title.y}`);
+    const last = sheet.getByRole('button', { name: 'Town 27' });
+    assert.ok((await last.boundingBox()).y > PHONE.height);
+    await sheet.getByRole('button', { name: 'Chicago' }).hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+    const lastBox = await last.boundingBox();
+    assert.ok(lastBox.y + lastBox.height <= PHONE.height, `last row at ${lastBox.y}`);
+    assert.deepEqual(await sheet.getByRole('heading').boundingBox(), title);
+    await screenshot(page, 'nearby-location-sheet-long');
+
+    await last.click();
+    await page.getByRole('button', { name: 'Town 27' }).first().waitFor();
+    await sheet.waitFor({ state: 'detached' });
     await context.close();
   });
 

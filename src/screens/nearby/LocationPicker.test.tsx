@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { Dimensions, processColor, ScrollView, StyleSheet } from 'react-native';
+import Modal, { type ModalProps } from 'react-native-modal';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { propsOf } from '../../../test/fiberProps';
 import { makeRecordingStore } from '../../../test/recordActions';
 import { renderWithStore } from '../../../test/render';
 import type { Coordinates, Location } from '../../api/records';
@@ -311,5 +313,55 @@ describe('location sheet', () => {
     expect(selected(store)).toBe(firstFix);
     expect(pickerName()).toBe('Current location');
     expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolls a long list below the title, so its last row can still be chosen', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => makeLocation(`Town ${i + 1}`, 40 + i / 100));
+    // The list comes over HTTP, which needs the real clock.
+    jest.useRealTimers();
+    const { store } = await renderWithStore(<LocationPicker />);
+    await loadLocations(store, many);
+    await answerPermission(store, false);
+    jest.useFakeTimers();
+    const [first, last] = [0, 29].map((i) => store.getState().location.locations[i]);
+    expect(selected(store)).toBe(first);
+    const sheet = () => propsOf<ModalProps>(Modal)[0];
+
+    await openSheet();
+    const area = screen.getByTestId('location-sheet-scroll');
+    expect(area.type).toBe('RCTScrollView');
+    expect(within(area).getAllByRole('button')).toHaveLength(30);
+    expect(within(area).queryByRole('header')).toBeNull();
+    // The panel holding title and list stays lower than the window; the list shrinks to fit.
+    const panelHeight = StyleSheet.flatten(area.parent!.props.style).maxHeight;
+    expect(panelHeight).toBeLessThan(Dimensions.get('window').height);
+
+    await act(async () => {
+      fireEvent(area, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+      });
+      fireEvent(area, 'contentSizeChange', 390, 1500);
+    });
+    expect(sheet()).toMatchObject({ scrollOffset: 0, scrollOffsetMax: 900, propagateSwipe: false });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    sheet().scrollTo!({ y: 12, animated: false });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 12, animated: false });
+
+    await fireEvent.scroll(area, { nativeEvent: { contentOffset: { x: 0, y: 900 } } });
+    // Scrolled away from its top, a downward drag belongs to the list, not the sheet.
+    expect(sheet()).toMatchObject({ scrollOffset: 900, propagateSwipe: true });
+
+    await fireEvent.press(within(area).getByRole('button', { name: 'Town 30' }));
+    expect(pickerName()).toBe('Town 30');
+    await act(() => jest.advanceTimersByTime(199));
+    expect(selected(store)).toBe(first);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(selected(store)).toBe(last);
+    await settle();
+    expect(screen.queryByTestId('location-sheet-scroll')).not.toBeOnTheScreen();
+
+    // Opened again, the list starts at its top, so a swipe may close the sheet at once.
+    await openSheet();
+    expect(sheet()).toMatchObject({ scrollOffset: 0, propagateSwipe: false });
   });
 });

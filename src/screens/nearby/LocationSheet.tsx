@@ -1,5 +1,14 @@
-import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../api/bodyShape';
@@ -17,6 +26,8 @@ type LocationSheetProps = {
   onSelect: (entry: Location) => void;
 };
 
+type ScrollTarget = { x?: number; y?: number; animated?: boolean };
+
 /** "Select location": the device position (once measured) and the supported locations. */
 export function LocationSheet({
   isVisible,
@@ -26,17 +37,64 @@ export function LocationSheet({
   onSelect,
 }: LocationSheetProps) {
   const { bottom } = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  const scrollArea = useRef<ScrollView>(null);
+
+  // Each opening mounts a new list at its top, so the old offset must not keep the sheet from
+  // closing by a swipe.
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setScrollOffset(0);
+  }
+
+  const scrollTo = useCallback((target: ScrollTarget) => {
+    scrollArea.current?.scrollTo(target);
+  }, []);
+  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrollOffset(nativeEvent.contentOffset.y);
+  }, []);
+  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    setAreaHeight(nativeEvent.layout.height);
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    setContentHeight(height);
+  }, []);
+
   return (
-    <BottomSheet isVisible={isVisible} onClose={onClose} label="Select location">
-      <SheetPanel title="Select location" style={{ paddingBottom: bottom + 20 }}>
-        {entries.map((entry, index) => (
-          <LocationRow
-            key={`${index}:${textOf(entry.name)}`}
-            entry={entry}
-            selected={entry.name === shownName}
-            onSelect={onSelect}
-          />
-        ))}
+    <BottomSheet
+      isVisible={isVisible}
+      onClose={onClose}
+      label="Select location"
+      // A downward drag scrolls the list back first; at its top the drag closes the sheet.
+      scrollTo={scrollTo}
+      scrollOffset={scrollOffset}
+      scrollOffsetMax={Math.max(0, contentHeight - areaHeight)}
+      propagateSwipe={scrollOffset > 0}
+    >
+      {/* A long list scrolls inside the panel instead of pushing the title off the screen. */}
+      <SheetPanel title="Select location" style={{ maxHeight: windowHeight * 0.9 }}>
+        <ScrollView
+          ref={scrollArea}
+          testID="location-sheet-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          contentContainerStyle={{ paddingBottom: bottom + 20 }}
+        >
+          {entries.map((entry, index) => (
+            <LocationRow
+              key={`${index}:${textOf(entry.name)}`}
+              entry={entry}
+              selected={entry.name === shownName}
+              onSelect={onSelect}
+            />
+          ))}
+        </ScrollView>
       </SheetPanel>
     </BottomSheet>
   );

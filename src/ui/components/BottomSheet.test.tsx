@@ -1,11 +1,13 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Modal as LayerModal, StyleSheet, Text } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { propsOf } from '../../../test/fiberProps';
 import { BottomSheet } from './BottomSheet';
 import type { BottomSheetOptions, BottomSheetProps } from './BottomSheet.types';
 import { BottomSheet as WebBottomSheet } from './BottomSheet.web';
+import { useCoversLayerBelow } from './layerCover';
 
 const CONTENT = 'Choose a location';
 
@@ -118,5 +120,32 @@ describe('phone sheet', () => {
   ])('lets further options override its defaults: %s', async (_case, options) => {
     await renderSettled(sheet(BottomSheet, options));
     expect(modalProps()).toMatchObject(options);
+  });
+});
+
+describe('web sheet', () => {
+  /** Content that opens a full-screen layer over the sheet while `open`. */
+  function Covering({ open }: { open: boolean }) {
+    useCoversLayerBelow(open);
+    return <Text>{CONTENT}</Text>;
+  }
+  const shown = (open: boolean) => (
+    <WebBottomSheet isVisible onClose={() => {}} label="Restaurant information">
+      <Covering open={open} />
+    </WebBottomSheet>
+  );
+  /** Whether the browser's modal layer is told to be inert. */
+  const inert = () => propsOf<{ inert?: boolean }>(LayerModal)[0].inert;
+
+  it('leaves the accessibility tree only while a layer opened from it covers it', async () => {
+    await renderSettled(shown(false));
+    expect(inert()).toBe(false);
+
+    await screen.rerender(shown(true));
+    expect(inert()).toBe(true);
+
+    await screen.rerender(shown(false));
+    expect(inert()).toBe(false);
+    expect(screen.getByLabelText('Restaurant information')).toBeOnTheScreen();
   });
 });

@@ -1,10 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BottomSheetProps } from './BottomSheet.types';
+import { LayerCoverContext } from './layerCover';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SheetBackdrop } from './SheetBackdrop';
 import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
+
+// The browser's attribute, which react-native-web hands on to the element; no native type has it.
+const inertWhen = (inert: boolean) => ({ inert }) as Record<string, unknown>;
 
 /** A panel that slides up from the bottom edge over a dimmed page; nothing while hidden. */
 export function BottomSheet({
@@ -31,6 +35,12 @@ function ShownSheet({ label, overlay, onBackdropPress, children }: ShownSheetPro
   const { height } = useWindowDimensions();
   // Mounted on each show, so every show starts one window height below the resting place.
   const [offset] = useState(() => new Animated.Value(height));
+  // Layers opened over the sheet (the full-screen map), counted.
+  const [covers, setCovers] = useState(0);
+  const cover = useCallback(() => {
+    setCovers((count) => count + 1);
+    return () => setCovers((count) => count - 1);
+  }, []);
 
   useEffect(() => {
     const slideIn = Animated.timing(offset, {
@@ -46,13 +56,22 @@ function ShownSheet({ label, overlay, onBackdropPress, children }: ShownSheetPro
   return (
     // The browser's modal layer is the dialog itself, so the name goes on it (a second, inner
     // dialog would leave the outer one nameless).
-    <Modal transparent visible animationType="none" role="dialog" aria-label={label}>
+    // Covered, the layer loses its dialog role but keeps its modal flag; inert takes it out of
+    // the accessibility tree and the tab order until the layer above closes.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      role="dialog"
+      aria-label={label}
+      {...inertWhen(covers > 0)}
+    >
       <View style={styles.sheet}>
         <View style={styles.backdrop}>
           <SheetBackdrop onPress={onBackdropPress} />
         </View>
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
-          {children}
+          <LayerCoverContext.Provider value={cover}>{children}</LayerCoverContext.Provider>
         </Animated.View>
         {overlay}
       </View>

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EVENTS, logEvent } from '../../../services/analytics';
-import { COLORS } from '../../../ui/theme';
+import { FullScreenLayer } from './FullScreenLayer';
 import { MapControlButton } from './MapControlButton';
 
 /** The inline map's height when its parent leaves it free. */
@@ -46,13 +46,11 @@ export function MapFrame({ renderMap }: Props) {
       </View>
       <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={claimTouch} />
       <MapControlButton expanded={false} onPress={toggle} />
-      <Modal visible={fullScreen} animationType="fade" statusBarTranslucent onRequestClose={close}>
+      <FullScreenLayer visible={fullScreen} onRequestClose={close}>
         {/* Mounted afresh at each opening, so its camera starts over at the first place. */}
-        <View style={styles.fullScreen}>
-          {renderMap(true)}
-          <MapControlButton expanded onPress={toggle} offset={fullScreenOffset} />
-        </View>
-      </Modal>
+        {renderMap(true)}
+        <MapControlButton expanded onPress={toggle} offset={fullScreenOffset} />
+      </FullScreenLayer>
     </View>
   );
 }
@@ -63,9 +61,5 @@ const styles = StyleSheet.create({
     minHeight: INLINE_HEIGHT,
     borderRadius: 10,
     overflow: 'hidden',
-  },
-  fullScreen: {
-    flex: 1,
-    backgroundColor: COLORS.white,
   },
 });

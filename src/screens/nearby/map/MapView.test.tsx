@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../../test/render';
@@ -173,10 +173,15 @@ describe('the full-screen map', () => {
   it('opens and closes from the corner button, logging MAP_CLICK on each tap', async () => {
     const { user } = await renderMap({ locations: [timesSquare, bryantPark] });
     expect(closeButton()).toBeNull();
+    expect(screen.queryByLabelText('Full-screen map')).toBeNull();
 
     await user.press(openButton());
     await layOutMaps();
-    expect(closeButton()).toBeOnTheScreen();
+    // A screen reader names the layer, and the close control lies inside it.
+    const layer = screen.getByLabelText('Full-screen map');
+    expect(layer).toHaveProp('role', 'dialog');
+    expect(within(layer).getByRole('button', { name: 'Close full-screen map' })).toBeOnTheScreen();
+    expect(within(layer).queryByRole('button', { name: 'Open full-screen map' })).toBeNull();
     expect(sentEvents()).toEqual([
       { kind: 'event', name: 'MAP_CLICK', params: { param: '' }, timed: true },
     ]);
