@@ -1,15 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
-import {
-  ScrollView,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../store/hooks';
-import { BottomSheet, SheetPanel } from '../../ui/components';
+import { BottomSheet, SheetPanel, useSheetScroll } from '../../ui/components';
 import { OnePlaceInfo } from './OnePlaceInfo';
 import { SeveralPlacesInfo } from './SeveralPlacesInfo';
 import { selectCurrentCoordinates, type ShownPlace } from './shownBrand';
@@ -23,8 +17,6 @@ type RestaurantInfoSheetProps = {
   places: readonly ShownPlace[];
 };
 
-type ScrollTarget = { x?: number; y?: number; animated?: boolean };
-
 /** "Restaurant information": each place's week, address and map, in a scrolling sheet. */
 export function RestaurantInfoSheet({
   isVisible,
@@ -34,27 +26,10 @@ export function RestaurantInfoSheet({
   const currentLocation = useAppSelector(selectCurrentCoordinates);
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const [areaHeight, setAreaHeight] = useState(0);
-  const [scrollOffset, setScrollOffset] = useState(0);
-  const scrollArea = useRef<ScrollView>(null);
-
-  // A hidden sheet drops its content: each opening starts at the top, where a drag closes it.
-  const [shownBefore, setShownBefore] = useState(isVisible);
-  if (isVisible !== shownBefore) {
-    setShownBefore(isVisible);
-    if (isVisible) setScrollOffset(0);
-  }
+  const { scrollArea, areaHeight, scrollOffset, scrollTo, onScroll, onLayout } =
+    useSheetScroll(isVisible);
 
   const close = useCallback(() => setModalVisible(false), [setModalVisible]);
-  const scrollTo = useCallback((target: ScrollTarget) => {
-    scrollArea.current?.scrollTo(target);
-  }, []);
-  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrollOffset(nativeEvent.contentOffset.y);
-  }, []);
-  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
-    setAreaHeight(nativeEvent.layout.height);
-  }, []);
 
   return (
     <BottomSheet

@@ -1,19 +1,10 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '../../api/bodyShape';
 import { LOCATION_TYPES, type Location } from '../../api/records';
-import { BottomSheet, SheetPanel } from '../../ui/components';
+import { BottomSheet, SheetPanel, useSheetScroll } from '../../ui/components';
 import { CheckIcon, LocationPinIcon, NavigationArrowIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 
@@ -26,8 +17,6 @@ type LocationSheetProps = {
   onSelect: (entry: Location) => void;
 };
 
-type ScrollTarget = { x?: number; y?: number; animated?: boolean };
-
 /** "Select location": the device position (once measured) and the supported locations. */
 export function LocationSheet({
   isVisible,
@@ -38,28 +27,9 @@ export function LocationSheet({
 }: LocationSheetProps) {
   const { bottom } = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const [areaHeight, setAreaHeight] = useState(0);
+  const { scrollArea, areaHeight, scrollOffset, scrollTo, onScroll, onLayout } =
+    useSheetScroll(isVisible);
   const [contentHeight, setContentHeight] = useState(0);
-  const [scrollOffset, setScrollOffset] = useState(0);
-  const [wasVisible, setWasVisible] = useState(isVisible);
-  const scrollArea = useRef<ScrollView>(null);
-
-  // Each opening mounts a new list at its top, so the old offset must not keep the sheet from
-  // closing by a swipe.
-  if (isVisible !== wasVisible) {
-    setWasVisible(isVisible);
-    if (isVisible) setScrollOffset(0);
-  }
-
-  const scrollTo = useCallback((target: ScrollTarget) => {
-    scrollArea.current?.scrollTo(target);
-  }, []);
-  const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrollOffset(nativeEvent.contentOffset.y);
-  }, []);
-  const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
-    setAreaHeight(nativeEvent.layout.height);
-  }, []);
   const onContentSizeChange = useCallback((_width: number, height: number) => {
     setContentHeight(height);
   }, []);

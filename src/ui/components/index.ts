@@ -6,4 +6,5 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { NoActiveOffersBlock } from './NoActiveOffersBlock';
 export { ScaleButton, type ScaleButtonProps } from './ScaleButton';
 export { SheetPanel } from './SheetPanel';
+export { useSheetScroll } from './useSheetScroll';
 export { useRefreshControl } from './useRefreshControl';
