@@ -29,10 +29,14 @@ export const printTable = ({ runs, bytes: fetched, times, redrawn, mounted, andr
     `Time to the first row, baseline in the app's navigators (median of ${runs})`,
     timing(times.navigators),
   );
-  const ratio = (name) => (times[name].median / times.baseline.median).toFixed(2);
+  const ratio = (name, to = 'baseline') => (times[name].median / times[to].median).toFixed(2);
   row(
     'Ratio to the baseline, signed-in / guest / baseline in the navigators',
     `${ratio('signedIn')} / ${ratio('guest')} / ${ratio('navigators')}`,
+  );
+  row(
+    'Ratio to the baseline in the navigators, signed-in / guest',
+    `${ratio('signedIn', 'navigators')} / ${ratio('guest', 'navigators')}`,
   );
   row('Of the first 20 cards, redrawn when page 2 arrives', String(redrawn));
   row(
