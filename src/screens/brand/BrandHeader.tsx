@@ -4,15 +4,15 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import StubOffer from '../../assets/images/StubOffer.png';
-import { CloseIcon, InfoIcon, YelpBurstIcon } from '../../ui/icons';
-import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { PictureCloseButton } from '../../ui/components';
+import { InfoIcon, YelpBurstIcon } from '../../ui/icons';
+import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
 import { reviewsText } from './brandTexts';
 import { starImageFor } from './ratingImages';
 
 export const HEADER_HEIGHT = 290;
 
 const GRADIENT = [rgba('rgbBlack', 0), rgba('rgbBlack', 0.7)] as const;
-const HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 // The star pictures are five 60-pixel cells, 56 high; drawn 16 points high.
 const STARS_HEIGHT = 16;
 const STARS_WIDTH = (STARS_HEIGHT * 300) / 56;
@@ -53,19 +53,12 @@ export const BrandHeader = memo(function BrandHeader({
       />
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={[styles.topRow, { marginTop: top + 12 }]}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={HIT_SLOP}
-          onPress={onClose}
-        >
-          <CloseIcon fillColor={COLORS.white} />
-        </TouchableOpacity>
+        <PictureCloseButton onPress={onClose} />
         {onInfoPress ? (
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Restaurant information"
-            hitSlop={HIT_SLOP}
+            hitSlop={ICON_HIT_SLOP}
             onPress={onInfoPress}
           >
             <InfoIcon />
@@ -93,7 +86,7 @@ export const BrandHeader = memo(function BrandHeader({
             <Pressable
               accessibilityRole="link"
               accessibilityLabel={reviews}
-              hitSlop={HIT_SLOP}
+              hitSlop={ICON_HIT_SLOP}
               onPress={onReviewsPress}
             >
               <Text style={styles.reviews}>{reviews}</Text>

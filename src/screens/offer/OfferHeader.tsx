@@ -11,14 +11,14 @@ import StubOffer from '../../assets/images/StubOffer.png';
 import { logEvent } from '../../services/analytics';
 import { getCurrentWorkingTime, type WorkingDayText } from '../../services/dates';
 import { PAGES, type NavigateParams, type PageName } from '../../shell/navigation/types';
-import { ChevronDownSmallIcon, CloseIcon } from '../../ui/icons';
-import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { PictureCloseButton } from '../../ui/components';
+import { ChevronDownSmallIcon } from '../../ui/icons';
+import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
 import { AvailabilitySheet, AVAILABILITY_TITLE } from './AvailabilitySheet';
 
 export const HEADER_HEIGHT = 260;
 
 const GRADIENT = [rgba('rgbBlack', 0), rgba('rgbBlack', 0.7)] as const;
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const DIM_WHITE = rgba('rgbWhite', 0.6);
 
 type OfferHeaderProps = {
@@ -74,14 +74,7 @@ export const OfferHeader = memo(function OfferHeader({
       />
       <View style={[styles.content, { paddingTop: top + 12 }]}>
         <View style={styles.topRow}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={HIT_SLOP}
-            onPress={close}
-          >
-            <CloseIcon fillColor={COLORS.white} />
-          </TouchableOpacity>
+          <PictureCloseButton onPress={close} />
           {label ? (
             <View style={styles.label}>
               <Text style={styles.labelText}>{label}</Text>
@@ -97,7 +90,7 @@ export const OfferHeader = memo(function OfferHeader({
               accessibilityRole="button"
               accessibilityLabel={hours}
               accessibilityHint={`Opens ${AVAILABILITY_TITLE}`}
-              hitSlop={HIT_SLOP}
+              hitSlop={ICON_HIT_SLOP}
               onPress={openSheet}
               style={styles.hoursLine}
             >

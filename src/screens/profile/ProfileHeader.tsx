@@ -3,9 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import profileImage from '../../assets/images/ProfileImage.png';
 import { PersonIcon, SettingsIcon } from '../../ui/icons';
-import { COLORS, FONTS, rgba } from '../../ui/theme';
-
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
 
 type Props = { email: string; memberSince: string; onSettings: () => void };
 
@@ -19,7 +17,7 @@ export function ProfileHeader({ email, memberSince, onSettings }: Props) {
     >
       <TouchableOpacity
         onPress={onSettings}
-        hitSlop={HIT_SLOP}
+        hitSlop={ICON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Profile settings"
         style={styles.settings}

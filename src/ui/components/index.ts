@@ -4,6 +4,7 @@ export { CuisineLoader } from './CuisineLoader';
 export { useCoversLayerBelow } from './layerCover';
 export { LoadingOverlay } from './LoadingOverlay';
 export { NoActiveOffersBlock } from './NoActiveOffersBlock';
+export { PictureCloseButton } from './PictureCloseButton';
 export { ScaleButton, type ScaleButtonProps } from './ScaleButton';
 export { SheetPanel } from './SheetPanel';
 export { useSheetScroll } from './useSheetScroll';

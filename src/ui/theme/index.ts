@@ -4,3 +4,4 @@ export { useAppFonts } from './useAppFonts';
 export { rgba } from './rgba';
 export { NOTICE_TEXT } from './noticeText';
 export { SECTION_TITLE } from './sectionTitle';
+export { ICON_HIT_SLOP } from './hitSlop';

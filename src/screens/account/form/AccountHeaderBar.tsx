@@ -1,9 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackArrowIcon, CloseIcon } from '../../../ui/icons';
-import { COLORS, FONTS } from '../../../ui/theme';
-
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+import { COLORS, FONTS, ICON_HIT_SLOP } from '../../../ui/theme';
 
 type IconButtonProps = { kind: 'close' | 'back'; onPress: () => void };
 
@@ -12,7 +10,7 @@ export function HeaderIconButton({ kind, onPress }: IconButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
-      hitSlop={HIT_SLOP}
+      hitSlop={ICON_HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={kind === 'close' ? 'Close' : 'Back'}
       style={styles.iconButton}
