@@ -6,10 +6,7 @@ import { hideErrorModal } from '../../store/modal/actions';
 import { dialogStyles } from '../../ui/components/dialogStyles';
 import { alertDialogProps, useDialogFocus } from '../../ui/dialog';
 import { SadFaceIcon } from '../../ui/icons';
-import { NOTICE_TEXT } from '../../ui/theme';
-
-/** Shown when a failure carries no message of the backend's (no answer, or an empty one). */
-export const NO_MESSAGE_TEXT = 'Please try again in a moment.';
+import { NO_MESSAGE_TEXT, NOTICE_TEXT } from '../../ui/theme';
 
 const TITLE_ID = 'error-overlay-title';
 

@@ -2,6 +2,8 @@ export { BottomSheet } from './BottomSheet';
 export type { BottomSheetOptions, BottomSheetProps } from './BottomSheet.types';
 export { CuisineLoader } from './CuisineLoader';
 export { useCoversLayerBelow } from './layerCover';
+export { LoadFailureNotice, LOAD_FAILURE_TITLE } from './LoadFailureNotice';
+export type { LoadFailureNoticeProps } from './LoadFailureNotice';
 export { LoadingOverlay } from './LoadingOverlay';
 export { NoActiveOffersBlock } from './NoActiveOffersBlock';
 export { PictureCloseButton } from './PictureCloseButton';

@@ -2,6 +2,6 @@ export { COLORS, type ColorKey, type RgbTripleKey } from './colors';
 export { FONTS, type FontKey } from './fonts';
 export { useAppFonts } from './useAppFonts';
 export { rgba } from './rgba';
-export { NOTICE_TEXT } from './noticeText';
+export { NO_MESSAGE_TEXT, NOTICE_TEXT } from './noticeText';
 export { SECTION_TITLE } from './sectionTitle';
 export { ICON_HIT_SLOP } from './hitSlop';

@@ -1,0 +1,69 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { CloseIcon, SadFaceIcon } from '../icons';
+import { COLORS, ICON_HIT_SLOP, NO_MESSAGE_TEXT, NOTICE_TEXT } from '../theme';
+import { dialogStyles } from './dialogStyles';
+
+export const LOAD_FAILURE_TITLE = 'Something went wrong';
+
+export type LoadFailureNoticeProps = {
+  /** The backend's message; empty when the failure carried none. */
+  message: string;
+  /** Repeats the request that failed. */
+  onRetry: () => void;
+  /** Full-screen pages pass it, so a diner can always leave. */
+  onClose?: () => void;
+  /** A slim form for a list's footer. */
+  compact?: boolean;
+};
+
+/** What a screen shows in place of its loader once a load has failed: a way on, never a dead end. */
+export function LoadFailureNotice({ message, onRetry, onClose, compact }: LoadFailureNoticeProps) {
+  return (
+    <View style={compact ? styles.footer : styles.block} testID="load-failure">
+      {onClose ? (
+        <View style={styles.closeRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={ICON_HIT_SLOP}
+            onPress={onClose}
+          >
+            <CloseIcon fillColor={COLORS.primaryBlack} />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {compact ? null : <SadFaceIcon />}
+      <Text
+        accessibilityRole="header"
+        style={[NOTICE_TEXT.title, compact ? styles.compactTitle : styles.title]}
+      >
+        {LOAD_FAILURE_TITLE}
+      </Text>
+      <Text style={NOTICE_TEXT.line}>{message || NO_MESSAGE_TEXT}</Text>
+      <TouchableOpacity
+        style={[dialogStyles.primaryButton, styles.button]}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+      >
+        <Text style={dialogStyles.primaryButtonText}>Try again</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: COLORS.white,
+  },
+  footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  closeRow: { position: 'absolute', top: 56, right: 20 },
+  title: { marginTop: 25, marginBottom: 10 },
+  compactTitle: { fontSize: 17, lineHeight: 22, marginBottom: 4 },
+  button: { alignSelf: 'stretch', marginTop: 20 },
+});
