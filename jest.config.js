@@ -11,6 +11,8 @@ process.env.EXPO_PUBLIC_FLURRY_IOS_ANALYTIC_ID ??= 'TESTIOSKEY0000000000';
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/environment.js',
+  // A test waits for events, not time; the limit only ends a hung test, so it allows for a busy machine.
+  testTimeout: 30000,
   setupFiles: ['@rnmapbox/maps/setup-jest'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
