@@ -62,7 +62,19 @@ describe('the first load in the browser', () => {
         [...svg.querySelectorAll('g[transform]')].map((g) => g.getAttribute('transform')).join(),
       );
     const first = await transforms();
-    await page.waitForTimeout(300);
+    // Playing means the drawing moves: wait for a frame that differs from the first.
+    await drawn.evaluate(
+      (svg, before) =>
+        new Promise((resolve) => {
+          const read = () =>
+            [...svg.querySelectorAll('g[transform]')]
+              .map((g) => g.getAttribute('transform'))
+              .join();
+          const check = () => (read() !== before ? resolve() : requestAnimationFrame(check));
+          check();
+        }),
+      first,
+    );
     assert.notEqual(await transforms(), first);
     await screenshot(page, 'loader-playing');
 
