@@ -1,8 +1,8 @@
 import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
 
-import { linking as webLinking } from './linking.web';
+import { linking as appLinking } from './linking';
 
-const linking = webLinking as Required<LinkingOptions<ParamListBase>>;
+const linking = appLinking as Required<LinkingOptions<ParamListBase>>;
 const options = linking.config as Parameters<typeof linking.getPathFromState>[1];
 const toPath = (state: object) => linking.getPathFromState(state as NavigationState, options);
 const toState = (path: string) => linking.getStateFromPath(path, options);
