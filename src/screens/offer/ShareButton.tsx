@@ -27,16 +27,15 @@ export function ShareButton({ page, id, title }: Props) {
     : page === PAGES.OFFER_PAGE
       ? shareAddressOf(PAGES.OFFER_PAGE, { id })
       : shareAddressOf(PAGES.BRAND_PAGE, { brandId: id });
-  // Counts the copies, so that a second one keeps the notice up for its full time again.
-  const [copies, setCopies] = useState(0);
-  const [noticeShown, setNoticeShown] = useState(false);
+  // Counts the copies while the notice shows (0: hidden), so that another copy keeps it up for
+  // its full time again.
+  const [notice, setNotice] = useState(0);
 
   useEffect(() => {
-    if (copies === 0) return undefined;
-    setNoticeShown(true);
-    const timer = setTimeout(() => setNoticeShown(false), NOTICE_MS);
+    if (notice === 0) return undefined;
+    const timer = setTimeout(() => setNotice(0), NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [copies]);
+  }, [notice]);
 
   const share = useCallback(() => {
     const isOffer = page === PAGES.OFFER_PAGE;
@@ -46,7 +45,7 @@ export function ShareButton({ page, id, title }: Props) {
     });
     shareLink({ title, url })
       .then((outcome) => {
-        if (outcome === 'copied') setCopies((count) => count + 1);
+        if (outcome === 'copied') setNotice((count) => count + 1);
       })
       .catch((error: unknown) => console.warn(`Sharing ${url} failed: ${String(error)}`));
   }, [page, id, title, url]);
@@ -63,7 +62,7 @@ export function ShareButton({ page, id, title }: Props) {
       >
         <ShareIcon fillColor={COLORS.white} />
       </TouchableOpacity>
-      {noticeShown ? (
+      {notice > 0 ? (
         <View role="status" accessibilityLiveRegion="polite" style={styles.notice}>
           <Text style={styles.noticeText}>{LINK_COPIED}</Text>
         </View>
