@@ -21,6 +21,17 @@ describe('sharing an offer or a restaurant in the browser', () => {
   };
   const clipboard = (page) => page.evaluate(() => navigator.clipboard.readText());
 
+  /** Close keeps the header's left edge, and the right-hand control its right edge. */
+  const assertHeaderEdges = async (shown, rightHand) => {
+    const close = await shown.getByRole('button', { name: 'Close', exact: true }).boundingBox();
+    const right = await rightHand.boundingBox();
+    const share = await shown.getByRole('button', { name: 'Share', exact: true }).boundingBox();
+    assert.equal(Math.round(close.x), 16);
+    assert.equal(Math.round(right.x + right.width), 390 - 16);
+    assert.ok(share.x > close.x + close.width && share.x + share.width < right.x);
+    assert.ok(Math.abs(share.y + share.height / 2 - (right.y + right.height / 2)) < 2);
+  };
+
   // Screens below the top one stay in the document: look on the page shown.
   const offerPage = (page) => page.getByTestId('offer-page-scroll');
   const brandPage = (page) => page.getByTestId('brand-page-scroll');
@@ -58,6 +69,9 @@ describe('sharing an offer or a restaurant in the browser', () => {
     ).json();
     const shown = offerPage(page);
     await shown.getByRole('heading', { name: offer.title }).waitFor();
+    // The discount label: the box around its text.
+    const label = shown.getByText(/^\d+(\.\d+)?% OFF$|^HAPPY HOUR$/).locator('..');
+    await assertHeaderEdges(shown, label);
     await screenshot(page, 'share-offer-header');
 
     await shown.getByRole('button', { name: 'Share', exact: true }).click();
@@ -89,6 +103,7 @@ describe('sharing an offer or a restaurant in the browser', () => {
     const brandPath = new URL(page.url()).pathname;
     const shown = brandPage(page);
     await shown.getByText('Quick info').waitFor();
+    await assertHeaderEdges(shown, shown.getByRole('button', { name: 'Restaurant information' }));
     await screenshot(page, 'share-brand-header');
 
     await shown.getByRole('button', { name: 'Share', exact: true }).click();
