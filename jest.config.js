@@ -7,6 +7,8 @@ const [nodeModulesPattern, ...otherPatterns] = expoPreset.transformIgnorePattern
 // Analytics is on in tests, as in a build with its keys, so what the app logs can be read back.
 process.env.EXPO_PUBLIC_FLURRY_ANDROID_ANALYTIC_ID ??= 'TESTANDROIDKEY000000';
 process.env.EXPO_PUBLIC_FLURRY_IOS_ANALYTIC_ID ??= 'TESTIOSKEY0000000000';
+// A web origin, as a phone build that shares links has; its links open the app as well.
+process.env.EXPO_PUBLIC_WEB_URL ??= 'https://tabuno.test';
 
 module.exports = {
   preset: 'jest-expo',

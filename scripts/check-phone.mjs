@@ -143,7 +143,7 @@ symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
 
 const warningLine = /^\s*(»|⚠|▲)|\bwarn(ing)?\b|instead of recommended/i;
 
-const prebuild = async (platform) => {
+const prebuild = async (platform, env = {}) => {
   const { code, output } = await run(
     [
       'expo',
@@ -156,7 +156,7 @@ const prebuild = async (platform) => {
       '--skip-dependency-update',
       'expo,react-native',
     ],
-    { cwd: copy },
+    { cwd: copy, env },
   );
   expect(code === 0, `${platform}: expo prebuild failed:\n${output.trim()}`);
   for (const line of output.split('\n').filter((l) => warningLine.test(l)))
@@ -311,6 +311,79 @@ const checkIos = () => {
       ),
     'ios: splash background is not the brand red',
   );
+};
+
+// Links: the app's own scheme always; the web origin's offer and brand addresses (Android intent
+// filters that verify the site, iOS associated domains) only in a build given that origin.
+const LINK_HOST = `links-${randomUUID().slice(0, 8)}.tabuno.example`;
+const { LINKED_PATH_PREFIXES } = require('../plugins/with-app-links.js');
+
+const checkLinks = (withWebUrl) => {
+  const given = withWebUrl ? 'with EXPO_PUBLIC_WEB_URL' : 'without EXPO_PUBLIC_WEB_URL';
+  const manifest = read(join(copy, 'android/app/src/main/AndroidManifest.xml'));
+  const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map(
+    (m) => m[0],
+  );
+  expect(
+    filters.some(
+      (f) => /android:scheme="tabuno"/.test(f) && /android\.intent\.action\.VIEW/.test(f),
+    ),
+    `android (${given}): no intent filter for the tabuno:// scheme`,
+  );
+  const verified = filters.filter((f) => /android:autoVerify="true"/.test(f));
+  if (withWebUrl) {
+    const filter = verified.find((f) => f.includes(`android:host="${LINK_HOST}"`)) ?? '';
+    expect(
+      /android\.intent\.action\.VIEW/.test(filter) &&
+        /android\.intent\.category\.BROWSABLE/.test(filter) &&
+        /android\.intent\.category\.DEFAULT/.test(filter) &&
+        /android:scheme="https"/.test(filter) &&
+        LINKED_PATH_PREFIXES.every((prefix) => filter.includes(`android:pathPrefix="${prefix}"`)),
+      `android (${given}): no verified intent filter for https://${LINK_HOST}${LINKED_PATH_PREFIXES.join(', ')}`,
+    );
+  } else {
+    expect(verified.length === 0, `android (${given}): holds a verified intent filter`);
+  }
+
+  const plist = read(join(copy, 'ios/tabuno/Info.plist'));
+  const schemes =
+    plist.match(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  expect(
+    schemes.includes('<string>tabuno</string>'),
+    `ios (${given}): Info.plist does not register the tabuno:// scheme`,
+  );
+  const entitlements = read(join(copy, 'ios/tabuno/tabuno.entitlements'));
+  const domains =
+    entitlements.match(
+      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/,
+    )?.[1] ?? '';
+  expect(
+    withWebUrl
+      ? domains.includes(`<string>applinks:${LINK_HOST}</string>`)
+      : !domains.includes('applinks:'),
+    withWebUrl
+      ? `ios (${given}): the entitlements do not name applinks:${LINK_HOST}`
+      : `ios (${given}): the entitlements name associated domains`,
+  );
+};
+
+const checkLinksWithWebUrl = async () => {
+  const env = { EXPO_PUBLIC_WEB_URL: `https://${LINK_HOST}` };
+  await prebuild('android', env);
+  await prebuild('ios', env);
+  checkLinks(true);
+  // Shared links open in other people's browsers: a release bundle takes an https origin only.
+  const out = join(workDir, 'refused');
+  mkdirSync(out, { recursive: true });
+  const { code, output } = await run(exportAndroid(out), {
+    env: { EXPO_PUBLIC_API_URL: RELEASE_API_URL, EXPO_PUBLIC_WEB_URL: `http://${LINK_HOST}` },
+  });
+  expect(
+    code !== 0 && /needs EXPO_PUBLIC_WEB_URL[^\n]*https:\/\//.test(output),
+    `release export with an http web origin was not refused with the https message (exit ${code})`,
+  );
+  rmSync(out, { recursive: true, force: true });
+  step('links with a web origin checked');
 };
 
 const checkEas = () => {
@@ -486,8 +559,10 @@ try {
   checkAndroid();
   await prebuild('ios');
   checkIos();
+  checkLinks(false);
   await checkRefusals();
   await checkBundles();
+  await checkLinksWithWebUrl();
   await checkDoctor();
 } finally {
   rmSync(workDir, { recursive: true, force: true });

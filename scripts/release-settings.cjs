@@ -20,8 +20,13 @@ const releaseSettingsProblem = (env, platform) => {
       'Only development builds may use the http://127.0.0.1:8787 default.'
     );
   }
-  // The documents and the viewer that draws them on Android load in a web view, in the clear too.
-  for (const name of ['EXPO_PUBLIC_DOCS_URL', 'EXPO_PUBLIC_DOCUMENT_VIEWER_URL']) {
+  // The documents and the viewer that draws them on Android load in a web view, in the clear too;
+  // shared links open in other people's browsers, and app links verify only over https.
+  for (const name of [
+    'EXPO_PUBLIC_DOCS_URL',
+    'EXPO_PUBLIC_DOCUMENT_VIEWER_URL',
+    'EXPO_PUBLIC_WEB_URL',
+  ]) {
     const value = env[name] ?? '';
     if (value && !isHttpsAddress(value)) {
       return `A release ${platform} build needs ${name}, when set, to be an https:// address (it is "${value}").`;

@@ -9,6 +9,7 @@ import { brandRoutes } from './routes/brands.mjs';
 import { couponRoutes } from './routes/coupons.mjs';
 import { devRoutes, takeFault } from './routes/dev.mjs';
 import { offerRoutes } from './routes/offers.mjs';
+import { wellKnownRoutes } from './routes/wellKnown.mjs';
 import { serveStatic } from './static.mjs';
 import { createStore } from './store.mjs';
 import { DEFAULT_TOKEN_LIFETIME_MINUTES } from './tokens.mjs';
@@ -21,6 +22,7 @@ import { DEFAULT_TOKEN_LIFETIME_MINUTES } from './tokens.mjs';
  *   corsOrigins?: string[],
  *   publicUrl?: string,
  *   tokenLifetimeMinutes?: number,
+ *   appLinks?: import('./routes/wellKnown.mjs').AppLinks,
  * }} ServerOptions
  */
 
@@ -116,6 +118,7 @@ export const createServer = (options = {}) => {
     ...couponRoutes({ store, now }),
     ...brandRoutes({ store }),
     ...assetRoutes({ store }),
+    ...wellKnownRoutes(options.appLinks),
   ]);
   const dev = createRouter(devRoutes({ store }));
 

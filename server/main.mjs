@@ -3,9 +3,11 @@
 // 127.0.0.1), WEB_ROOT (a folder with the built web app to serve from the same origin),
 // CORS_ORIGINS (comma-separated origins allowed to call the API from another origin; by default
 // the Expo dev server's), PUBLIC_URL (the origin put in front of picture addresses) and
-// TOKEN_LIFETIME_MINUTES.
+// TOKEN_LIFETIME_MINUTES; ANDROID_PACKAGE, ANDROID_SHA256_FINGERPRINTS, IOS_TEAM_ID and
+// IOS_BUNDLE_ID fill the two app-link verification files under /.well-known/.
 import path from 'node:path';
 import { startServer } from './app.mjs';
+import { appLinksFromEnv } from './routes/wellKnown.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { DEFAULT_TOKEN_LIFETIME_MINUTES } from './tokens.mjs';
 
@@ -42,6 +44,7 @@ const { url, close } = await startServer({
   corsOrigins,
   publicUrl,
   tokenLifetimeMinutes,
+  appLinks: appLinksFromEnv(process.env),
 }).catch((error) => {
   const busy = error?.code === 'EADDRINUSE';
   return fail(busy ? `Port ${port} is in use on ${host}; set PORT to another one.` : error.message);

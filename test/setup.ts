@@ -119,3 +119,39 @@ afterEach(() => {
   };
   picker.DateTimePickerAndroid.open.mockClear();
 });
+
+// The system share sheet: Android's share module and iOS's action sheet, each answering as if
+// the person had shared; `__shares` holds every request, in order (emptied after each test).
+const mockShares: { platform: string; content: unknown; option?: unknown }[] = [];
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: {
+    share: jest.fn(async (content: unknown, dialogTitle?: string) => {
+      mockShares.push({ platform: 'android', content, option: dialogTitle });
+      return { action: 'sharedAction' };
+    }),
+    __shares: mockShares,
+  },
+}));
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: {
+    showActionSheetWithOptions: jest.fn(),
+    dismissActionSheet: jest.fn(),
+    showShareActionSheetWithOptions: jest.fn(
+      (
+        content: unknown,
+        _failure: (error: unknown) => void,
+        success: (done: boolean, activity: string | null) => void,
+      ) => {
+        mockShares.push({ platform: 'ios', content });
+        success(true, 'com.apple.UIKit.activity.Message');
+      },
+    ),
+    __shares: mockShares,
+  },
+}));
+
+afterEach(() => {
+  mockShares.length = 0;
+});

@@ -1,4 +1,4 @@
-import { defaultOrigin } from './defaultOrigin';
+import { defaultOrigin, defaultWebOrigin } from './defaultOrigin';
 
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
@@ -9,6 +9,8 @@ const docsUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_DOCS_URL || apiUrl)
 const documentViewerUrl = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || 'https://docs.google.com/gview',
 );
+// Where shared links point; a phone build without it has nothing to share.
+const webUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_URL || defaultWebOrigin());
 
 export const config = Object.freeze({
   API_URL: apiUrl,
@@ -20,6 +22,7 @@ export const config = Object.freeze({
   TERMS_OF_USE_URL: `${docsUrl}/terms-of-use.pdf`,
   QUESTIONS_AND_ANSWERS: `${docsUrl}/qna.pdf`,
   DOCUMENT_VIEWER_URL: documentViewerUrl,
+  WEB_URL: webUrl,
 });
 
 export type Config = typeof config;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import StubOffer from '../../assets/images/StubOffer.png';
 import { PictureCloseButton } from '../../ui/components';
+import { ShareButton } from '../offer/ShareButton';
 import { InfoIcon, YelpBurstIcon } from '../../ui/icons';
 import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
 import { reviewsText } from './brandTexts';
@@ -18,6 +19,8 @@ const STARS_HEIGHT = 16;
 const STARS_WIDTH = (STARS_HEIGHT * 300) / 56;
 
 type BrandHeaderProps = {
+  /** The brand's id, for its shared address. */
+  brandId?: string;
   name: string;
   photoUrl?: string;
   rating?: number;
@@ -31,6 +34,7 @@ type BrandHeaderProps = {
 
 /** The brand's photo under a dark fade, with the close and info buttons, name and Yelp rating. */
 export const BrandHeader = memo(function BrandHeader({
+  brandId,
   name,
   photoUrl,
   rating,
@@ -54,16 +58,19 @@ export const BrandHeader = memo(function BrandHeader({
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <View style={[styles.topRow, { marginTop: top + 12 }]}>
         <PictureCloseButton onPress={onClose} />
-        {onInfoPress ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Restaurant information"
-            hitSlop={ICON_HIT_SLOP}
-            onPress={onInfoPress}
-          >
-            <InfoIcon />
-          </TouchableOpacity>
-        ) : null}
+        <View style={styles.topActions}>
+          <ShareButton page="BRAND_PAGE" id={brandId} title={name} />
+          {onInfoPress ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Restaurant information"
+              hitSlop={ICON_HIT_SLOP}
+              onPress={onInfoPress}
+            >
+              <InfoIcon />
+            </TouchableOpacity>
+          ) : null}
+        </View>
       </View>
       <View style={styles.bottom}>
         <Text accessibilityRole="header" style={styles.name}>
@@ -111,6 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
+  topActions: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   // Clear of the content panel, which is pulled up over the header's foot.
   bottom: { paddingHorizontal: 16, paddingBottom: 44 },
   name: { fontFamily: FONTS.bold, fontSize: 28, lineHeight: 34, color: COLORS.white },

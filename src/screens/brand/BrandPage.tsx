@@ -40,12 +40,12 @@ function BrandVisit({ brandId }: { brandId?: string }) {
   const focused = useIsFocused();
   return (
     <View style={styles.screen}>
-      {loaded ? <LoadedBrand focused={focused} /> : <CuisineLoader />}
+      {loaded ? <LoadedBrand focused={focused} brandId={brandId} /> : <CuisineLoader />}
     </View>
   );
 }
 
-function LoadedBrand({ focused }: { focused: boolean }) {
+function LoadedBrand({ focused, brandId }: { focused: boolean; brandId?: string }) {
   const navigation = useAppNavigation();
   const brand = useAppSelector(selectShownBrand);
   const [infoShown, setInfoShown] = useState(false);
@@ -93,6 +93,7 @@ function LoadedBrand({ focused }: { focused: boolean }) {
         contentContainerStyle={styles.content}
       >
         <BrandHeader
+          brandId={brandId}
           name={brand.name}
           photoUrl={brand.photoUrl}
           rating={brand.rating}

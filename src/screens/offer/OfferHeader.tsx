@@ -1,5 +1,6 @@
-// Offer header. Props: `type`, `title`, `imageUrl` and `discount` of the offer, `navigate` (the
-// close button's way back to the list) and `workingDays` (a happy hour's hours; empty otherwise).
+// Offer header. Props: `id`, `type`, `title`, `imageUrl` and `discount` of the offer, `navigate`
+// (the close button's way back to the list) and `workingDays` (a happy hour's hours; empty
+// otherwise).
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -15,6 +16,7 @@ import { PictureCloseButton } from '../../ui/components';
 import { ChevronDownSmallIcon } from '../../ui/icons';
 import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
 import { AvailabilitySheet, AVAILABILITY_TITLE } from './AvailabilitySheet';
+import { ShareButton } from './ShareButton';
 
 export const HEADER_HEIGHT = 260;
 
@@ -22,6 +24,7 @@ const GRADIENT = [rgba('rgbBlack', 0), rgba('rgbBlack', 0.7)] as const;
 const DIM_WHITE = rgba('rgbWhite', 0.6);
 
 type OfferHeaderProps = {
+  id?: string;
   type: OfferType;
   title: string;
   imageUrl?: string;
@@ -39,6 +42,7 @@ export const discountText = (type: OfferType, discount?: number): string => {
 };
 
 export const OfferHeader = memo(function OfferHeader({
+  id,
   type,
   title,
   imageUrl,
@@ -75,11 +79,14 @@ export const OfferHeader = memo(function OfferHeader({
       <View style={[styles.content, { paddingTop: top + 12 }]}>
         <View style={styles.topRow}>
           <PictureCloseButton onPress={close} />
-          {label ? (
-            <View style={styles.label}>
-              <Text style={styles.labelText}>{label}</Text>
-            </View>
-          ) : null}
+          <View style={styles.topActions}>
+            <ShareButton page={PAGES.OFFER_PAGE} id={id} title={title} />
+            {label ? (
+              <View style={styles.label}>
+                <Text style={styles.labelText}>{label}</Text>
+              </View>
+            ) : null}
+          </View>
         </View>
         <View style={styles.bottomGroup}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -121,6 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  topActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   label: {
     paddingHorizontal: 10,
     paddingVertical: 6,

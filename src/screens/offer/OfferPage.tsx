@@ -89,6 +89,7 @@ function OfferBody() {
   return (
     <>
       <OfferHeader
+        id={offer.id}
         type={offer.type}
         title={offer.title}
         imageUrl={offer.imageUrl}

@@ -123,6 +123,9 @@ describe('analytics on phones', () => {
     ],
     ['MAP_CLICK', undefined, ''],
     ['SCREEN_CHANGE', undefined, ''],
+    // A share names the one record shared, never who shared it.
+    ['SHARE_CLICK', { offerId: 'o-1', brandId: undefined, email: 'a@b.co' }, '{"offerId":"o-1"}'],
+    ['SHARE_CLICK', { brandId: 'b-1' }, '{"brandId":"b-1"}'],
   ] as [EventName, object | undefined, string][])(
     'sends %s %j as one timed "param" of %s',
     (name, params, param) => {

@@ -18,6 +18,7 @@ describe('event catalogue', () => {
       ['REST_INFO_PLACE_DIRECTION_CLICK', []],
       ['SETTING_INFO_CLICK', []],
       ['PERSONAL_INFO_CLICK', []],
+      ['SHARE_CLICK', ['offerId', 'brandId']],
     ]);
   });
 

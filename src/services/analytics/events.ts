@@ -18,6 +18,8 @@ export const EVENT_CATALOGUE = Object.freeze({
   REST_INFO_PLACE_DIRECTION_CLICK: [],
   SETTING_INFO_CLICK: [],
   PERSONAL_INFO_CLICK: [],
+  // One of the two ids, the page's own; the other is left out of the event.
+  SHARE_CLICK: ['offerId', 'brandId'],
 } as const satisfies Record<string, readonly string[]>);
 
 export type EventName = keyof typeof EVENT_CATALOGUE;
@@ -32,6 +34,8 @@ type ParamValues = {
   currentScreen: string;
   pageNumber: number;
   cuisineName: string;
+  offerId: string | undefined;
+  brandId: string | undefined;
 };
 
 type ParamKey<N extends EventName> = (typeof EVENT_CATALOGUE)[N][number];

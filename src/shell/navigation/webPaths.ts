@@ -1,4 +1,5 @@
-import { PAGES, type PageName } from './types';
+import { TABS } from './tree';
+import { PAGES, ROOTS, type PageName } from './types';
 
 // What both a live navigation state and one read from an address look like here.
 type AnyState = { routes: readonly Route[]; index?: number };
@@ -18,6 +19,11 @@ const RETURN_PAGES: readonly string[] = [
 const returnPage = (value: unknown) =>
   typeof value === 'string' && RETURN_PAGES.includes(value) ? (value as PageName) : undefined;
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+// Record ids as the backend writes them: up to 128 printable characters, no blank at either end.
+// Anything else in a link is someone's typing or a forged address, and opens no page.
+const ID_PATTERN = /^[^\s\p{C}](?:[^\p{C}]{0,126}[^\s\p{C}])?$/u;
+export const linkId = (value: unknown) =>
+  typeof value === 'string' && ID_PATTERN.test(value) ? value : undefined;
 
 /**
  * The only parameters a web address may carry, each with its reader. Anything else (the
@@ -29,9 +35,15 @@ const LINKED_PARAMS: Partial<Record<PageName, Record<string, (value: unknown) =>
   SIGNIN_PAGE: { page: returnPage },
   SIGNUP_STEP_1_PAGE: { page: returnPage },
   SIGNUP_STEP_2_PAGE: { page: returnPage },
-  OFFER_PAGE: { id: text },
-  BRAND_PAGE: { brandId: text },
+  OFFER_PAGE: { id: linkId },
+  BRAND_PAGE: { brandId: linkId },
   PDF_VIEW_PAGE: { url: text },
+};
+
+/** Pages that show nothing without their record's id; opened without one, the list shows. */
+const REQUIRED_PARAM: Partial<Record<PageName, string>> = {
+  OFFER_PAGE: 'id',
+  BRAND_PAGE: 'brandId',
 };
 
 /** Pages that never get an address of their own: they show under their list's address. */
@@ -90,11 +102,35 @@ export const stateForPath = <S extends AnyState>(state: S): S =>
     UNLINKED_PAGES.includes(route.name as PageName) ? null : withLinkedParams(route),
   );
 
-/** A state read from an address, cut down to what an address may open. */
-export const stateFromPath = <S extends AnyState>(state: S | undefined): S | undefined => {
-  if (!state) return undefined;
+/** Where an address that names no page of the app lands: the Nearby list. */
+const nearbyState = (): AnyState => ({
+  routes: [
+    {
+      name: ROOTS.MAIN_ROOT,
+      state: {
+        routes: [{ name: TABS.NEARBY_TAB, state: { routes: [{ name: PAGES.NEARBYOFFERS_PAGE }] } }],
+      },
+    },
+  ],
+});
+
+const isRootPath = (path: string) => /^\/?(?:[?#].*)?$/.test(path);
+
+/**
+ * A state read from an address, cut down to what an address may open. `path` is the address
+ * read: one that names no page (other than "/") opens the Nearby list.
+ */
+export const stateFromPath = <S extends AnyState>(
+  state: S | undefined,
+  path = '',
+): S | undefined => {
+  if (!state) return isRootPath(path) ? undefined : (nearbyState() as S);
   const mapped = mapState(state, (route) => {
     if (UNLINKED_PAGES.includes(route.name as PageName)) return null;
+    const required = isPage(route.name) ? REQUIRED_PARAM[route.name] : undefined;
+    if (required && linkId((route.params as Params | undefined)?.[required]) === undefined) {
+      return null;
+    }
     // The navigator would write a route's copy of the address back as it was, parameters it
     // must not hold and a step it no longer shows included; without it the address is rebuilt.
     const rest = { ...route };
@@ -102,5 +138,5 @@ export const stateFromPath = <S extends AnyState>(state: S | undefined): S | und
     const firstStep = isPage(rest.name) ? FIRST_STEP_OF[rest.name] : undefined;
     return withLinkedParams(firstStep ? { ...rest, name: firstStep } : rest);
   });
-  return mapped.routes.length > 0 ? mapped : undefined;
+  return mapped.routes.length > 0 ? mapped : (nearbyState() as S);
 };

@@ -133,6 +133,7 @@ const ROWS: Row[] = [
   { name: 'CollapseIcon', size: [25, 25], colour: 'input', stroke: 2 },
   { name: 'DirectionsIcon', size: [25, 25], colour: 'input', stroke: 2 },
   { name: 'InfoIcon', size: [25, 25], colour: WHITE, stroke: 2 },
+  { name: 'ShareIcon', size: [25, 25], colour: 'input', stroke: 2 },
   { name: 'YelpBurstIcon', size: [12, 16], colour: '#D32323', stroke: null },
   { name: 'WorkingHoursIcon', size: [25, 25], colour: RED, stroke: 2 },
   { name: 'PhoneIcon', size: [25, 25], colour: RED, stroke: 2 },

@@ -32,6 +32,7 @@ export { PriceLevelIcon } from './PriceLevelIcon';
 export { ProfileTabIcon } from './ProfileTabIcon';
 export { SadFaceIcon } from './SadFaceIcon';
 export { SettingsIcon } from './SettingsIcon';
+export { ShareIcon } from './ShareIcon';
 export { WorkingHoursIcon } from './WorkingHoursIcon';
 export { YelpBurstIcon } from './YelpBurstIcon';
 export type { ColorIconProps, IconProps } from './types';

@@ -1,8 +1,8 @@
 import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
 
-import { linking as webLinking } from './linking.web';
+import { linking as appLinking } from './linking';
 
-const linking = webLinking as Required<LinkingOptions<ParamListBase>>;
+const linking = appLinking as Required<LinkingOptions<ParamListBase>>;
 const options = linking.config as Parameters<typeof linking.getPathFromState>[1];
 const toPath = (state: object) => linking.getPathFromState(state as NavigationState, options);
 const toState = (path: string) => linking.getStateFromPath(path, options);
@@ -162,5 +162,115 @@ describe('web addresses', () => {
     expect(leaf).toEqual(
       expect.objectContaining({ name: 'PDF_VIEW_PAGE', params: { url: 'javascript:alert(1)' } }),
     );
+  });
+});
+
+/** The Nearby tab's stack with the given page on top of the list, as an address opens it. */
+const nearbyState = (...pages: Leaf[]) => ({
+  index: 0,
+  routes: [
+    {
+      name: 'MAIN_ROOT',
+      state: {
+        index: 0,
+        routes: [
+          {
+            name: 'NEARBY_TAB',
+            state: {
+              index: pages.length,
+              routes: [{ name: 'NEARBYOFFERS_PAGE' }, ...pages],
+            },
+          },
+        ],
+      },
+    },
+  ],
+});
+
+const stackOf = (state: object | undefined): string[] => {
+  let current = state as Branch | undefined;
+  let names: string[] = [];
+  while (current) {
+    names = current.routes.map((route) => route.name);
+    current = current.routes[current.index ?? current.routes.length - 1]?.state;
+  }
+  return names;
+};
+
+describe('pages a link opens', () => {
+  it.each([
+    ['an offer', '/offers/o-001', { name: 'OFFER_PAGE', params: { id: 'o-001' } }],
+    ['a brand', '/brands/b-7', { name: 'BRAND_PAGE', params: { brandId: 'b-7' } }],
+    [
+      'an offer with a blank inside its id',
+      '/offers/o%201',
+      { name: 'OFFER_PAGE', params: { id: 'o 1' } },
+    ],
+  ])(
+    '%s: the address opens the page on top of the Nearby list, and is written back the same',
+    (_case, path, page) => {
+      const state = toState(path);
+      expect(stackOf(state)).toEqual(['NEARBYOFFERS_PAGE', page.name]);
+      expect(leafOf(state)?.params).toEqual(page.params);
+      expect(toPath(nearbyState(page))).toBe(path);
+    },
+  );
+
+  it.each([
+    ['/nearby', 'NEARBYOFFERS_PAGE'],
+    ['/coupons', 'COUPONS_PAGE'],
+    ['/profile', 'PROFILE_PAGE'],
+    ['/welcome', 'AUTH_PAGE'],
+    ['/sign-in', 'SIGNIN_PAGE'],
+    ['/sign-up', 'SIGNUP_STEP_1_PAGE'],
+    ['/reset-password', 'RESET_PASSWORD_STEP_1_PAGE'],
+  ])('%s opens %s and is written back the same', (path, name) => {
+    const state = toState(path);
+    expect(leafOf(state)?.name).toBe(name);
+    expect(toPath(state!)).toBe(path);
+  });
+
+  it.each([
+    ['an unknown path', '/deals/o-001'],
+    ['a page path with more after it', '/offers/o-001/coupon'],
+    ['an offer path without its id', '/offers/'],
+    ['a brand path without its id', '/brands'],
+    ['a route name', '/OFFER_PAGE?id=o-001'],
+  ])('%s opens the Nearby list', (_case, path) => {
+    expect(JSON.parse(JSON.stringify(toState(path)))).toEqual({
+      routes: [
+        {
+          name: 'MAIN_ROOT',
+          state: {
+            routes: [{ name: 'NEARBY_TAB', state: { routes: [{ name: 'NEARBYOFFERS_PAGE' }] } }],
+          },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['blank', '/offers/%20%20'],
+    ['starting with a blank', '/brands/%20b-1'],
+    ['ending with a line feed', '/offers/o-1%0A'],
+    ['holding a control character', '/brands/b%00-1'],
+    ['longer than 128 characters', `/offers/${'o'.repeat(129)}`],
+  ])('an id %s opens the Nearby list, not the page', (_case, path) => {
+    const state = toState(path);
+    expect(stackOf(state)).toEqual(['NEARBYOFFERS_PAGE']);
+    expect(JSON.stringify(state)).not.toMatch(/OFFER_PAGE|BRAND_PAGE/);
+  });
+
+  it('takes an id of 128 characters', () => {
+    const id = 'o'.repeat(128);
+    expect(leafOf(toState(`/offers/${id}`))?.params).toEqual({ id });
+  });
+
+  it('leaves "/" to the root that fits the user', () => {
+    expect(toState('/')).toBeUndefined();
+  });
+
+  it('reads phone links with the app scheme and the web origin', () => {
+    expect(linking.prefixes).toEqual(['tabuno://', 'https://tabuno.test']);
   });
 });
