@@ -20,11 +20,12 @@ const NEW_YORK = { name: 'New York', coordinates: { latitude: 40.7, longitude: -
 const COUPON: Coupon = {
   id: 'c-1',
   offerId: 'o-1',
-  title: 'Two for one',
+  offerName: 'Two for one',
   brandName: 'Roma',
   status: 'active',
   expirationDate: '2030-01-01T00:00:00Z',
-} as Coupon;
+  isRedeemed: false,
+};
 
 const secureStore = jest.requireMock('expo-secure-store') as {
   __entries: Map<string, string>;
@@ -91,9 +92,11 @@ describe('a sign-in the backend has ended', () => {
 
       let loads: Promise<unknown>[] = [];
       await act(async () => {
-        loads = [getUserInfo(), getActiveCouponList(1), getInactiveCouponList(1)].map((load) =>
-          store.dispatch(load).catch((error: unknown) => error),
-        );
+        loads = [
+          store.dispatch(getUserInfo()),
+          store.dispatch(getActiveCouponList(1)),
+          store.dispatch(getInactiveCouponList(1)),
+        ].map((load) => load.catch((error: unknown) => error));
       });
       await waitFor(() => expect(backend.current.requests.filter(isGuarded)).toHaveLength(3));
       await act(async () => {

@@ -25,10 +25,11 @@ const A_PROFILE = {
 const couponOfA = (id: string, status: string) => ({
   id,
   offerId: 'o-a',
-  title: 'Lunch for A',
+  offerName: 'Lunch for A',
   brandName: 'Trattoria A',
   status,
   expirationDate: '2030-01-01T00:00:00Z',
+  isRedeemed: false,
 });
 const OFFER_BEHIND_A_COUPON = { id: 'o-a', title: 'Lunch for A', type: 'Discount' };
 
