@@ -72,7 +72,7 @@ export const setSessionEndedHandler = (handler: SessionEndedHandler | null): voi
 const toBackendError = (error: unknown): BackendError => {
   const { response, config: request } = (error as AxiosError | undefined) ?? {};
   const message = messageFromErrorBody(parseBody(response?.data));
-  const carried = request?.headers?.get('Authorization');
+  const carried = request?.headers?.get?.('Authorization');
   // A 401 without a token (a wrong password) is an ordinary failure.
   if (response?.status !== 401 || typeof carried !== 'string' || carried === '') {
     return new BackendError(message);
