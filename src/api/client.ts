@@ -1,7 +1,7 @@
 import axios, { type AxiosError } from 'axios';
 
 import { config } from './config';
-import { BackendError, messageFromErrorBody } from './backendError';
+import { BackendError, messageFromErrorBody, SessionEndedError } from './backendError';
 
 // The one HTTP client of the app: every backend call goes through it.
 export const httpClient = axios.create({
@@ -60,9 +60,29 @@ const parseBody = <T>(data: unknown): T | undefined => {
   }
 };
 
+type SessionEndedHandler = (message: string) => void;
+
+let sessionEndedHandler: SessionEndedHandler | null = null;
+
+/** Told, with the backend's message, when the token in force is refused. */
+export const setSessionEndedHandler = (handler: SessionEndedHandler | null): void => {
+  sessionEndedHandler = handler;
+};
+
 const toBackendError = (error: unknown): BackendError => {
-  const response = (error as AxiosError | undefined)?.response;
-  return new BackendError(messageFromErrorBody(parseBody(response?.data)));
+  const { response, config: request } = (error as AxiosError | undefined) ?? {};
+  const message = messageFromErrorBody(parseBody(response?.data));
+  const carried = request?.headers?.get?.('Authorization');
+  // A 401 without a token (a wrong password) is an ordinary failure.
+  if (response?.status !== 401 || typeof carried !== 'string' || carried === '') {
+    return new BackendError(message);
+  }
+  // Only the token still in force ends the sign-in: replies to it that come later, or to an
+  // older token, find it gone already, so several refusals at once sign out once.
+  if (carried === httpClient.defaults.headers.common.Authorization) {
+    sessionEndedHandler?.(message);
+  }
+  return new SessionEndedError(message);
 };
 
 export const getHelper = async <T>(

@@ -1,4 +1,6 @@
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
+import type { Reply } from '../../../test/httpServer';
 import { getHelper, removeAccessTokenFromHeader } from '../../api/client';
 import { setTopLevelNavigator } from '../../shell/navigation/navigationService';
 import { getUserInfoFromLocalStorage } from '../../shell/storage/userInfoStorage';
@@ -271,6 +273,22 @@ describe('profile details', () => {
     });
     expect(store.getState().user.userInfo).toBe(previous);
     expect(store.getState().user.fetching).toBe(true);
+  });
+
+  it('are emptied by a sign-out, and a reply asked for before it is dropped', async () => {
+    const reply = deferred<Reply>();
+    backend.current.reply(() => reply.promise);
+    const store = makeStore({
+      auth: { userInfo: { accessToken: 'tok-a' }, fetching: false },
+      user: { userInfo: { email: 'a@b.co' }, fetching: false },
+    });
+    const late = store.dispatch(getUserInfo());
+    store.dispatch(clearUserInfo());
+    expect(store.getState().user).toEqual({ userInfo: {}, fetching: false });
+
+    reply.resolve({ body: { email: 'a@b.co' } });
+    await late;
+    expect(store.getState().user).toEqual({ userInfo: {}, fetching: false });
   });
 });
 

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { failureMessage, offerApi, type CancelSource } from '../../api';
+import { failureMessage, isSessionEnded, offerApi, type CancelSource } from '../../api';
 import { coordinatesOf, recordsOf } from '../../api/bodyShape';
 import { conformedRecordOf, OFFER_DETAIL_SHAPE } from '../../api/conform';
 import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
@@ -79,7 +79,9 @@ export const getSelectedOffer =
     return record;
   };
 
-export type BookingResult = { booked: true } | { booked: false; message: string };
+/** `sessionEnded`: the backend ended the sign-in; the diner is told so elsewhere, once. */
+export type BookingResult =
+  { booked: true } | { booked: false; message: string; sessionEnded?: boolean };
 
 const ignoreFailure = () => undefined;
 
@@ -90,7 +92,10 @@ export const bookCoupon =
     try {
       await offerApi.bookCoupon(offerId);
     } catch (error) {
-      return { booked: false, message: failureMessage(error) };
+      const message = failureMessage(error);
+      return isSessionEnded(error)
+        ? { booked: false, message, sessionEnded: true }
+        : { booked: false, message };
     }
     dispatch(clearCouponList());
     // Nobody waits for the reloads, so their failures are dropped here.

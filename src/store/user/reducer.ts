@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { UserProfile } from '../../api/records';
+import { clearUserInfoAction } from '../auth/actions';
 import { receiveUserProfileInfo, requestUserProfileInfo } from './actions';
 
 export type UserState = {
@@ -19,5 +20,7 @@ export const userReducer = createReducer(initialUserState, (builder) => {
     .addCase(receiveUserProfileInfo, (_state, { payload }) => ({
       userInfo: payload,
       fetching: false,
-    }));
+    }))
+    // The details belong to the diner who signed out: the next one never sees them.
+    .addCase(clearUserInfoAction, () => initialUserState);
 });
