@@ -3,24 +3,17 @@
 // build splits them off.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function is what
    keeps a module from running at start-up */
+import type { ComponentType } from 'react';
+
 import { deferredScreen } from './deferredScreen';
+import type { LaterGroupName } from './routes';
 
-type AccountScreens = typeof import('./accountScreens');
-type DetailScreens = typeof import('./detailScreens');
-type ProfileScreens = typeof import('./profileScreens');
+const GROUPS: Record<LaterGroupName, () => Record<string, ComponentType>> = {
+  account: () => require('./accountScreens'),
+  details: () => require('./detailScreens'),
+  profile: () => require('./profileScreens'),
+};
 
-const account = (): AccountScreens => require('./accountScreens');
-const details = (): DetailScreens => require('./detailScreens');
-const profile = (): ProfileScreens => require('./profileScreens');
-
-export const ResetPasswordStep1Screen = deferredScreen(() => account().ResetPasswordStep1Screen);
-export const ResetPasswordStep2Screen = deferredScreen(() => account().ResetPasswordStep2Screen);
-export const ResetPasswordStep3Screen = deferredScreen(() => account().ResetPasswordStep3Screen);
-export const SignInScreen = deferredScreen(() => account().SignInScreen);
-export const SignUpStep1Screen = deferredScreen(() => account().SignUpStep1Screen);
-export const SignUpStep2Screen = deferredScreen(() => account().SignUpStep2Screen);
-export const BrandPage = deferredScreen(() => details().BrandPage);
-export const CouponPage = deferredScreen(() => details().CouponPage);
-export const OfferPage = deferredScreen(() => details().OfferPage);
-export const PdfViewScreen = deferredScreen(() => profile().PdfViewScreen);
-export const ProfileScreen = deferredScreen(() => profile().ProfileScreen);
+/** The group's screen of that name, its modules run on its first visit. */
+export const laterScreen = (group: LaterGroupName, name: string): ComponentType =>
+  deferredScreen(() => GROUPS[group]()[name]);

@@ -3,34 +3,21 @@ import type { ComponentType } from 'react';
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
-import {
-  BrandPage,
-  CouponPage,
-  OfferPage,
-  PdfViewScreen,
-  ProfileScreen,
-  ResetPasswordStep1Screen,
-  ResetPasswordStep2Screen,
-  ResetPasswordStep3Screen,
-  SignInScreen,
-  SignUpStep1Screen,
-  SignUpStep2Screen,
-} from './laterScreens';
-import type { PageName } from './types';
+import { laterScreen } from './laterScreens';
+import { ROUTES, type RouteRow } from './routes';
+import { PAGES, type PageName } from './types';
 
-export const SCREENS: Record<PageName, ComponentType> = {
-  NEARBYOFFERS_PAGE: NearbyOffersScreen,
-  COUPONS_PAGE: CouponsPlaceholder,
-  OFFER_PAGE: OfferPage,
-  PROFILE_PAGE: ProfileScreen,
-  COUPON_PAGE: CouponPage,
-  SIGNIN_PAGE: SignInScreen,
-  SIGNUP_STEP_1_PAGE: SignUpStep1Screen,
-  SIGNUP_STEP_2_PAGE: SignUpStep2Screen,
-  AUTH_PAGE: WelcomeScreen,
-  BRAND_PAGE: BrandPage,
-  PDF_VIEW_PAGE: PdfViewScreen,
-  RESET_PASSWORD_STEP_1_PAGE: ResetPasswordStep1Screen,
-  RESET_PASSWORD_STEP_2_PAGE: ResetPasswordStep2Screen,
-  RESET_PASSWORD_STEP_3_PAGE: ResetPasswordStep3Screen,
-};
+// The screens of the first path: they run at start-up on phones and come with the first page on
+// the web. Guests start on the welcome screen; everyone else on the Nearby list.
+const FIRST_SCREENS = { CouponsPlaceholder, NearbyOffersScreen, WelcomeScreen };
+export type FirstScreens = typeof FIRST_SCREENS;
+
+export const SCREENS = Object.fromEntries(
+  Object.values(PAGES).map((page) => {
+    const { group, screen }: RouteRow = ROUTES[page];
+    const Screen = group
+      ? laterScreen(group, screen)
+      : (FIRST_SCREENS as Record<string, ComponentType>)[screen];
+    return [page, Screen];
+  }),
+) as Record<PageName, ComponentType>;

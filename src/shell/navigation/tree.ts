@@ -1,10 +1,14 @@
+import { ROUTES, STACKS, type StackName } from './routes';
 import { PAGES, ROOTS, type PageName, type RootName } from './types';
 
-export const TABS = Object.freeze({
-  NEARBY_TAB: 'NEARBY_TAB',
-  COUPONS_TAB: 'COUPONS_TAB',
-  PROFILE_TAB: 'PROFILE_TAB',
-} as const);
+type TabStackName = Exclude<StackName, 'AUTHENTICATION_ROOT'>;
+const TAB_NAMES = (Object.keys(STACKS) as StackName[]).filter(
+  (name): name is TabStackName => name !== ROOTS.AUTHENTICATION_ROOT,
+);
+
+export const TABS = Object.freeze(
+  Object.fromEntries(TAB_NAMES.map((tab) => [tab, tab])) as { readonly [T in TabStackName]: T },
+);
 export type TabName = keyof typeof TABS;
 
 export type StackPlace = {
@@ -15,40 +19,28 @@ export type StackPlace = {
   pages: readonly PageName[];
 };
 
-export const AUTH_STACK: StackPlace = {
-  root: ROOTS.AUTHENTICATION_ROOT,
-  pages: [
-    PAGES.AUTH_PAGE,
-    PAGES.SIGNIN_PAGE,
-    PAGES.SIGNUP_STEP_1_PAGE,
-    PAGES.SIGNUP_STEP_2_PAGE,
-    PAGES.PDF_VIEW_PAGE,
-    PAGES.RESET_PASSWORD_STEP_1_PAGE,
-    PAGES.RESET_PASSWORD_STEP_2_PAGE,
-    PAGES.RESET_PASSWORD_STEP_3_PAGE,
-  ],
+const PAGE_NAMES = Object.values(PAGES);
+
+const pagesOf = (stack: StackName): PageName[] => {
+  const first: PageName = STACKS[stack];
+  const others = PAGE_NAMES.filter((page) => page !== first && stack in ROUTES[page].stacks);
+  return [first, ...others];
 };
 
-export const TAB_STACKS: readonly (StackPlace & { tab: TabName })[] = [
-  {
-    root: ROOTS.MAIN_ROOT,
-    tab: TABS.NEARBY_TAB,
-    pages: [PAGES.NEARBYOFFERS_PAGE, PAGES.OFFER_PAGE, PAGES.BRAND_PAGE],
-  },
-  { root: ROOTS.MAIN_ROOT, tab: TABS.COUPONS_TAB, pages: [PAGES.COUPONS_PAGE, PAGES.COUPON_PAGE] },
-  {
-    root: ROOTS.MAIN_ROOT,
-    tab: TABS.PROFILE_TAB,
-    pages: [PAGES.PROFILE_PAGE, PAGES.PDF_VIEW_PAGE],
-  },
-];
+export const AUTH_STACK: StackPlace = {
+  root: ROOTS.AUTHENTICATION_ROOT,
+  pages: pagesOf('AUTHENTICATION_ROOT'),
+};
+
+export const TAB_STACKS: readonly (StackPlace & { tab: TabName })[] = TAB_NAMES.map((tab) => ({
+  root: ROOTS.MAIN_ROOT,
+  tab,
+  pages: pagesOf(tab),
+}));
 
 export const ALL_STACKS: readonly StackPlace[] = [AUTH_STACK, ...TAB_STACKS];
 
 /** Routes on which the tab bar gives way to the screen. */
-export const ROUTES_WITHOUT_TAB_BAR: readonly PageName[] = [
-  PAGES.OFFER_PAGE,
-  PAGES.COUPON_PAGE,
-  PAGES.BRAND_PAGE,
-  PAGES.PDF_VIEW_PAGE,
-];
+export const ROUTES_WITHOUT_TAB_BAR: readonly PageName[] = PAGE_NAMES.filter(
+  (page) => 'hidesTabBar' in ROUTES[page],
+);

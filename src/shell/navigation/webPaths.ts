@@ -1,4 +1,5 @@
 import { TABS } from './tree';
+import { ROUTES, type LinkedParam, type RouteRow } from './routes';
 import { PAGES, ROOTS, type PageName } from './types';
 
 // What both a live navigation state and one read from an address look like here.
@@ -8,16 +9,13 @@ type Params = Record<string, unknown>;
 
 const isPage = (name: string): name is PageName => Object.hasOwn(PAGES, name);
 
+const rowOf = (name: unknown): RouteRow | undefined =>
+  typeof name === 'string' && isPage(name) ? ROUTES[name] : undefined;
+
 // The pages the app itself sends people back to after signing in; an address naming another
 // (a step of the sign-up or reset, a coupon) would land a signed-in user somewhere that
 // needs what no address holds.
-const RETURN_PAGES: readonly string[] = [
-  PAGES.NEARBYOFFERS_PAGE,
-  PAGES.OFFER_PAGE,
-  PAGES.PROFILE_PAGE,
-];
-const returnPage = (value: unknown) =>
-  typeof value === 'string' && RETURN_PAGES.includes(value) ? (value as PageName) : undefined;
+const returnPage = (value: unknown) => (rowOf(value)?.returnPage ? (value as PageName) : undefined);
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 // Record ids as the backend writes them: up to 128 printable characters, no blank at either end.
 // Anything else in a link is someone's typing or a forged address, and opens no page.
@@ -25,39 +23,31 @@ const ID_PATTERN = /^[^\s\p{C}](?:[^\p{C}]{0,126}[^\s\p{C}])?$/u;
 export const linkId = (value: unknown) =>
   typeof value === 'string' && ID_PATTERN.test(value) ? value : undefined;
 
-/**
- * The only parameters a web address may carry, each with its reader. Anything else (the
- * password and e-mail address of sign-up, the reset code, a coupon record) stays in memory:
- * addresses end up in the history, in logs and in the hands of whoever sends a link.
- */
-const LINKED_PARAMS: Partial<Record<PageName, Record<string, (value: unknown) => unknown>>> = {
-  AUTH_PAGE: { page: returnPage },
-  SIGNIN_PAGE: { page: returnPage },
-  SIGNUP_STEP_1_PAGE: { page: returnPage },
-  SIGNUP_STEP_2_PAGE: { page: returnPage },
-  OFFER_PAGE: { id: linkId },
-  BRAND_PAGE: { brandId: linkId },
-  PDF_VIEW_PAGE: { url: text },
+const READERS: Record<LinkedParam, (value: unknown) => unknown> = {
+  record: linkId,
+  returnPage,
+  text,
 };
 
 /** Pages that show nothing without their record's id; opened without one, the list shows. */
-const REQUIRED_PARAM: Partial<Record<PageName, string>> = {
-  OFFER_PAGE: 'id',
-  BRAND_PAGE: 'brandId',
+const requiredParam = (name: string) => {
+  const linked = rowOf(name)?.linked ?? {};
+  return Object.keys(linked).find((key) => linked[key] === 'record');
 };
 
 /** Pages that never get an address of their own: they show under their list's address. */
-const UNLINKED_PAGES: readonly PageName[] = [PAGES.COUPON_PAGE];
+const isUnlinked = (name: string) => {
+  const row = rowOf(name);
+  return !!row && Object.values(row.stacks).every((path) => path === null);
+};
 
 /**
  * Pages that need what an address never holds; opened from an address, their flow starts over
  * at its first step.
  */
-const FIRST_STEP_OF: Partial<Record<PageName, PageName>> = {
-  SIGNUP_STEP_2_PAGE: PAGES.SIGNUP_STEP_1_PAGE,
-  RESET_PASSWORD_STEP_2_PAGE: PAGES.RESET_PASSWORD_STEP_1_PAGE,
-  RESET_PASSWORD_STEP_3_PAGE: PAGES.RESET_PASSWORD_STEP_1_PAGE,
-};
+type FirstStep = Extract<(typeof ROUTES)[PageName], { firstStep: unknown }>['firstStep'];
+const firstStepOf = (name: string): PageName | undefined =>
+  rowOf(name)?.firstStep as FirstStep | undefined;
 
 export const linkedParams = (name: string, params: unknown): Params | undefined => {
   if (params === null || typeof params !== 'object') return undefined;
@@ -67,9 +57,11 @@ export const linkedParams = (name: string, params: unknown): Params | undefined 
     if (typeof given.screen !== 'string') return given;
     return { ...given, params: linkedParams(given.screen, given.params) };
   }
-  const readers = LINKED_PARAMS[name] ?? {};
-  const kept = Object.entries(readers)
-    .map(([key, read]) => [key, read(given[key])] as const)
+  // The only parameters an address may carry (see the route table): anything else (the
+  // password and e-mail address of sign-up, the reset code, a coupon record) stays in memory, as
+  // addresses end up in the history, in logs and in the hands of whoever sends a link.
+  const kept = Object.entries(rowOf(name)?.linked ?? {})
+    .map(([key, kind]) => [key, READERS[kind](given[key])] as const)
     .filter(([, value]) => value !== undefined);
   return kept.length > 0 ? Object.fromEntries(kept) : undefined;
 };
@@ -98,9 +90,7 @@ const withLinkedParams = (route: Route): Route => {
 
 /** The state as an address may show it. */
 export const stateForPath = <S extends AnyState>(state: S): S =>
-  mapState(state, (route) =>
-    UNLINKED_PAGES.includes(route.name as PageName) ? null : withLinkedParams(route),
-  );
+  mapState(state, (route) => (isUnlinked(route.name) ? null : withLinkedParams(route)));
 
 /** Where an address that names no page of the app lands: the Nearby list. */
 const nearbyState = (): AnyState => ({
@@ -126,8 +116,8 @@ export const stateFromPath = <S extends AnyState>(
 ): S | undefined => {
   if (!state) return isRootPath(path) ? undefined : (nearbyState() as S);
   const mapped = mapState(state, (route) => {
-    if (UNLINKED_PAGES.includes(route.name as PageName)) return null;
-    const required = isPage(route.name) ? REQUIRED_PARAM[route.name] : undefined;
+    if (isUnlinked(route.name)) return null;
+    const required = requiredParam(route.name);
     if (required && linkId((route.params as Params | undefined)?.[required]) === undefined) {
       return null;
     }
@@ -135,7 +125,7 @@ export const stateFromPath = <S extends AnyState>(
     // must not hold and a step it no longer shows included; without it the address is rebuilt.
     const rest = { ...route };
     delete rest.path;
-    const firstStep = isPage(rest.name) ? FIRST_STEP_OF[rest.name] : undefined;
+    const firstStep = firstStepOf(rest.name);
     return withLinkedParams(firstStep ? { ...rest, name: firstStep } : rest);
   });
   return mapped.routes.length > 0 ? mapped : (nearbyState() as S);
