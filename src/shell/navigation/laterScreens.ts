@@ -6,7 +6,7 @@
 import type { ComponentType } from 'react';
 
 import { deferredScreen } from './deferredScreen';
-import type { LaterGroupName } from './routes';
+import type { LaterGroupName } from './types';
 
 const GROUPS: Record<LaterGroupName, () => Record<string, ComponentType>> = {
   account: () => require('./accountScreens'),

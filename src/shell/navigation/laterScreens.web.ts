@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { LaterGroupName } from './routes';
+import type { LaterGroupName } from './types';
 
 const GROUPS: Record<LaterGroupName, () => Promise<Record<string, ComponentType>>> = {
   account: () => import('./accountScreens'),

@@ -6,9 +6,8 @@ import {
 } from '@react-navigation/native';
 
 import { config } from '../../api/config';
-import { ROUTES, type StackName } from './routes';
+import { ROOTS, ROUTES, type RouteRow } from './types';
 import { AUTH_STACK, TAB_STACKS, type StackPlace } from './tree';
-import { ROOTS } from './types';
 import { stateForPath, stateFromPath } from './webPaths';
 
 // The route tree is built from tables, so its nested param lists are not known to the types.
@@ -24,11 +23,11 @@ const prefixes = [`${APP_SCHEME}://`, ...(config.WEB_URL ? [config.WEB_URL] : []
 // keeps the screen where it can, with its stack's first screen beneath it. "/" itself opens the
 // root that fits the user (welcome screen for guests, the tabs when signed in). A route whose path
 // is null gets none.
-const screensOf = (stack: StackPlace, name: StackName) => ({
-  initialRouteName: stack.pages[0],
+const screensOf = ({ pages, tab }: StackPlace) => ({
+  initialRouteName: pages[0],
   screens: Object.fromEntries(
-    stack.pages.flatMap((page) => {
-      const path = (ROUTES[page].stacks as Partial<Record<StackName, string | null>>)[name];
+    pages.flatMap((page) => {
+      const path = (ROUTES[page] as RouteRow).stacks[tab ?? ROOTS.AUTHENTICATION_ROOT];
       return path == null ? [] : [[page, path]];
     }),
   ),
@@ -38,11 +37,9 @@ export const linking: LinkingOptions<ParamListBase> = {
   prefixes,
   config: {
     screens: {
-      [ROOTS.AUTHENTICATION_ROOT]: screensOf(AUTH_STACK, ROOTS.AUTHENTICATION_ROOT),
+      [ROOTS.AUTHENTICATION_ROOT]: screensOf(AUTH_STACK),
       [ROOTS.MAIN_ROOT]: {
-        screens: Object.fromEntries(
-          TAB_STACKS.map((stack) => [stack.tab, screensOf(stack, stack.tab)]),
-        ),
+        screens: Object.fromEntries(TAB_STACKS.map((stack) => [stack.tab, screensOf(stack)])),
       },
     },
   } as unknown as LinkingConfig,

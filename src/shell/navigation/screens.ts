@@ -4,8 +4,7 @@ import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
 import { laterScreen } from './laterScreens';
-import { ROUTES, type RouteRow } from './routes';
-import { PAGES, type PageName } from './types';
+import { PAGES, ROUTES, type PageName, type RouteRow } from './types';
 
 // The screens of the first path: they run at start-up on phones and come with the first page on
 // the web. Guests start on the welcome screen; everyone else on the Nearby list.

@@ -1,5 +1,12 @@
-import { ROUTES, STACKS, type StackName } from './routes';
-import { PAGES, ROOTS, type PageName, type RootName } from './types';
+import {
+  PAGES,
+  ROOTS,
+  ROUTES,
+  STACKS,
+  type PageName,
+  type RootName,
+  type StackName,
+} from './types';
 
 type TabStackName = Exclude<StackName, 'AUTHENTICATION_ROOT'>;
 const TAB_NAMES = (Object.keys(STACKS) as StackName[]).filter(

@@ -1,4 +1,166 @@
-import { ROUTES, type ParamsOfRoute } from './routes';
+import type { Coupon } from '../../api/records';
+
+// The screens' groups: those of the first path (see screens), and those off it, one module each
+// (see laterScreens). Only their types are read here, so that the table stays free of screen code.
+type Groups = {
+  first: import('./screens').FirstScreens;
+  account: typeof import('./accountScreens');
+  details: typeof import('./detailScreens');
+  profile: typeof import('./profileScreens');
+};
+export type GroupName = keyof Groups;
+export type LaterGroupName = Exclude<GroupName, 'first'>;
+
+/** The tree's stacks in order, each with its first screen: the authentication root's, then the tabs. */
+export const STACKS = {
+  AUTHENTICATION_ROOT: 'AUTH_PAGE',
+  NEARBY_TAB: 'NEARBYOFFERS_PAGE',
+  COUPONS_TAB: 'COUPONS_PAGE',
+  PROFILE_TAB: 'PROFILE_PAGE',
+} as const;
+export type StackName = keyof typeof STACKS;
+
+/**
+ * How a parameter is read from an address: `record` is a record's id the page cannot show
+ * without, `returnPage` a page to go on to after signing in, `text` any text.
+ */
+export type LinkedParam = 'record' | 'returnPage' | 'text';
+
+// A screen of the first path names no group.
+type Placed<G extends GroupName> = G extends 'first' ? { group?: never } : { group: G };
+
+interface Placing {
+  /** The stacks that hold the route, each with its web path; null: no address of its own. */
+  stacks: Partial<Record<StackName, string | null>>;
+  /** The only parameters an address may carry; the rest stays in memory. */
+  linked?: Readonly<Record<string, LinkedParam>>;
+  /** Opened from an address, a page that needs what no address holds starts its flow here. */
+  firstStep?: string;
+  /** A page the app sends people back to after signing in. */
+  returnPage?: true;
+  hidesTabBar?: true;
+}
+
+type Row = {
+  /** The group's export that draws the route. */
+  [G in GroupName]: Placed<G> & Placing & { screen: keyof Groups[G] & string };
+}[GroupName];
+
+interface ReturnPageParams {
+  page?: PageName;
+}
+interface SignUpDetailsParams extends ReturnPageParams {
+  email?: string;
+  password?: string;
+}
+
+declare const paramsType: unique symbol;
+type Route<P> = { readonly [paramsType]?: P };
+/** A row of the table, carrying its route's parameters for the types only. */
+const route =
+  <P extends object | undefined = undefined>() =>
+  <const R extends Row>(row: R): R & Route<P> =>
+    row;
+
+/**
+ * The route table: every route with its parameters, the stacks that hold it, the group its code
+ * comes in and its web path, from which the navigators, the screens and the web addresses are
+ * built. A screen is added with one row here (and an export in its group's file). A stack shows
+ * its routes in this order, after its first screen.
+ */
+export const ROUTES = {
+  NEARBYOFFERS_PAGE: route()({
+    screen: 'NearbyOffersScreen',
+    stacks: { NEARBY_TAB: 'nearby' },
+    returnPage: true,
+  }),
+  COUPONS_PAGE: route()({
+    screen: 'CouponsPlaceholder',
+    stacks: { COUPONS_TAB: 'coupons' },
+  }),
+  OFFER_PAGE: route<{ id?: string }>()({
+    group: 'details',
+    screen: 'OfferPage',
+    stacks: { NEARBY_TAB: 'offers/:id' },
+    linked: { id: 'record' },
+    returnPage: true,
+    hidesTabBar: true,
+  }),
+  PROFILE_PAGE: route()({
+    group: 'profile',
+    screen: 'ProfileScreen',
+    stacks: { PROFILE_TAB: 'profile' },
+    returnPage: true,
+  }),
+  // A coupon is never read from an address: the page shows under the list's.
+  COUPON_PAGE: route<{ coupon?: Coupon }>()({
+    group: 'details',
+    screen: 'CouponPage',
+    stacks: { COUPONS_TAB: null },
+    hidesTabBar: true,
+  }),
+  SIGNIN_PAGE: route<ReturnPageParams>()({
+    group: 'account',
+    screen: 'SignInScreen',
+    stacks: { AUTHENTICATION_ROOT: 'sign-in' },
+    linked: { page: 'returnPage' },
+  }),
+  SIGNUP_STEP_1_PAGE: route<ReturnPageParams>()({
+    group: 'account',
+    screen: 'SignUpStep1Screen',
+    stacks: { AUTHENTICATION_ROOT: 'sign-up' },
+    linked: { page: 'returnPage' },
+  }),
+  SIGNUP_STEP_2_PAGE: route<SignUpDetailsParams>()({
+    group: 'account',
+    screen: 'SignUpStep2Screen',
+    stacks: { AUTHENTICATION_ROOT: 'sign-up/details' },
+    linked: { page: 'returnPage' },
+    firstStep: 'SIGNUP_STEP_1_PAGE',
+  }),
+  AUTH_PAGE: route<ReturnPageParams>()({
+    screen: 'WelcomeScreen',
+    stacks: { AUTHENTICATION_ROOT: 'welcome' },
+    linked: { page: 'returnPage' },
+  }),
+  BRAND_PAGE: route<{ brandId?: string }>()({
+    group: 'details',
+    screen: 'BrandPage',
+    stacks: { NEARBY_TAB: 'brands/:brandId' },
+    linked: { brandId: 'record' },
+    hidesTabBar: true,
+  }),
+  PDF_VIEW_PAGE: route<{ url?: string }>()({
+    group: 'profile',
+    screen: 'PdfViewScreen',
+    stacks: { AUTHENTICATION_ROOT: 'document', PROFILE_TAB: 'profile/document' },
+    linked: { url: 'text' },
+    hidesTabBar: true,
+  }),
+  RESET_PASSWORD_STEP_1_PAGE: route()({
+    group: 'account',
+    screen: 'ResetPasswordStep1Screen',
+    stacks: { AUTHENTICATION_ROOT: 'reset-password' },
+  }),
+  RESET_PASSWORD_STEP_2_PAGE: route<{ email?: string }>()({
+    group: 'account',
+    screen: 'ResetPasswordStep2Screen',
+    stacks: { AUTHENTICATION_ROOT: 'reset-password/code' },
+    firstStep: 'RESET_PASSWORD_STEP_1_PAGE',
+  }),
+  RESET_PASSWORD_STEP_3_PAGE: route<{ email?: string; token?: string }>()({
+    group: 'account',
+    screen: 'ResetPasswordStep3Screen',
+    stacks: { AUTHENTICATION_ROOT: 'reset-password/new' },
+    firstStep: 'RESET_PASSWORD_STEP_1_PAGE',
+  }),
+};
+
+/** A row as code outside the table reads it. */
+export type RouteRow = Placing & { group?: LaterGroupName; screen: string };
+
+/** A route's parameters as its row gives them; a route without any takes none. */
+export type ParamsOfRoute<R> = R extends Route<infer P> ? P : never;
 
 const keyed = <K extends string>(...keys: K[]): { readonly [P in K]: P } =>
   Object.freeze(Object.fromEntries(keys.map((key) => [key, key]))) as { readonly [P in K]: P };

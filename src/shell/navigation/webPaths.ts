@@ -1,6 +1,5 @@
 import { TABS } from './tree';
-import { ROUTES, type LinkedParam, type RouteRow } from './routes';
-import { PAGES, ROOTS, type PageName } from './types';
+import { PAGES, ROOTS, ROUTES, type LinkedParam, type PageName, type RouteRow } from './types';
 
 // What both a live navigation state and one read from an address look like here.
 type AnyState = { routes: readonly Route[]; index?: number };
