@@ -96,14 +96,17 @@ export function useNearbySearch(): NearbySearch {
       const ofSearch = search.current;
       pageInFlight.current = true;
       logEvent(EVENTS.NEARBY_OFFERS_PAGE_LOADING, { pageNumber: page });
-      dispatch(getOffersList(page)).then((received) => {
-        if (search.current !== ofSearch) return;
-        pageInFlight.current = false;
-        // A failed page is asked for again from its notice, not counted as the last one.
-        if (!store.getState().offer.failed && received.length < PAGE_SIZE) {
-          loadingCompleted.current = true;
-        }
-      }, ignoreFailure);
+      dispatch(getOffersList(page))
+        .then((received) => {
+          if (search.current !== ofSearch) return;
+          // A failed page is asked for again from its notice, not counted as the last one.
+          if (!store.getState().offer.failed && received.length < PAGE_SIZE) {
+            loadingCompleted.current = true;
+          }
+        }, ignoreFailure)
+        .finally(() => {
+          if (search.current === ofSearch) pageInFlight.current = false;
+        });
     },
     [dispatch, store],
   );
