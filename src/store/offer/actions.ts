@@ -1,8 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { failureMessage, offerApi, type CancelSource } from '../../api';
-import { coordinatesOf, recordsOf } from '../../api/bodyShape';
-import { conformedRecordOf, OFFER_DETAIL_SHAPE } from '../../api/conform';
+import { coordinatesOf } from '../../api/bodyShape';
+import {
+  conformedRecordOf,
+  conformedRecordsOf,
+  OFFER_DETAIL_SHAPE,
+  OFFER_SUMMARY_SHAPE,
+} from '../../api/conform';
 import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
 import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
 import { splitCuisineSelection } from '../cuisine/selectors';
@@ -53,7 +58,7 @@ export const getOffersList =
       return fallback;
     }
     if (!Array.isArray(offers) || getState().offer.searchId !== search) return fallback;
-    const received = recordsOf<OfferSummary>(offers);
+    const received = conformedRecordsOf<OfferSummary>(offers, OFFER_SUMMARY_SHAPE);
     dispatch(receiveOfferList(received));
     return received;
   };
