@@ -195,8 +195,8 @@ describe('reply size', () => {
     ],
   ])('fails on %s over the limit, with no message', async (_case, status, raw) => {
     backend.current.reply(() => ({ status, raw, rawType: 'application/json' }));
-    for (const request of [getHelper('app/brands/b-1/v0'), postHelper('app/x/v0', {})]) {
-      await expect(failureOf(request)).resolves.toEqual(new BackendError(''));
+    for (const send of [() => getHelper('app/brands/b-1/v0'), () => postHelper('app/x/v0', {})]) {
+      await expect(failureOf(send())).resolves.toEqual(new BackendError(''));
     }
   });
 
