@@ -1,4 +1,5 @@
 import { isRecord, recordsOf } from './bodyShape';
+import { foldsPath } from './query';
 import type { Empty } from './records';
 
 // The detail records (offer, brand, menu) feed many screens, each reading nested fields. Rather than
@@ -42,11 +43,11 @@ export type RecordShape = Record<
 const MISSING = Symbol('missing');
 
 /**
- * Ids go into request paths. One made only of dots would fold the path ("app/offers/../v0" asks
- * for "app/v0"), an empty one leaves a gap in it, and a very long one is no id of ours.
+ * Ids go into request paths, so one that would not stay a path segment there (`foldsPath`) is
+ * refused on arrival, before a screen can show it; so is one too long to be an id of ours.
  */
 export const isUsableId = (value: string): boolean =>
-  value !== '' && !/^\.+$/.test(value) && value.length <= MAX_TEXT_LENGTH;
+  !foldsPath(value) && value.length <= MAX_TEXT_LENGTH;
 
 /** The text's first `max` characters, never ending on half of a surrogate pair (an emoji, say). */
 const cut = (text: string, max: number): string => {
