@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { failureMessage, locationApi } from '../../api';
-import { recordsOf } from '../../api/bodyShape';
+import { conformedRecordsOf, LOCATION_SHAPE } from '../../api/conform';
 import { readList } from '../../api/readReply';
 import type { Location } from '../../api/records';
 import { getLocationPermission } from '../../services/location/permission';
@@ -27,7 +27,7 @@ export const getLocationsList = (): AppThunk => async (dispatch) => {
     dispatch(failLocationList(failureMessage(error)));
     throw error;
   }
-  dispatch(receiveLocationList(recordsOf<Location>(locations)));
+  dispatch(receiveLocationList(conformedRecordsOf<Location>(locations, LOCATION_SHAPE)));
 };
 
 /** Completes once Android's dialog is answered; elsewhere at once, the answer arriving later. */

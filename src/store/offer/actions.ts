@@ -1,9 +1,14 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { failureMessage, isSessionEnded, offerApi, type CancelSource } from '../../api';
-import { coordinatesOf, recordsOf } from '../../api/bodyShape';
+import { coordinatesOf } from '../../api/bodyShape';
 import { readRecord } from '../../api/readReply';
-import { conformedRecordOf, OFFER_DETAIL_SHAPE } from '../../api/conform';
+import {
+  conformedRecordOf,
+  conformedRecordsOf,
+  OFFER_DETAIL_SHAPE,
+  OFFER_SUMMARY_SHAPE,
+} from '../../api/conform';
 import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
 import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
 import { splitCuisineSelection } from '../cuisine/selectors';
@@ -66,7 +71,7 @@ export const getOffersList =
       dispatch(failOfferList(''));
       return fallback;
     }
-    const received = recordsOf<OfferSummary>(offers);
+    const received = conformedRecordsOf<OfferSummary>(offers, OFFER_SUMMARY_SHAPE);
     dispatch(receiveOfferList(received));
     return received;
   };

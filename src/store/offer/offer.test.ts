@@ -210,6 +210,14 @@ describe('getOffersList', () => {
     });
   });
 
+  it('leaves out offers whose id would fold the path of their page', async () => {
+    // Opened, "app/offers/../v0" would ask for "app/v0".
+    backend.current.reply(() => ({ body: [summary('..'), summary('.'), summary('o-1')] }));
+    const store = makeStore(searching());
+    await expect(store.dispatch(getOffersList(1))).resolves.toEqual([summary('o-1')]);
+    expect(store.getState().offer.offers).toEqual([summary('o-1')]);
+  });
+
   it('fails at once without a selected position', async () => {
     const { store, actions } = makeRecordingStore(searching({ selectedLocation: {} }));
     await expect(store.dispatch(getOffersList(1))).rejects.toThrow('No location is selected yet');
