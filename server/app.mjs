@@ -273,6 +273,10 @@ export const createServer = (options = {}) => {
     connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_MS, requestTimeoutMs / 10),
   };
 
+  // Connections the server cut for slowness, so that the log does not blame the client's leaving.
+  /** @type {WeakSet<import('node:stream').Duplex>} */
+  const cutOff = new WeakSet();
+
   const server = http.createServer(requestOptions, (req, res) => {
     const started = process.hrtime.bigint();
     const shown = `${req.method} ${loggedPath(req.url)}`;
@@ -294,7 +298,7 @@ export const createServer = (options = {}) => {
           return reply;
         }
         if (clientWentAway(req, error)) {
-          log(`${shown} client went away`);
+          log(`${shown} ${cutOff.has(req.socket) ? 'cut off: too slow' : 'client went away'}`);
           return null;
         }
         log(`Unexpected error for ${shown}: ${error?.stack ?? error}`);
@@ -322,6 +326,7 @@ export const createServer = (options = {}) => {
   server.on('clientError', (error, socket) => {
     if (!socket.writable) return socket.destroy();
     const code = /** @type {{ code?: string }} */ (error).code ?? '';
+    if (code === 'ERR_HTTP_REQUEST_TIMEOUT') cutOff.add(socket);
     const [status, reason, description] = clientErrors[code] ?? [
       400,
       'Bad Request',
