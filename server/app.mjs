@@ -40,24 +40,28 @@ const CORS_PREFLIGHT_HEADERS = {
 
 /**
  * What the web app loads: its own scripts, fonts and bundles, the styles react-native-web writes
- * into the page, pictures from the backend (the loader's still is a data: address) and the
- * documents in a frame. Only its own origin may frame it.
- * @param {string | undefined} publicUrl the origin of picture addresses, when set
+ * into the page, the API, the documents in a frame, and pictures. Only its own origin may frame it.
  */
-const contentSecurityPolicy = (publicUrl) =>
-  [
-    "default-src 'none'",
-    "script-src 'self'",
-    // react-native-web writes its styles into <style> elements and style attributes.
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data:${publicUrl ? ` ${publicUrl}` : ''}`,
-    "font-src 'self'",
-    "connect-src 'self'",
-    "frame-src 'self'",
-    "base-uri 'none'",
-    "form-action 'self'",
-    "frame-ancestors 'self'",
-  ].join('; ');
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  // react-native-web writes its styles into <style> elements and style attributes.
+  "style-src 'self' 'unsafe-inline'",
+  // Pictures come from wherever the records point (a picture service, PUBLIC_URL); the
+  // loader's still is a data: address.
+  'img-src * data:',
+  "font-src 'self'",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+const WEB_ROOT_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
 
 // On every reply: a browser must take each one as the type it says it is.
 const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' };
@@ -161,10 +165,6 @@ export const createServer = (options = {}) => {
   } = options;
   const allowedOrigins = new Set(corsOrigins.map((o) => parseOrigin(o, 'CORS_ORIGINS')));
   const publicUrl = options.publicUrl ? parseOrigin(options.publicUrl, 'PUBLIC_URL') : undefined;
-  const webRootHeaders = {
-    'Content-Security-Policy': contentSecurityPolicy(publicUrl),
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
-  };
   if (!(Number.isFinite(requestTimeoutMs) && requestTimeoutMs > 0)) {
     throw new Error(`The request timeout must be a positive number, not ${requestTimeoutMs}.`);
   }
@@ -246,7 +246,7 @@ export const createServer = (options = {}) => {
     if (found) return found.handler({ req, res, url, params: found.params, origin });
     if (webRoot && !url.pathname.startsWith('/app/') && (method === 'GET' || method === 'HEAD')) {
       const reply = await serveStatic(webRoot, url.pathname);
-      Object.assign(reply.headers, webRootHeaders);
+      Object.assign(reply.headers, WEB_ROOT_HEADERS);
       return reply;
     }
     throw new HttpError(404, `Nothing at ${method} ${url.pathname}.`);
