@@ -5,6 +5,7 @@ import type { BottomSheetProps } from './BottomSheet.types';
 import { LayerCoverContext } from './layerCover';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SheetBackdrop } from './SheetBackdrop';
+import { useLayerBack } from './useLayerBack';
 import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
 
 // The browser's attribute, which react-native-web hands on to the element; no native type has it.
@@ -18,10 +19,16 @@ export function BottomSheet({
   children,
   overlay,
   onBackdropPress,
+  onBackButtonPress,
 }: BottomSheetProps) {
   if (!isVisible) return null;
   return (
-    <ShownSheet label={label} overlay={overlay} onBackdropPress={onBackdropPress ?? onClose}>
+    <ShownSheet
+      label={label}
+      overlay={overlay}
+      onBackdropPress={onBackdropPress ?? onClose}
+      onBack={onBackButtonPress ?? onClose}
+    >
       {children}
     </ShownSheet>
   );
@@ -29,9 +36,11 @@ export function BottomSheet({
 
 type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'label' | 'overlay'> & {
   onBackdropPress: () => void;
+  onBack: () => void;
 };
 
-function ShownSheet({ label, overlay, onBackdropPress, children }: ShownSheetProps) {
+function ShownSheet({ label, overlay, onBackdropPress, onBack, children }: ShownSheetProps) {
+  useLayerBack(true, onBack);
   const { height } = useWindowDimensions();
   // Mounted on each show, so every show starts one window height below the resting place.
   const [offset] = useState(() => new Animated.Value(height));

@@ -1,0 +1,267 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+
+const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
+const BRAND = 'b-pizzeria-roma';
+
+describe('the browser’s Back closes the top layer first', () => {
+  const app = useApp({ resetEach: true });
+  let firstPage;
+  beforeEach(async () => {
+    firstPage = await fetchFirstPage(app.url, NEW_YORK);
+  });
+  const happyHour = () => firstPage.find((offer) => offer.type === 'HappyHour');
+
+  /** A page at `path`, for a guest or for the demo user signed in before the app starts. */
+  const openAt = async (path, { signedIn = false } = {}) => {
+    const phone = await openPhone(app.browser, {
+      permissions: ['geolocation'],
+      geolocation: NEW_YORK,
+    });
+    if (signedIn) {
+      const reply = await fetch(`${app.url}/app/account/login/v0`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(DEMO),
+      });
+      const record = await reply.text();
+      await phone.context.addInitScript((stored) => {
+        window.localStorage.setItem('userInfo', stored);
+      }, record);
+    }
+    await phone.page.goto(`${app.url}${path}`);
+    return phone;
+  };
+
+  const dialog = (page, name) => page.getByRole('dialog', { name, exact: true });
+  const alert = (page, name) => page.getByRole('alertdialog', { name, exact: true });
+  const button = (page, name) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  const pathOf = (page) => new URL(page.url()).pathname;
+  const scrollTopOf = (scroller) => scroller.evaluate((element) => element.scrollTop);
+  // A layer undone by Forward steps back over its entry; this is the end of that step.
+  const settledOnPage = (page) =>
+    page.waitForFunction(() => !(window.history.state && 'tabunoLayer' in window.history.state));
+
+  /**
+   * Each layer kind: where it opens (`path`, signed in or not), the page's scroll area and how far
+   * it is scrolled first, how the layer opens, and what stays shown beneath it.
+   */
+  const LAYERS = [
+    {
+      name: 'availability sheet',
+      path: () => `/offers/${happyHour().id}`,
+      scroller: 'offer-page-scroll',
+      scrollBy: 40,
+      open: async (page) => {
+        await page
+          .getByRole('button', { name: /^(\d+:\d\d [AP]M - \d+:\d\d [AP]M|Inactive today)$/ })
+          .click();
+        return dialog(page, 'Offer availability');
+      },
+    },
+    {
+      name: 'full-screen map',
+      path: () => `/offers/${happyHour().id}`,
+      scroller: 'offer-page-scroll',
+      open: async (page) => {
+        await button(page, 'Open full-screen map').click();
+        return dialog(page, 'Full-screen map');
+      },
+    },
+    {
+      name: 'location sheet',
+      path: () => '/nearby',
+      scroller: 'nearby-offers-list',
+      scrollBy: 700,
+      ready: (page) => page.getByTestId('offer-card-picture').first().waitFor(),
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Current location', exact: true }).click();
+        return dialog(page, 'Select location');
+      },
+    },
+    {
+      name: 'restaurant information sheet',
+      path: () => `/brands/${BRAND}`,
+      scroller: 'brand-page-scroll',
+      scrollBy: 30,
+      ready: (page) => page.getByText('Quick info').waitFor(),
+      open: async (page) => {
+        await page
+          .getByTestId('brand-page-scroll')
+          .getByRole('button', { name: 'Restaurant information' })
+          .click();
+        return dialog(page, 'Restaurant information');
+      },
+    },
+    {
+      name: 'profile settings sheet',
+      path: () => '/profile',
+      signedIn: true,
+      open: async (page) => {
+        await button(page, 'Profile settings').click();
+        return dialog(page, 'Profile settings');
+      },
+    },
+    {
+      name: 'personal information sheet',
+      path: () => '/profile',
+      signedIn: true,
+      open: async (page) => {
+        await button(page, 'Personal information').click();
+        return dialog(page, 'Personal information');
+      },
+    },
+    {
+      name: 'log-out question over the settings sheet',
+      path: () => '/profile',
+      signedIn: true,
+      open: async (page) => {
+        await button(page, 'Profile settings').click();
+        await dialog(page, 'Profile settings').getByRole('button', { name: 'Log out' }).click();
+        return alert(page, 'Do you really want to log out?');
+      },
+      beneath: (page) => dialog(page, 'Profile settings'),
+    },
+    {
+      name: 'booking alert',
+      path: () => `/offers/${firstPage.find((offer) => offer.type === 'Set').id}`,
+      signedIn: true,
+      scroller: 'offer-page-scroll',
+      open: async (page) => {
+        await button(page, 'Get coupon').click();
+        return alert(page, 'Coupon is booked');
+      },
+    },
+    {
+      name: 'full-screen map over the restaurant information sheet',
+      path: () => `/brands/${BRAND}`,
+      ready: (page) => page.getByText('Quick info').waitFor(),
+      open: async (page) => {
+        await page
+          .getByTestId('brand-page-scroll')
+          .getByRole('button', { name: 'Restaurant information' })
+          .click();
+        const sheet = dialog(page, 'Restaurant information');
+        await sheet.getByRole('button', { name: 'Location' }).click();
+        await sheet.getByRole('button', { name: 'Open full-screen map' }).first().click();
+        return dialog(page, 'Full-screen map');
+      },
+      beneath: (page) => dialog(page, 'Restaurant information'),
+    },
+  ];
+
+  for (const layer of LAYERS) {
+    it(`${layer.name}: Back closes it alone, Forward does no harm`, async () => {
+      const { page, context, errors } = await openAt(layer.path(), { signedIn: layer.signedIn });
+      const scroller = layer.scroller ? page.getByTestId(layer.scroller) : null;
+      await (layer.ready?.(page) ?? scroller?.waitFor());
+      if (scroller && layer.scrollBy) {
+        await scroller.evaluate((element, by) => {
+          element.scrollTop = by;
+        }, layer.scrollBy);
+      }
+      const path = pathOf(page);
+      const shown = await layer.open(page);
+      await shown.waitFor();
+      assert.equal(pathOf(page), path);
+      const scrolled = scroller ? await scrollTopOf(scroller) : 0;
+      if (layer.scrollBy) assert.ok(scrolled > 0);
+      await screenshot(page, `layers-${layer.name.replaceAll(' ', '-')}`);
+
+      for (const step of ['Back', 'Forward']) {
+        if (step === 'Back') await page.goBack();
+        else {
+          await page.goForward();
+          await settledOnPage(page);
+        }
+        await shown.waitFor({ state: 'hidden' });
+        if (layer.beneath) await layer.beneath(page).waitFor();
+        assert.equal(pathOf(page), path, step);
+        if (scroller) {
+          await scroller.waitFor();
+          assert.equal(await scrollTopOf(scroller), scrolled, step);
+        }
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('the document viewer: Back returns to the profile as it was', async () => {
+    const { page, context, errors } = await openAt('/profile', { signedIn: true });
+    await button(page, 'Terms of Use').click();
+    await page.getByTestId('document-frame').waitFor();
+    assert.equal(pathOf(page), '/profile/document');
+    await page.goBack();
+    await button(page, 'Terms of Use').waitFor();
+    assert.equal(pathOf(page), '/profile');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a layer closed by its own button leaves the history as it was', async () => {
+    const { page, context, errors } = await openAt('/nearby');
+    const offer = happyHour();
+    await page.getByTestId('offer-card-picture').first().waitFor();
+    await page.goto(`${app.url}/offers/${offer.id}`);
+    await page.getByTestId('offer-page-scroll').waitFor();
+    await button(page, 'Open full-screen map').click();
+    await dialog(page, 'Full-screen map').waitFor();
+    await button(page, 'Close full-screen map').click();
+    await dialog(page, 'Full-screen map').waitFor({ state: 'hidden' });
+    await settledOnPage(page);
+
+    // One Back now leaves the offer, as it would have before the map opened.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/nearby');
+    await page.getByTestId('nearby-offers-list').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the error overlay ignores Back; "Try again" closes it and Back leaves the screen', async () => {
+    const { page, context, errors } = await openAt('/welcome');
+    await button(page, 'Log in').click();
+    await page.getByText('Welcome back!').waitFor();
+    await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('wrong');
+    await button(page, 'Continue').click();
+    const overlay = alert(page, 'Oops! Something went wrong.');
+    await overlay.waitFor();
+
+    await page.goBack();
+    // The overlay takes its entry again once Back has been turned away.
+    await page.waitForFunction(
+      () => window.history.state && 'tabunoLayer' in window.history.state,
+    );
+    assert.ok(await overlay.isVisible());
+    assert.equal(pathOf(page), '/sign-in');
+
+    await overlay.getByRole('button', { name: 'Try again' }).click();
+    await overlay.waitFor({ state: 'hidden' });
+    await settledOnPage(page);
+    assert.equal(pathOf(page), '/sign-in');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/welcome');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('logging out from the question lands on the welcome screen’s address', async () => {
+    const { page, context, errors } = await openAt('/profile', { signedIn: true });
+    await button(page, 'Profile settings').click();
+    await dialog(page, 'Profile settings').getByRole('button', { name: 'Log out' }).click();
+    await alert(page, 'Do you really want to log out?')
+      .getByRole('button', { name: 'Yes, log me out' })
+      .click();
+    await button(page, 'Log in').waitFor();
+    await settledOnPage(page);
+    await page.waitForURL((url) => url.pathname === '/welcome');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
