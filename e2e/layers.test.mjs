@@ -42,9 +42,15 @@ describe('the browser’s Back closes the top layer first', () => {
     page.getByRole('button', { name, exact: true }).filter({ visible: true });
   const pathOf = (page) => new URL(page.url()).pathname;
   const scrollTopOf = (scroller) => scroller.evaluate((element) => element.scrollTop);
-  // A layer undone by Forward steps back over its entry; this is the end of that step.
-  const settledOnPage = (page) =>
-    page.waitForFunction(() => !(window.history.state && 'tabunoLayer' in window.history.state));
+  /** The layer mark of the history entry the page is on (none on a page's own entry). */
+  const entryMark = (page) => page.evaluate(() => window.history.state?.tabunoLayer ?? null);
+  // A layer undone by Forward, or closed by its button, steps back over its entry; this waits
+  // for the end of that step, back on the entry with `mark` (the page's own when none).
+  const settledOnPage = (page, mark = null) =>
+    page.waitForFunction(
+      (expected) => (window.history.state?.tabunoLayer ?? null) === expected,
+      mark,
+    );
 
   /**
    * Each layer kind: where it opens (`path`, signed in or not), the page's scroll area and how far
@@ -77,7 +83,11 @@ describe('the browser’s Back closes the top layer first', () => {
       path: () => '/nearby',
       scroller: 'nearby-offers-list',
       scrollBy: 700,
-      ready: (page) => page.getByTestId('offer-card-picture').first().waitFor(),
+      // The search for the phone's position has come back: the list is not cleared again.
+      ready: async (page) => {
+        await page.getByRole('button', { name: 'Current location', exact: true }).waitFor();
+        await page.getByTestId('offer-card-picture').nth(10).waitFor();
+      },
       open: async (page) => {
         await page.getByRole('button', { name: 'Current location', exact: true }).click();
         return dialog(page, 'Select location');
@@ -146,8 +156,8 @@ describe('the browser’s Back closes the top layer first', () => {
           .getByRole('button', { name: 'Restaurant information' })
           .click();
         const sheet = dialog(page, 'Restaurant information');
-        await sheet.getByRole('button', { name: 'Location' }).click();
-        await sheet.getByRole('button', { name: 'Open full-screen map' }).first().click();
+        await sheet.getByRole('button', { name: 'Map view' }).click();
+        await sheet.getByRole('button', { name: 'Open full-screen map' }).click();
         return dialog(page, 'Full-screen map');
       },
       beneath: (page) => dialog(page, 'Restaurant information'),
@@ -165,21 +175,25 @@ describe('the browser’s Back closes the top layer first', () => {
         }, layer.scrollBy);
       }
       const path = pathOf(page);
+      const scrolledBefore = scroller ? await scrollTopOf(scroller) : 0;
+      if (layer.scrollBy) assert.ok(scrolledBefore > 0);
+      const markBefore = layer.beneath ? null : await entryMark(page);
       const shown = await layer.open(page);
       await shown.waitFor();
       assert.equal(pathOf(page), path);
       const scrolled = scroller ? await scrollTopOf(scroller) : 0;
-      if (layer.scrollBy) assert.ok(scrolled > 0);
       await screenshot(page, `layers-${layer.name.replaceAll(' ', '-')}`);
 
       for (const step of ['Back', 'Forward']) {
         if (step === 'Back') await page.goBack();
         else {
+          const below = await entryMark(page);
           await page.goForward();
-          await settledOnPage(page);
+          await settledOnPage(page, below);
         }
         await shown.waitFor({ state: 'hidden' });
         if (layer.beneath) await layer.beneath(page).waitFor();
+        else assert.equal(await entryMark(page), markBefore, step);
         assert.equal(pathOf(page), path, step);
         if (scroller) {
           await scroller.waitFor();
@@ -228,7 +242,7 @@ describe('the browser’s Back closes the top layer first', () => {
     await button(page, 'Log in').click();
     await page.getByText('Welcome back!').waitFor();
     await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(DEMO.email);
-    await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('wrong');
+    await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('wrong-password');
     await button(page, 'Continue').click();
     const overlay = alert(page, 'Oops! Something went wrong.');
     await overlay.waitFor();

@@ -31,7 +31,7 @@ let ownSteps = 0;
 let foreignSteps = 0;
 /** The address a step back carries down (React Navigation may have changed it on the layer). */
 let carriedUrl: string | null = null;
-let held: (() => void)[] = [];
+const held: (() => void)[] = [];
 let native: Pick<History, 'pushState' | 'replaceState' | 'go'> | null = null;
 
 const stateOf = (): HistoryState =>
@@ -46,24 +46,27 @@ const whenSettled = (write: () => void) => {
   else write();
 };
 
-const stepBack = () => {
-  if (ownSteps === 0) carriedUrl = window.location.href;
-  ownSteps += 1;
-  native?.go(-1);
+// One step at a time: the browser may fold two steps asked for in one go into one.
+const stepBack = () =>
+  whenSettled(() => {
+    carriedUrl = window.location.href;
+    ownSteps += 1;
+    native?.go(-1);
+  });
+
+const flush = () => {
+  while (ownSteps === 0 && held.length > 0) held.shift()?.();
 };
 
 const onPopState = (event: PopStateEvent) => {
   if (ownSteps > 0) {
     event.stopImmediatePropagation();
     ownSteps -= 1;
-    if (ownSteps > 0) return;
     if (carriedUrl !== null && carriedUrl !== window.location.href) {
       native?.replaceState(window.history.state, '', carriedUrl);
     }
     carriedUrl = null;
-    const writes = held;
-    held = [];
-    writes.forEach((write) => write());
+    flush();
     return;
   }
   if (foreignSteps > 0) {
