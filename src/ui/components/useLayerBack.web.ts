@@ -137,21 +137,36 @@ const openLayer = (back: () => void): Layer => {
   return layer;
 };
 
+/** Marks of layers closed by their own button whose entries are still in the history. */
+const closedByButton = new Set<number>();
+
+// Layers closing together (the log-out question and its sheet) go in any order; their entries
+// are left from the top down once all of them have closed.
+const dropClosedEntries = () => {
+  const top = entries[entries.length - 1];
+  if (top === undefined) return;
+  if (ownSteps === 0 && held.length === 0 && markOf(stateOf()) !== top) {
+    // The app went to another page over the layers: their entries stay under that page's.
+    entries.length = 0;
+    closedByButton.clear();
+    return;
+  }
+  while (entries.length > 0 && closedByButton.has(entries[entries.length - 1])) {
+    closedByButton.delete(entries.pop() as number);
+    stepBack();
+  }
+};
+
 const closeLayer = (layer: Layer) => {
   const index = layers.indexOf(layer);
   if (index === -1) return;
   layers.splice(index, 1);
-  const top = entries[entries.length - 1];
-  // The app went to another page over the layer: its entry stays under that page's.
-  const buried = ownSteps === 0 && held.length === 0 && markOf(stateOf()) !== top;
-  if (buried) entries.length = 0;
-  if (top !== layer.mark || buried || !layer.pushed) {
-    const at = entries.indexOf(layer.mark);
-    if (at !== -1) entries.splice(at, 1);
+  if (!layer.pushed) {
+    entries.splice(entries.indexOf(layer.mark), 1);
     return;
   }
-  entries.pop();
-  stepBack();
+  closedByButton.add(layer.mark);
+  queueMicrotask(dropClosedEntries);
 };
 
 /**
