@@ -279,3 +279,114 @@ describe('the browser’s Back closes the top layer first', () => {
     await context.close();
   });
 });
+
+describe('the keyboard never reaches a covered layer', () => {
+  const app = useApp();
+
+  /**
+   * Tabs forward through the whole page (until the focus comes round again) and returns every
+   * stop that is inside a covered layer: under `inert` or `aria-hidden`, or drawn off the screen.
+   */
+  const coveredStops = async (page) => {
+    const stops = [];
+    const seen = new Set();
+    for (let press = 0; press < 80; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return null;
+        const box = element.getBoundingClientRect();
+        const onScreen =
+          box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+        return {
+          name: `${element.tagName} ${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 40)}`,
+          covered:
+            Boolean(element.closest('[inert], [aria-hidden="true"]')) ||
+            (!onScreen && element.closest('[data-testid]') === null),
+          key: element.outerHTML.slice(0, 200) + box.top,
+        };
+      });
+      if (!stop) continue;
+      if (seen.has(stop.key)) break;
+      seen.add(stop.key);
+      if (stop.covered) stops.push(stop.name);
+    }
+    return stops;
+  };
+
+  /** Waits until a sheet has slid fully into view and stopped (shown by one of its controls). */
+  const slidIn = async (locator) => {
+    await locator.waitFor();
+    await locator.evaluate(
+      (node) =>
+        new Promise((resolve) => {
+          let last = null;
+          const check = () => {
+            const { top, bottom } = node.getBoundingClientRect();
+            if (bottom <= window.innerHeight && last === top) resolve(undefined);
+            else {
+              last = top;
+              requestAnimationFrame(check);
+            }
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+  };
+
+  it('on every screen, for a guest and signed in, with a sheet open', async () => {
+    const guest = await openPhone(app.browser);
+    const { page } = guest;
+    const visit = async (label) => {
+      assert.deepEqual(await coveredStops(page), [], label);
+      await screenshot(page, `keyboard-${label}`);
+    };
+    await page.goto(app.url);
+    await page.getByText('Browse as guest').waitFor();
+    await visit('welcome');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByText('Welcome back!').waitFor();
+    await visit('sign-in');
+    await page.goBack();
+    await page.getByText('Browse as guest').click();
+    await page.getByTestId('offer-card-picture').first().waitFor();
+    await visit('nearby-guest');
+    await page.getByTestId('offer-card-picture').first().click();
+    await page.getByTestId('offer-page-scroll').waitFor();
+    await visit('offer');
+    await page.goto(`${app.url}/brands/${BRAND}`);
+    await page.getByText('Quick info').waitFor();
+    await visit('brand');
+    await page
+      .getByTestId('brand-page-scroll')
+      .getByRole('button', { name: 'Restaurant information' })
+      .click();
+    await slidIn(
+      page.getByRole('dialog', { name: 'Restaurant information' }).getByRole('button').first(),
+    );
+    await visit('brand-sheet');
+    await guest.context.close();
+
+    const signedIn = await openPhone(app.browser);
+    const reply = await fetch(`${app.url}/app/account/login/v0`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(DEMO),
+    });
+    const record = await reply.text();
+    await signedIn.context.addInitScript((stored) => {
+      window.localStorage.setItem('userInfo', stored);
+    }, record);
+    await signedIn.page.goto(app.url);
+    await signedIn.page.getByTestId('offer-card-picture').first().waitFor();
+    assert.deepEqual(await coveredStops(signedIn.page), [], 'nearby signed in');
+    await signedIn.page.getByRole('tab', { name: 'Profile' }).click();
+    await signedIn.page.getByRole('button', { name: 'Terms of Use' }).waitFor();
+    assert.deepEqual(await coveredStops(signedIn.page), [], 'profile');
+    await screenshot(signedIn.page, 'keyboard-profile');
+    await signedIn.page.getByRole('button', { name: 'Profile settings' }).click();
+    await slidIn(signedIn.page.getByRole('button', { name: 'Log out' }));
+    assert.deepEqual(await coveredStops(signedIn.page), [], 'settings sheet');
+    await signedIn.context.close();
+  });
+});

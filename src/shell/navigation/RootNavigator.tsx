@@ -1,14 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  useIsFocused,
-  type NavigationState,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { coverProps } from '../../ui/components/coverProps';
-
+import { coveredLayout } from './coveredLayout';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { makeStack } from './makeStack';
@@ -21,18 +15,6 @@ import { ROOTS } from './types';
 const Roots = createBottomTabNavigator();
 
 const hiddenBar = () => null;
-
-// The root left behind stays in the page to keep its history; neither the keyboard nor a screen
-// reader may reach it there.
-function RootLayer({ children }: { children: ReactNode }) {
-  const shown = useIsFocused();
-  return (
-    <View style={styles.root} {...coverProps(!shown)}>
-      {children}
-    </View>
-  );
-}
-const rootLayout = ({ children }: { children: ReactNode }) => <RootLayer>{children}</RootLayer>;
 
 const AuthStack = makeStack(AUTH_STACK.pages);
 
@@ -78,7 +60,7 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
         tabBar={hiddenBar}
         backBehavior="none"
         screenOptions={{ headerShown: false }}
-        screenLayout={rootLayout}
+        screenLayout={coveredLayout}
       >
         <Roots.Screen name={ROOTS.AUTHENTICATION_ROOT} component={AuthStack} />
         <Roots.Screen name={ROOTS.MAIN_ROOT} component={MainTabs} />
@@ -86,5 +68,3 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
     </NavigationContainer>
   );
 };
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
