@@ -242,16 +242,17 @@ describe('the browser’s Back closes the top layer first', () => {
     await button(page, 'Log in').click();
     await page.getByText('Welcome back!').waitFor();
     await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(DEMO.email);
-    await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('wrong-password');
+    await page
+      .getByLabel('Password', { exact: true })
+      .filter({ visible: true })
+      .fill('wrong-password');
     await button(page, 'Continue').click();
     const overlay = alert(page, 'Oops! Something went wrong.');
     await overlay.waitFor();
 
     await page.goBack();
     // The overlay takes its entry again once Back has been turned away.
-    await page.waitForFunction(
-      () => window.history.state && 'tabunoLayer' in window.history.state,
-    );
+    await page.waitForFunction(() => window.history.state && 'tabunoLayer' in window.history.state);
     assert.ok(await overlay.isVisible());
     assert.equal(pathOf(page), '/sign-in');
 
