@@ -6,13 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { PictureCloseButton } from '../../ui/components';
 import { InfoIcon, YelpBurstIcon } from '../../ui/icons';
-import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
+import {
+  COLORS,
+  DIM_WHITE_ON_PICTURE,
+  FONTS,
+  HEADER_GRADIENT,
+  ICON_HIT_SLOP,
+} from '../../ui/theme';
 import { reviewsText } from './brandTexts';
 import { starImageFor } from './ratingImages';
 
 export const HEADER_HEIGHT = 290;
 
-const GRADIENT = [rgba('rgbBlack', 0), rgba('rgbBlack', 0.7)] as const;
 // The star pictures are five 60-pixel cells, 56 high; drawn 16 points high.
 const STARS_HEIGHT = 16;
 const STARS_WIDTH = (STARS_HEIGHT * 300) / 56;
@@ -51,7 +56,11 @@ export const BrandHeader = memo(function BrandHeader({
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
-      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={HEADER_GRADIENT.colors}
+        locations={HEADER_GRADIENT.locations}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[styles.topRow, { marginTop: top + 12 }]}>
         <PictureCloseButton onPress={onClose} />
         {onInfoPress ? (
@@ -116,5 +125,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: FONTS.bold, fontSize: 28, lineHeight: 34, color: COLORS.white },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   stars: { width: STARS_WIDTH, height: STARS_HEIGHT },
-  reviews: { fontFamily: FONTS.medium, fontSize: 13, color: rgba('rgbWhite', 0.6) },
+  reviews: { fontFamily: FONTS.medium, fontSize: 13, color: DIM_WHITE_ON_PICTURE },
 });
