@@ -285,32 +285,34 @@ describe('the keyboard never reaches a covered layer', () => {
   const app = useApp();
 
   /**
-   * Tabs forward through the whole page (until the focus comes round again) and returns every
-   * stop that is inside a covered layer: under `inert` or `aria-hidden`, or drawn off the screen.
+   * Tabs through the page, forward and then backward (until the focus comes round again or for
+   * a bounded count), and returns every stop that is inside a covered layer: under `inert` or
+   * `aria-hidden`, or drawn off the screen.
    */
   const coveredStops = async (page) => {
     const stops = [];
-    const seen = new Set();
-    for (let press = 0; press < 80; press += 1) {
-      await page.keyboard.press('Tab');
-      const stop = await page.evaluate(() => {
-        const element = document.activeElement;
-        if (!element || element === document.body) return null;
-        const box = element.getBoundingClientRect();
-        const onScreen =
-          box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
-        return {
-          name: `${element.tagName} ${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 40)}`,
-          covered:
-            Boolean(element.closest('[inert], [aria-hidden="true"]')) ||
-            (!onScreen && element.closest('[data-testid]') === null),
-          key: element.outerHTML.slice(0, 200) + box.top,
-        };
-      });
-      if (!stop) continue;
-      if (seen.has(stop.key)) break;
-      seen.add(stop.key);
-      if (stop.covered) stops.push(stop.name);
+    for (const key of ['Tab', 'Shift+Tab']) {
+      await page.evaluate(() => document.activeElement?.blur?.());
+      const seen = new Set();
+      for (let press = 0; press < 60; press += 1) {
+        await page.keyboard.press(key);
+        const stop = await page.evaluate(() => {
+          const element = document.activeElement;
+          if (!element || element === document.body) return null;
+          const box = element.getBoundingClientRect();
+          const onScreen =
+            box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+          return {
+            name: `${element.tagName} ${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 40)}`,
+            covered: Boolean(element.closest('[inert], [aria-hidden="true"]')) || !onScreen,
+            key: element.outerHTML.slice(0, 200) + box.top,
+          };
+        });
+        if (!stop) continue;
+        if (seen.has(stop.key)) break;
+        seen.add(stop.key);
+        if (stop.covered) stops.push(stop.name);
+      }
     }
     return stops;
   };
