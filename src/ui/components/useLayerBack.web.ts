@@ -117,12 +117,14 @@ const install = () => {
     });
   history.back = () => history.go(-1);
   history.forward = () => history.go(1);
-  // Capturing listeners on the window run before React Navigation's.
-  window.addEventListener('popstate', onPopState, true);
+  window.addEventListener('popstate', onPopState);
 };
 
+// The window calls its popstate listeners in the order they were added: this one goes in as the
+// app loads, before React Navigation's, so that it can keep layer steps from reaching that one.
+if (typeof window !== 'undefined' && window.history) install();
+
 const openLayer = (back: () => void): Layer => {
-  install();
   const layer: Layer = { mark: nextMark++, pageId: undefined, pushed: false, back };
   layers.push(layer);
   entries.push(layer.mark);
