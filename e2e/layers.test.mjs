@@ -287,7 +287,7 @@ describe('the keyboard never reaches a covered layer', () => {
   /**
    * Tabs through the page, forward and then backward (until the focus comes round again or for
    * a bounded count), and returns every stop that is inside a covered layer: under `inert` or
-   * `aria-hidden`, or drawn off the screen.
+   * `aria-hidden`, or drawn off the screen outside any scroll area.
    */
   const coveredStops = async (page) => {
     const stops = [];
@@ -299,12 +299,24 @@ describe('the keyboard never reaches a covered layer', () => {
         const stop = await page.evaluate(() => {
           const element = document.activeElement;
           if (!element || element === document.body) return null;
+          const scrolls = (node) => {
+            for (let up = node.parentElement; up; up = up.parentElement) {
+              const { overflowX, overflowY } = getComputedStyle(up);
+              const clips = /auto|scroll|hidden/;
+              if (clips.test(overflowY) && up.scrollHeight > up.clientHeight) return true;
+              if (clips.test(overflowX) && up.scrollWidth > up.clientWidth) return true;
+            }
+            return false;
+          };
           const box = element.getBoundingClientRect();
           const onScreen =
             box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
           return {
             name: `${element.tagName} ${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 40)}`,
-            covered: Boolean(element.closest('[inert], [aria-hidden="true"]')) || !onScreen,
+            // Off the screen counts only outside a scroll area (a list row further down is fine).
+            covered:
+              Boolean(element.closest('[inert], [aria-hidden="true"]')) ||
+              (!onScreen && !scrolls(element)),
             key: element.outerHTML.slice(0, 200) + box.top,
           };
         });
@@ -365,7 +377,9 @@ describe('the keyboard never reaches a covered layer', () => {
       .getByRole('button', { name: 'Restaurant information' })
       .click();
     await slidIn(
-      page.getByRole('dialog', { name: 'Restaurant information' }).getByRole('button').first(),
+      page.getByRole('dialog', { name: 'Restaurant information' }).getByRole('button', {
+        name: 'Map view',
+      }),
     );
     await visit('brand-sheet');
     await guest.context.close();
