@@ -287,16 +287,17 @@ describe('the keyboard never reaches a covered layer', () => {
   /**
    * Tabs through the page, forward and then backward (until the focus comes round again or for
    * a bounded count), and returns every stop that is inside a covered layer: under `inert` or
-   * `aria-hidden`, or drawn off the screen outside any scroll area.
+   * `aria-hidden`, drawn off the screen outside any scroll area, or outside the dialog named
+   * `inside` when one shows.
    */
-  const coveredStops = async (page) => {
+  const coveredStops = async (page, inside) => {
     const stops = [];
     for (const key of ['Tab', 'Shift+Tab']) {
       await page.evaluate(() => document.activeElement?.blur?.());
       const seen = new Set();
       for (let press = 0; press < 60; press += 1) {
         await page.keyboard.press(key);
-        const stop = await page.evaluate(() => {
+        const stop = await page.evaluate((dialogName) => {
           const element = document.activeElement;
           if (!element || element === document.body) return null;
           const scrolls = (node) => {
@@ -316,10 +317,12 @@ describe('the keyboard never reaches a covered layer', () => {
             // Off the screen counts only outside a scroll area (a list row further down is fine).
             covered:
               Boolean(element.closest('[inert], [aria-hidden="true"]')) ||
-              (!onScreen && !scrolls(element)),
+              (!onScreen && !scrolls(element)) ||
+              (dialogName !== undefined &&
+                element.closest(`[role="dialog"][aria-label="${dialogName}"]`) === null),
             key: element.outerHTML.slice(0, 200) + box.top,
           };
-        });
+        }, inside);
         if (!stop) continue;
         if (seen.has(stop.key)) break;
         seen.add(stop.key);
@@ -352,8 +355,8 @@ describe('the keyboard never reaches a covered layer', () => {
   it('on every screen, for a guest and signed in, with a sheet open', async () => {
     const guest = await openPhone(app.browser);
     const { page } = guest;
-    const visit = async (label) => {
-      assert.deepEqual(await coveredStops(page), [], label);
+    const visit = async (label, inside) => {
+      assert.deepEqual(await coveredStops(page, inside), [], label);
       await screenshot(page, `keyboard-${label}`);
     };
     await page.goto(app.url);
@@ -381,7 +384,13 @@ describe('the keyboard never reaches a covered layer', () => {
         name: 'Map view',
       }),
     );
-    await visit('brand-sheet');
+    await visit('brand-sheet', 'Restaurant information');
+    // The page beneath the sheet is out of the accessibility tree too, and back once it closes.
+    const beneath = page.getByTestId('brand-page-scroll');
+    assert.equal(await beneath.evaluate((node) => node.closest('[inert]') !== null), true);
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Restaurant information' }).waitFor({ state: 'hidden' });
+    assert.equal(await beneath.evaluate((node) => node.closest('[inert]') !== null), false);
     await guest.context.close();
 
     const signedIn = await openPhone(app.browser);
@@ -403,7 +412,7 @@ describe('the keyboard never reaches a covered layer', () => {
     await screenshot(signedIn.page, 'keyboard-profile');
     await signedIn.page.getByRole('button', { name: 'Profile settings' }).click();
     await slidIn(signedIn.page.getByRole('button', { name: 'Log out' }));
-    assert.deepEqual(await coveredStops(signedIn.page), [], 'settings sheet');
+    assert.deepEqual(await coveredStops(signedIn.page, 'Profile settings'), [], 'settings sheet');
     await signedIn.context.close();
   });
 });

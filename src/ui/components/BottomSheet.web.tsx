@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BottomSheetProps } from './BottomSheet.types';
-import { LayerCoverContext } from './layerCover';
+import { LayerCoverContext, useCoversLayerBelow } from './layerCover';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SheetBackdrop } from './SheetBackdrop';
 import { useLayerBack } from './useLayerBack';
@@ -41,6 +41,8 @@ type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'label' | 'overlay'> 
 
 function ShownSheet({ label, overlay, onBackdropPress, onBack, children }: ShownSheetProps) {
   useLayerBack(true, onBack);
+  // The page beneath leaves the accessibility tree and the tab order while the sheet shows.
+  useCoversLayerBelow(true);
   const { height } = useWindowDimensions();
   // Mounted on each show, so every show starts one window height below the resting place.
   const [offset] = useState(() => new Animated.Value(height));
