@@ -20,6 +20,8 @@ export const config = Object.freeze({
   TERMS_OF_USE_URL: `${docsUrl}/terms-of-use.pdf`,
   QUESTIONS_AND_ANSWERS: `${docsUrl}/qna.pdf`,
   DOCUMENT_VIEWER_URL: documentViewerUrl,
+  /** The My coupons tab shows the diner's coupons, kept on the device for use without a network. */
+  COUPON_WALLET: process.env.EXPO_PUBLIC_COUPON_WALLET === '1',
 });
 
 export type Config = typeof config;
