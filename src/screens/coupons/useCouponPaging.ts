@@ -9,7 +9,6 @@ import {
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 
-
 const LISTS = {
   active: {
     load: getActiveCouponList,
