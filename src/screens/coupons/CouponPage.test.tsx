@@ -111,6 +111,11 @@ describe('loading', () => {
   it.each<[string, Reply, string]>([
     ['the backend’s message', { status: 500, body: { errors: [{ description: 'Down' }] } }, 'Down'],
     ['our own text when it sends none', { status: 500 }, 'Please try again in a moment.'],
+    [
+      'our own text for a reply cut off',
+      { raw: '{"id":"o-1","ti', rawType: 'application/json' },
+      'Please try again in a moment.',
+    ],
   ])('tells a failed load with %s, and "Try again" loads it', async (_case, failure, message) => {
     let fail = true;
     serve({});

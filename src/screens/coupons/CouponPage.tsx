@@ -82,10 +82,16 @@ export function CouponPage() {
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
-  if (coupon && offerId && failedNow && !saved) {
+  // A reply that held no offer at all (empty, cut off, not JSON) has nothing to draw: it failed.
+  const emptyReply = !fetching && details !== detailsAtOpening && Object.keys(details).length === 0;
+  if (coupon && offerId && ((failedNow && !saved) || (!failedNow && emptyReply))) {
     return (
       <View style={styles.screen}>
-        <LoadFailureNotice message={failureMessage} onRetry={loadDetails} onClose={close} />
+        <LoadFailureNotice
+          message={failedNow ? failureMessage : ''}
+          onRetry={loadDetails}
+          onClose={close}
+        />
       </View>
     );
   }
