@@ -57,8 +57,7 @@ export const ensureWebBuild = (folder = webRoot) => {
  */
 export const startApp = async ({ folder = webRoot } = {}) => {
   ensureWebBuild(folder);
-  const serve = (port) =>
-    startServer({ port, host: '127.0.0.1', webRoot: folder, log: () => {} });
+  const serve = (port) => startServer({ port, host: '127.0.0.1', webRoot: folder, log: () => {} });
   let server = await serve(0);
   let running = true;
   const browser = await chromium.launch({

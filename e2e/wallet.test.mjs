@@ -160,17 +160,13 @@ describe('the coupon wallet in the browser', () => {
 
     await cardOf(page, booked).click();
     await page.getByText('Provide QR code at checkout to redeem.').waitFor();
-    assert.match(await page.getByTestId('saved-copy-line').innerText(), SAVED_LINE);
+    // The coupon page's own line; the list's stays in the page beneath it.
+    assert.match(await page.getByTestId('saved-copy-line').last().innerText(), SAVED_LINE);
     assert.equal(await readQrCode(page), String(booked.id));
     assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
     await screenshot(page, 'wallet-offline-coupon');
 
     // Logging out takes the copy away with the diner.
-    await page
-      .getByRole('button', { name: 'Close' })
-      .first()
-      .click()
-      .catch(() => undefined);
     await page.goBack();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Profile settings' }).click();

@@ -89,7 +89,8 @@ const getCouponPage =
       throw error;
     }
     dispatch(receive(coupons, listId));
-    if (pageNumber === 1 && isCurrent() && keepsCopy(getState())) void keepCouponPage(list, coupons);
+    if (pageNumber === 1 && isCurrent() && keepsCopy(getState()))
+      void keepCouponPage(list, coupons);
     return coupons;
   };
 
