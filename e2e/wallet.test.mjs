@@ -179,6 +179,34 @@ describe('the coupon wallet in the browser', () => {
     await context.close();
   });
 
+  it('coupon list, its first page failing: the notice in its place, then "Try again" lists them', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    await signIn(page);
+    const armed = await fetch(`${app.url}/__dev/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/app/coupons/active/v0',
+        status: 500,
+        errors: ['Down for a moment.'],
+      }),
+    });
+    assert.equal(armed.status, 201);
+    await page.getByRole('tab', { name: 'My coupons' }).click();
+    const notice = page.getByTestId('load-failure');
+    await notice.getByText('Down for a moment.', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('saved-copy-line').count(), 0);
+    await screenshot(page, 'wallet-list-fault');
+
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    const [coupon] = await activeCoupons();
+    await cardOf(page, coupon).waitFor();
+    assert.equal(await notice.count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const entry of FAULTS) {
     it(`coupon page, ${entry.name}: the notice with its text, then "Try again" shows the coupon`, async () => {
       const { page, context, errors } = await openPhone(app.browser);
