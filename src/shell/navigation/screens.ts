@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
-import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
+import { CouponsFirstScreen } from './couponsFirstScreen';
 import { laterScreen } from './laterScreens';
 import { PAGES, ROUTES, type PageName, type RouteRow } from './types';
 
 // The screens of the first path: they run at start-up on phones and come with the first page on
-// the web. Guests start on the welcome screen; everyone else on the Nearby list.
-const FIRST_SCREENS = { CouponsPlaceholder, NearbyOffersScreen, WelcomeScreen };
+// the web. Guests start on the welcome screen; everyone else on the Nearby list. The My coupons
+// tab's first screen makes its own choice at build time (see couponsFirstScreen).
+const FIRST_SCREENS = { CouponsFirstScreen, NearbyOffersScreen, WelcomeScreen };
 export type FirstScreens = typeof FIRST_SCREENS;
 
 export const SCREENS = Object.fromEntries(

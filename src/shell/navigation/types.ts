@@ -74,9 +74,11 @@ export const ROUTES = {
     stacks: { NEARBY_TAB: 'nearby' },
     returnPage: true,
   }),
+  // The placeholder, or the coupon list in builds with the wallet (see couponsFirstScreen).
   COUPONS_PAGE: route()({
-    screen: 'CouponsPlaceholder',
+    screen: 'CouponsFirstScreen',
     stacks: { COUPONS_TAB: 'coupons' },
+    returnPage: true,
   }),
   OFFER_PAGE: route<{ id?: string }>()({
     group: 'details',

@@ -16,6 +16,7 @@ import {
   removeUserInfoFromLocalStorage,
   setUserInfoToLocalStorage,
 } from '../../shell/storage/userInfoStorage';
+import { clearKeptCoupons } from '../coupon/wallet';
 import { showErrorModal } from '../modal/actions';
 import type { AppDispatch, AppThunk } from '../store';
 
@@ -162,6 +163,8 @@ export const checkResetCode =
 
 export const clearUserInfo = () => {
   void removeUserInfoFromLocalStorage().catch(() => undefined);
+  // The coupons kept for use without a network leave with the diner.
+  void clearKeptCoupons();
   removeAccessTokenFromHeader();
   return clearUserInfoAction();
 };
