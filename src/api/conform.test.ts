@@ -1,9 +1,5 @@
-import {
-  conformedRecordOf,
-  conformedRecordsOf,
-  MENU_CATEGORY_SHAPE,
-  OFFER_DETAIL_SHAPE,
-} from './conform';
+import { conformedRecordOf, conformedRecordsOf } from './conform';
+import { MENU_CATEGORY_SCHEMA, OFFER_DETAIL_SCHEMA } from './records';
 
 describe('records brought into shape on arrival', () => {
   it('keeps a well-formed record as it came, extra fields included', () => {
@@ -20,7 +16,7 @@ describe('records brought into shape on arrival', () => {
       set: { menuItems: [{ id: 7, name: 'Pizza', price: 9 }], regularPrice: 18 },
       badge: { anything: true },
     };
-    expect(conformedRecordOf(offer, OFFER_DETAIL_SHAPE)).toEqual(offer);
+    expect(conformedRecordOf(offer, OFFER_DETAIL_SCHEMA)).toEqual(offer);
   });
 
   it('counts wrong types as missing, fills in what readers need, and drops stray entries', () => {
@@ -31,7 +27,7 @@ describe('records brought into shape on arrival', () => {
         whereToRedeem: { brand: null, locations: 'here', distanceToNearest: Infinity },
         unit: { menuItems: [null, { id: {}, name: 5 }, 'x'], menuItem: [] },
       },
-      OFFER_DETAIL_SHAPE,
+      OFFER_DETAIL_SCHEMA,
     );
     expect(conformed).toEqual({
       title: '',
@@ -45,12 +41,12 @@ describe('records brought into shape on arrival', () => {
     ['a list', [1], {}],
     ['an empty record', {}, {}],
   ])('takes %s for the empty record', (_case, body, expected) => {
-    expect(conformedRecordOf(body, OFFER_DETAIL_SHAPE)).toEqual(expected);
+    expect(conformedRecordOf(body, OFFER_DETAIL_SCHEMA)).toEqual(expected);
   });
 
   it('gives each category of a list its name and items', () => {
     expect(
-      conformedRecordsOf([{ categoryName: 3, items: { a: 1 } }, null], MENU_CATEGORY_SHAPE),
+      conformedRecordsOf([{ categoryName: 3, items: { a: 1 } }, null], MENU_CATEGORY_SCHEMA),
     ).toEqual([{ categoryName: '', items: [] }]);
   });
 });

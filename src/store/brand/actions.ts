@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { brandApi } from '../../api';
-import { BRAND_SHAPE, conformedRecordOf } from '../../api/conform';
-import type { Brand, Empty } from '../../api/records';
+import { conformedRecordOf } from '../../api/conform';
+import { BRAND_SCHEMA, type Brand, type Empty } from '../../api/records';
 import type { AppThunk } from '../store';
 
 export const requestBrandInfo = createAction('REQUEST_BRAND_INFO');
@@ -17,7 +17,7 @@ export const getBrandInfo =
   async (dispatch, getState) => {
     dispatch(requestBrandInfo());
     const load = getState().brand.loadId;
-    const brand = conformedRecordOf<Brand>(await brandApi.getBrandInfo(brandId), BRAND_SHAPE);
+    const brand = conformedRecordOf(await brandApi.getBrandInfo(brandId), BRAND_SCHEMA);
     if (getState().brand.loadId !== load) return;
     dispatch(receiveBrandInfo(brand));
   };

@@ -1,13 +1,14 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { couponApi, offerApi } from '../../api';
+import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
 import {
-  conformedRecordOf,
-  conformedRecordsOf,
-  COUPON_SHAPE,
-  OFFER_DETAIL_SHAPE,
-} from '../../api/conform';
-import type { Coupon, Empty, OfferDetail } from '../../api/records';
+  COUPON_SCHEMA,
+  OFFER_DETAIL_SCHEMA,
+  type Coupon,
+  type Empty,
+  type OfferDetail,
+} from '../../api/records';
 import type { AppThunk } from '../store';
 
 export const requestActiveCouponList = createAction('REQUEST_ACTIVE_COUPON_LIST');
@@ -35,9 +36,9 @@ export const getActiveCouponList =
   async (dispatch, getState) => {
     dispatch(requestActiveCouponList());
     const listId = getState().coupon.activeListId;
-    const coupons = conformedRecordsOf<Coupon>(
+    const coupons = conformedRecordsOf(
       await couponApi.getActiveCouponList(pageNumber),
-      COUPON_SHAPE,
+      COUPON_SCHEMA,
     );
     dispatch(receiveActiveCouponList(coupons, listId));
     return coupons;
@@ -49,9 +50,9 @@ export const getInactiveCouponList =
   async (dispatch, getState) => {
     dispatch(requestInactiveCouponList());
     const listId = getState().coupon.inactiveListId;
-    const coupons = conformedRecordsOf<Coupon>(
+    const coupons = conformedRecordsOf(
       await couponApi.getInactiveCouponList(pageNumber),
-      COUPON_SHAPE,
+      COUPON_SCHEMA,
     );
     dispatch(receiveInactiveCouponList(coupons, listId));
     return coupons;
@@ -66,10 +67,7 @@ export const getOfferDetails =
   async (dispatch, getState) => {
     dispatch(requestOfferDetails());
     const load = getState().coupon.offerDetailsLoadId;
-    const record = conformedRecordOf<OfferDetail>(
-      await offerApi.getOfferDetails(offerId),
-      OFFER_DETAIL_SHAPE,
-    );
+    const record = conformedRecordOf(await offerApi.getOfferDetails(offerId), OFFER_DETAIL_SCHEMA);
     if (getState().coupon.offerDetailsLoadId !== load) return;
     dispatch(receiveOfferDetails(record));
   };

@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { locationApi } from '../../api';
-import { recordsOf } from '../../api/bodyShape';
-import type { Location } from '../../api/records';
+import { conformedRecordsOf } from '../../api/conform';
+import { LOCATION_SCHEMA, type Location } from '../../api/records';
 import { getLocationPermission } from '../../services/location/permission';
 import type { AppThunk } from '../store';
 
@@ -15,7 +15,7 @@ export const receiveLocationPermission = createAction<boolean>('RECEIVE_LOCATION
 export const getLocationsList = (): AppThunk => async (dispatch) => {
   dispatch(requestLocationList());
   const locations = await locationApi.getLocationsList();
-  dispatch(receiveLocationList(recordsOf<Location>(locations)));
+  dispatch(receiveLocationList(conformedRecordsOf(locations, LOCATION_SCHEMA)));
 };
 
 /** Completes once Android's dialog is answered; elsewhere at once, the answer arriving later. */

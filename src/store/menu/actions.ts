@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { brandApi } from '../../api';
-import { conformedRecordsOf, MENU_CATEGORY_SHAPE } from '../../api/conform';
-import type { MenuCategory } from '../../api/records';
+import { conformedRecordsOf } from '../../api/conform';
+import { MENU_CATEGORY_SCHEMA, type MenuCategory } from '../../api/records';
 import type { AppThunk } from '../store';
 
 export type MenuChoice = { categoryName: string; subCategoryName?: string };
@@ -21,9 +21,9 @@ export const getMenuList =
   async (dispatch, getState) => {
     dispatch(requestMenuList());
     const load = getState().menu.loadId;
-    const categories = conformedRecordsOf<MenuCategory>(
+    const categories = conformedRecordsOf(
       await brandApi.getMenuListByBrandId(brandId),
-      MENU_CATEGORY_SHAPE,
+      MENU_CATEGORY_SCHEMA,
     );
     if (getState().menu.loadId !== load) return;
     dispatch(receiveMenuList(categories));

@@ -1,9 +1,15 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { failureMessage, offerApi, type CancelSource } from '../../api';
-import { coordinatesOf, recordsOf } from '../../api/bodyShape';
-import { conformedRecordOf, OFFER_DETAIL_SHAPE } from '../../api/conform';
-import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
+import { coordinatesOf } from '../../api/bodyShape';
+import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
+import {
+  OFFER_DETAIL_SCHEMA,
+  OFFER_SUMMARY_SCHEMA,
+  type Empty,
+  type OfferDetail,
+  type OfferSummary,
+} from '../../api/records';
 import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
 import { splitCuisineSelection } from '../cuisine/selectors';
 import type { AppThunk } from '../store';
@@ -39,7 +45,7 @@ export const getOffersList =
     const { cuisinesIds, liveNowOnly } = splitCuisineSelection(cuisine.selectedCuisinesIds);
 
     dispatch(requestOfferList());
-    let offers: OfferSummary[] | undefined;
+    let offers: unknown;
     try {
       offers = await offerApi.getOffersList(
         coordinates.latitude,
@@ -53,7 +59,7 @@ export const getOffersList =
       return fallback;
     }
     if (!Array.isArray(offers) || getState().offer.searchId !== search) return fallback;
-    const received = recordsOf<OfferSummary>(offers);
+    const received = conformedRecordsOf(offers, OFFER_SUMMARY_SCHEMA);
     dispatch(receiveOfferList(received));
     return received;
   };
@@ -71,9 +77,9 @@ export const getSelectedOffer =
     if (!coordinates) throw new NoLocationSelectedError();
     dispatch(requestSelectedOffer());
     const load = getState().offer.selectedOfferLoadId;
-    const record = conformedRecordOf<OfferDetail>(
+    const record = conformedRecordOf(
       await offerApi.getOfferByOfferId(offerId, coordinates.latitude, coordinates.longitude),
-      OFFER_DETAIL_SHAPE,
+      OFFER_DETAIL_SCHEMA,
     );
     if (getState().offer.selectedOfferLoadId === load) dispatch(receiveSelectedOffer(record));
     return record;

@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { authApi } from '../../api';
-import { recordOf } from '../../api/bodyShape';
-import type { UserProfile } from '../../api/records';
+import { conformedRecordOf } from '../../api/conform';
+import { USER_PROFILE_SCHEMA, type UserProfile } from '../../api/records';
 import type { AppThunk } from '../store';
 
 export const requestUserProfileInfo = createAction('REQUEST_USER_PROFILE_INFO');
@@ -12,5 +12,5 @@ export const receiveUserProfileInfo = createAction<UserProfile>('RECEIVE_USER_PR
 export const getUserInfo = (): AppThunk => async (dispatch) => {
   dispatch(requestUserProfileInfo());
   const profile = await authApi.getUserInfo();
-  dispatch(receiveUserProfileInfo(recordOf<UserProfile>(profile)));
+  dispatch(receiveUserProfileInfo(conformedRecordOf(profile, USER_PROFILE_SCHEMA)));
 };
