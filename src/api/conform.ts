@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { parse, safeParse } from 'valibot';
 
 import type { Empty } from './records';
 import { isRecord, type FieldSchema, type Infer } from './schema';
@@ -11,13 +11,13 @@ export const conformedRecordOf = <S extends FieldSchema>(
   body: unknown,
   schema: S,
 ): Infer<S> | Empty =>
-  isRecord(body) && Object.keys(body).length > 0 ? (v.parse(schema, body) as Infer<S>) : {};
+  isRecord(body) && Object.keys(body).length > 0 ? (parse(schema, body) as Infer<S>) : {};
 
 /** A list reply's records in shape; anything but a list is an empty list. */
 export const conformedRecordsOf = <S extends FieldSchema>(body: unknown, schema: S): Infer<S>[] =>
   Array.isArray(body)
     ? body.flatMap((entry): Infer<S>[] => {
-        const checked = v.safeParse(schema, entry);
+        const checked = safeParse(schema, entry);
         return checked.success ? [checked.output as Infer<S>] : [];
       })
     : [];

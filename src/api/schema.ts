@@ -1,4 +1,24 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean as booleanSchema,
+  custom,
+  fallback,
+  finite as finiteCheck,
+  looseObject,
+  metadata,
+  number as numberSchema,
+  optional as optionalSchema,
+  parse,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
 
 // The building blocks of the record schemas. A reply is brought into shape on arrival rather than
 // refused: a field of the wrong type counts as missing, a required text, list or record is filled
@@ -6,7 +26,7 @@ import * as v from 'valibot';
 // read stay as they came. Readers after that trust the record.
 
 /** What a reply is checked against: every field has its way out, so a check never fails. */
-export type FieldSchema = v.GenericSchema;
+export type FieldSchema = GenericSchema;
 
 // Records keep the fields they came with, but readers see only the ones the schema names.
 type Known<T> = T extends readonly (infer E)[]
@@ -16,72 +36,72 @@ type Known<T> = T extends readonly (infer E)[]
     : T;
 
 /** The record a schema brings a reply into. */
-export type Infer<S extends FieldSchema> = Known<v.InferOutput<S>>;
+export type Infer<S extends FieldSchema> = Known<InferOutput<S>>;
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const finite = v.pipe(v.number(), v.finite());
+const finite = pipe(numberSchema(), finiteCheck());
 
 /** A field that is dropped when it holds the wrong type. */
 const optional = <S extends FieldSchema>(schema: S) =>
-  v.fallback(v.optional(schema), undefined as v.InferOutput<S> | undefined);
+  fallback(optionalSchema(schema), undefined as InferOutput<S> | undefined);
 
-export const text = () => optional(v.string());
-export const requiredText = () => v.fallback(v.string(), '');
+export const text = () => optional(string());
+export const requiredText = () => fallback(string(), '');
 export const number = () => optional(finite);
-export const boolean = () => optional(v.boolean());
+export const boolean = () => optional(booleanSchema());
 /** A text or a number, as menu item and coupon ids may come. */
-export const id = () => optional(v.union([v.string(), finite]));
+export const id = () => optional(union([string(), finite]));
 /** A date text; any text is kept, the screens tell the readable ones. */
-export const dateText = () => optional(v.pipe(v.string(), v.metadata({ date: true })));
+export const dateText = () => optional(pipe(string(), metadata({ date: true })));
 /** A text meant to hold one of `values`; any text is kept, readers compare. */
 export const oneOfText = (values: readonly string[]) =>
-  optional(v.pipe(v.string(), v.metadata({ oneOf: values })));
+  optional(pipe(string(), metadata({ oneOf: values })));
 
 /** A position: both degrees finite numbers, or no position at all. */
-export const point = () => optional(v.looseObject({ latitude: finite, longitude: finite }));
+export const point = () => optional(looseObject({ latitude: finite, longitude: finite }));
 
 /** A list whose entries that do not fit `item` are left out. */
 export const listOf = <S extends FieldSchema>(item: S) =>
-  v.pipe(
-    v.array(v.unknown()),
-    v.transform((entries) =>
-      entries.flatMap((entry): v.InferOutput<S>[] => {
-        const checked = v.safeParse(item, entry);
+  pipe(
+    array(unknown()),
+    transform((entries) =>
+      entries.flatMap((entry): InferOutput<S>[] => {
+        const checked = safeParse(item, entry);
         return checked.success ? [checked.output] : [];
       }),
     ),
-    v.metadata({ item }),
+    metadata({ item }),
   );
 
 export const list = <S extends FieldSchema>(item: S) => optional(listOf(item));
 export const requiredList = <S extends FieldSchema>(item: S) =>
-  v.fallback(listOf(item), (): v.InferOutput<S>[] => []);
+  fallback(listOf(item), (): InferOutput<S>[] => []);
 
 /** A list of texts; entries of another type are left out. */
-export const requiredTexts = () => requiredList(v.string());
+export const requiredTexts = () => requiredList(string());
 
 /** A record with the given fields, plus whatever else it came with. */
-export const recordOf = <E extends v.ObjectEntries>(entries: E) => {
-  const fields = v.looseObject(entries);
-  return v.pipe(
+export const recordOf = <E extends ObjectEntries>(entries: E) => {
+  const fields = looseObject(entries);
+  return pipe(
     // valibot's objects take lists too; a list is no record here.
-    v.custom<Record<string, unknown>>(isRecord),
-    v.transform((input) => {
-      const output = v.parse(fields, input);
+    custom<Record<string, unknown>>(isRecord),
+    transform((input) => {
+      const output = parse(fields, input);
       // A wrong-typed optional field comes out as undefined: it was missing all along.
       for (const key of Object.keys(entries)) {
         if (key in output && output[key] === undefined) delete output[key];
       }
       return output;
     }),
-    v.metadata({ entries }),
+    metadata({ entries }),
   );
 };
 
-export const record = <E extends v.ObjectEntries>(entries: E) => optional(recordOf(entries));
-export const requiredRecord = <E extends v.ObjectEntries>(entries: E) => {
+export const record = <E extends ObjectEntries>(entries: E) => optional(recordOf(entries));
+export const requiredRecord = <E extends ObjectEntries>(entries: E) => {
   const schema = recordOf(entries);
-  return v.fallback(schema, () => v.parse(schema, {}));
+  return fallback(schema, () => parse(schema, {}));
 };

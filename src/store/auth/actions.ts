@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import * as v from 'valibot';
+import { parse } from 'valibot';
 
 import {
   authApi,
@@ -79,7 +79,7 @@ const signInWith = async (
     failWithOverlay(dispatch, new BackendError(''), onDone);
     return;
   }
-  finishSignIn(dispatch, v.parse(SIGNED_IN_USER_SCHEMA, record), returnPage, onDone);
+  finishSignIn(dispatch, parse(SIGNED_IN_USER_SCHEMA, record), returnPage, onDone);
 };
 
 export const signIn =
