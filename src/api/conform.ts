@@ -1,10 +1,11 @@
 import { parse, safeParse } from 'valibot';
 
+import { isRecord } from './bodyShape';
 import type { Empty } from './records';
-import { isRecord, type FieldSchema, type Infer } from './schema';
+import type { FieldSchema, Infer } from './schema';
 
-// The detail records (offer, brand, menu) feed many screens, each reading nested fields. Rather than
-// guard every reader, a reply is brought into shape once, on arrival, by its record's schema.
+// Every reply is brought into shape once, on arrival, by its record's schema (see schema.ts);
+// readers after this point trust the record.
 
 /** A record reply in shape; anything but a record, or an empty one, is the empty record. */
 export const conformedRecordOf = <S extends FieldSchema>(

@@ -24,11 +24,14 @@ import {
   SIGNED_IN_USER_SCHEMA,
   USER_PROFILE_SCHEMA,
 } from './records';
+import { shapeOf } from '../../test/fuzz/shapes';
+import type { Shape } from '../../test/fuzz/bodies';
 import type { FieldSchema } from './schema';
 
 // The demo backend is a program of its own; this runs it and holds every reply of every operation
 // against the app's schemas. A reply fits when the check on arrival leaves it exactly as it came:
-// no field dropped for its type, none filled in, no list entry left out.
+// no field dropped for its type, none filled in, no list entry left out; and every date text reads
+// as a date, every text meant to be one of a set is one of it.
 
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
@@ -61,9 +64,26 @@ afterAll(async () => {
   await ended;
 });
 
+/** Where a value strays from the texts its shape allows, by path. */
+const strayValues = (shape: Shape, value: unknown, at: string): string[] => {
+  if (shape === 'date') return Number.isNaN(Date.parse(value as string)) ? [at] : [];
+  if (typeof shape !== 'object') return [];
+  if ('oneOf' in shape) return shape.oneOf.includes(value as string) ? [] : [at];
+  if ('list' in shape) {
+    return (value as unknown[]).flatMap((entry, index) =>
+      strayValues(shape.list, entry, `${at}[${index}]`),
+    );
+  }
+  const fields = value as Record<string, unknown>;
+  return Object.entries(shape.record).flatMap(([key, field]) =>
+    key in fields ? strayValues(field, fields[key], `${at}.${key}`) : [],
+  );
+};
+
 const expectRecordFits = (schema: FieldSchema, body: unknown) => {
   expect(body).toEqual(expect.any(Object));
   expect(parse(schema, body)).toStrictEqual(body);
+  expect(strayValues(shapeOf(schema), body, 'reply')).toEqual([]);
 };
 
 const expectListFits = (schema: FieldSchema, body: unknown) => {

@@ -20,6 +20,8 @@ import {
   type ObjectEntries,
 } from 'valibot';
 
+import { isRecord } from './bodyShape';
+
 // The building blocks of the record schemas. A reply is brought into shape on arrival rather than
 // refused: a field of the wrong type counts as missing, a required text, list or record is filled
 // in ('', [], the record of nothing), stray list entries are dropped, and fields the app does not
@@ -37,9 +39,6 @@ type Known<T> = T extends readonly (infer E)[]
 
 /** The record a schema brings a reply into. */
 export type Infer<S extends FieldSchema> = Known<InferOutput<S>>;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const finite = pipe(numberSchema(), finiteCheck());
 

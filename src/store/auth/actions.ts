@@ -15,7 +15,7 @@ import {
   type Gender,
   type SignedInUser,
 } from '../../api/records';
-import { isRecord } from '../../api/schema';
+import { isRecord } from '../../api/bodyShape';
 import { navigate } from '../../shell/navigation/navigationService';
 import type { PageName } from '../../shell/navigation/types';
 import {
