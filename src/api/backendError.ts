@@ -8,6 +8,16 @@ export class BackendError extends Error {
   }
 }
 
+/**
+ * A refusal of the bearer token the request carried: the sign-in has ended. The app signs the
+ * diner out and says so once, so the caller shows nothing of its own for it.
+ */
+export class SessionEndedError extends BackendError {
+  readonly sessionEnded = true;
+}
+
+export const isSessionEnded = (error: unknown): boolean => error instanceof SessionEndedError;
+
 /** The one text a caller shows of any failure: the backend's message, or empty. */
 export const failureMessage = (error: unknown): string =>
   error instanceof Error ? error.message : '';

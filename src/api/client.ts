@@ -1,7 +1,7 @@
 import axios, { type AxiosError } from 'axios';
 
 import { config } from './config';
-import { BackendError, messageFromErrorBody } from './backendError';
+import { BackendError, messageFromErrorBody, SessionEndedError } from './backendError';
 
 // The one HTTP client of the app: every backend call goes through it.
 export const httpClient = axios.create({
@@ -30,6 +30,46 @@ httpClient.interceptors.request.use((request) => {
   }
   return request;
 });
+
+/** Replies past this size are refused whole: parsing and drawing them would freeze the page. */
+export const MAX_REPLY_SIZE = 4 * 1024 * 1024;
+
+class OversizedReplyError extends Error {}
+
+// axios keeps `maxContentLength` only in its Node and fetch adapters, while phones and browsers
+// use XHR; so the limit is kept here, for every adapter. A reply is abandoned as soon as more
+// than the limit has arrived or is announced, and a text past it is refused when it is complete.
+const oversized = new WeakSet<object>();
+
+httpClient.interceptors.request.use((request) => {
+  const controller = new AbortController();
+  const given = request.signal;
+  if (given?.aborted) controller.abort();
+  else given?.addEventListener?.('abort', () => controller.abort());
+  request.signal = controller.signal;
+  request.onDownloadProgress = ({ loaded, total }) => {
+    if (loaded <= MAX_REPLY_SIZE && (total ?? 0) <= MAX_REPLY_SIZE) return;
+    oversized.add(controller.signal);
+    controller.abort();
+  };
+  return request;
+});
+
+const tooLong = (data: unknown) => typeof data === 'string' && data.length > MAX_REPLY_SIZE;
+
+httpClient.interceptors.response.use(
+  (response) => {
+    if (tooLong(response.data)) throw new OversizedReplyError();
+    return response;
+  },
+  (error: unknown) => {
+    const { config, response } = (error ?? {}) as AxiosError;
+    if ((config?.signal && oversized.has(config.signal)) || tooLong(response?.data)) {
+      throw new OversizedReplyError();
+    }
+    throw error;
+  },
+);
 
 export type CancelSource = {
   token: AbortSignal;
@@ -60,9 +100,29 @@ const parseBody = (data: unknown): unknown => {
   }
 };
 
+type SessionEndedHandler = (message: string) => void;
+
+let sessionEndedHandler: SessionEndedHandler | null = null;
+
+/** Told, with the backend's message, when the token in force is refused. */
+export const setSessionEndedHandler = (handler: SessionEndedHandler | null): void => {
+  sessionEndedHandler = handler;
+};
+
 const toBackendError = (error: unknown): BackendError => {
-  const response = (error as AxiosError | undefined)?.response;
-  return new BackendError(messageFromErrorBody(parseBody(response?.data)));
+  const { response, config: request } = (error as AxiosError | undefined) ?? {};
+  const message = messageFromErrorBody(parseBody(response?.data));
+  const carried = request?.headers?.get?.('Authorization');
+  // A 401 without a token (a wrong password) is an ordinary failure.
+  if (response?.status !== 401 || typeof carried !== 'string' || carried === '') {
+    return new BackendError(message);
+  }
+  // Only the token still in force ends the sign-in: replies to it that come later, or to an
+  // older token, find it gone already, so several refusals at once sign out once.
+  if (carried === httpClient.defaults.headers.common.Authorization) {
+    sessionEndedHandler?.(message);
+  }
+  return new SessionEndedError(message);
 };
 
 export const getHelper = async (path: string, cancelSource?: CancelSource): Promise<unknown> => {

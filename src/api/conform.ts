@@ -1,24 +1,25 @@
-import { parse, safeParse } from 'valibot';
+import { safeParse } from 'valibot';
 
-import { isRecord } from './bodyShape';
+import { isRecord, recordsOf } from './bodyShape';
 import type { Empty } from './records';
-import type { FieldSchema, Infer } from './schema';
+import { firstFitting, type FieldSchema, type Infer } from './schema';
 
 // Every reply is brought into shape once, on arrival, by its record's schema (see schema.ts);
 // readers after this point trust the record.
 
-/** A record reply in shape; anything but a record, or an empty one, is the empty record. */
+/**
+ * A record reply in shape; anything but a record, an empty one, or one without its key field is
+ * the empty record.
+ */
 export const conformedRecordOf = <S extends FieldSchema>(
   body: unknown,
   schema: S,
-): Infer<S> | Empty =>
-  isRecord(body) && Object.keys(body).length > 0 ? (parse(schema, body) as Infer<S>) : {};
+): Infer<S> | Empty => {
+  if (!isRecord(body) || Object.keys(body).length === 0) return {};
+  const checked = safeParse(schema, body);
+  return checked.success ? (checked.output as Infer<S>) : {};
+};
 
-/** A list reply's records in shape; anything but a list is an empty list. */
+/** A list reply's records in shape, up to the list length; anything but a list is an empty list. */
 export const conformedRecordsOf = <S extends FieldSchema>(body: unknown, schema: S): Infer<S>[] =>
-  Array.isArray(body)
-    ? body.flatMap((entry): Infer<S>[] => {
-        const checked = safeParse(schema, entry);
-        return checked.success ? [checked.output as Infer<S>] : [];
-      })
-    : [];
+  firstFitting(schema, recordsOf(body)) as Infer<S>[];

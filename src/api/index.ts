@@ -10,7 +10,8 @@ export {
   postHelper,
   removeAccessTokenFromHeader,
   setAccessTokenToHeader,
+  setSessionEndedHandler,
   type CancelSource,
 } from './client';
-export { BackendError, failureMessage } from './backendError';
+export { BackendError, failureMessage, isSessionEnded } from './backendError';
 export { config } from './config';

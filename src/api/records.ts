@@ -2,19 +2,26 @@
 // fuzzer's replies all come from these schemas. They travel through the store unchanged.
 
 import {
+  address,
   boolean,
   dateText,
+  description,
   id,
+  keyId,
   number,
   oneOfText,
   point,
   record,
   recordOf,
+  requiredAddress,
+  requiredAddresses,
   requiredList,
   requiredRecord,
   requiredText,
   requiredTexts,
   text,
+  textId,
+  texts,
   type Infer,
 } from './schema';
 
@@ -75,22 +82,23 @@ export type Coordinates = { latitude: number; longitude: number };
 export const LOCATION_SCHEMA = recordOf({ name: text(), coordinates: point() });
 export type Location = Infer<typeof LOCATION_SCHEMA>;
 
-export const CUISINE_SCHEMA = recordOf({ id: text(), name: text(), imageUrl: text() });
+export const CUISINE_SCHEMA = recordOf({ id: id(), name: text(), imageUrl: address() });
 export type Cuisine = Infer<typeof CUISINE_SCHEMA>;
 
 /** The filter bar's own "Active now" entry, marked by its `label`. */
 export type CuisineFilter =
   (Cuisine & { id: string }) | { id: string; name: string; label: string; imageUrl?: string };
 
+/** A card without its id could open nothing. */
 export const OFFER_SUMMARY_SCHEMA = recordOf({
-  id: text(),
+  id: keyId(),
   type: offerType(),
-  title: requiredText(),
-  brandName: requiredText(),
-  cuisines: requiredTexts(),
+  title: text(),
+  brandName: text(),
+  cuisines: texts(),
   distanceToClosest: number(),
   discount: number(),
-  imageUrl: text(),
+  imageUrl: address(),
 });
 export type OfferSummary = Infer<typeof OFFER_SUMMARY_SCHEMA>;
 
@@ -98,8 +106,8 @@ const MENU_ITEM = {
   id: id(),
   name: requiredText(),
   price: number(),
-  description: text(),
-  imageUrl: text(),
+  description: description(),
+  imageUrl: address(),
   subcategory: text(),
 };
 const MENU_ITEM_SCHEMA = recordOf(MENU_ITEM);
@@ -127,7 +135,7 @@ const CONTENTS = {
   number: number(),
   regularPrice: number(),
   discountedPrice: number(),
-  description: text(),
+  description: description(),
 };
 
 const REDEEM_PLACE_SCHEMA = recordOf({
@@ -139,7 +147,7 @@ export type RedeemPlace = Infer<typeof REDEEM_PLACE_SCHEMA>;
 
 const WHERE_TO_REDEEM = {
   brand: requiredRecord({
-    id: text(),
+    id: textId(),
     name: requiredText(),
     cuisines: requiredTexts(),
   }),
@@ -148,11 +156,11 @@ const WHERE_TO_REDEEM = {
 };
 
 export const OFFER_DETAIL_SCHEMA = recordOf({
-  id: text(),
+  id: textId(),
   type: offerType(),
   title: requiredText(),
   discount: number(),
-  imageUrl: text(),
+  imageUrl: address(),
   whereToRedeem: requiredRecord(WHERE_TO_REDEEM),
   set: record(CONTENTS),
   unit: record(CONTENTS),
@@ -184,11 +192,11 @@ export type BrandPlace = Infer<typeof BRAND_PLACE_SCHEMA>;
 
 export const BRAND_SCHEMA = recordOf({
   name: requiredText(),
-  imageUrls: requiredTexts(),
+  imageUrls: requiredAddresses(),
   places: requiredList(BRAND_PLACE_SCHEMA),
   cuisines: requiredList(recordOf({ name: requiredText() })),
-  phone: requiredText(),
-  externalUrl: requiredText(),
+  phone: requiredAddress(),
+  externalUrl: requiredAddress(),
   priceLevel: text(),
   rating: number(),
   reviewCount: number(),

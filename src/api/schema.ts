@@ -1,6 +1,7 @@
 import {
   array,
   boolean as booleanSchema,
+  check,
   custom,
   fallback,
   finite as finiteCheck,
@@ -8,8 +9,8 @@ import {
   metadata,
   number as numberSchema,
   optional as optionalSchema,
-  parse,
   pipe,
+  rawTransform,
   safeParse,
   string,
   transform,
@@ -21,13 +22,21 @@ import {
 } from 'valibot';
 
 import { isRecord } from './bodyShape';
+import { foldsPath } from './query';
 
 // The building blocks of the record schemas. A reply is brought into shape on arrival rather than
 // refused: a field of the wrong type counts as missing, a required text, list or record is filled
 // in ('', [], the record of nothing), stray list entries are dropped, and fields the app does not
 // read stay as they came. Readers after that trust the record.
 
-/** What a reply is checked against: every field has its way out, so a check never fails. */
+/** Titles, names and the like are cut here: drawing a text far longer stalls the page. */
+export const MAX_TEXT_LENGTH = 2000;
+/** Descriptions may run longer than a title. */
+export const MAX_DESCRIPTION_LENGTH = 10000;
+/** A list keeps its first entries up to here. */
+export const MAX_LIST_LENGTH = 500;
+
+/** What a reply is checked against. */
 export type FieldSchema = GenericSchema;
 
 // Records keep the fields they came with, but readers see only the ones the schema names.
@@ -40,46 +49,85 @@ type Known<T> = T extends readonly (infer E)[]
 /** The record a schema brings a reply into. */
 export type Infer<S extends FieldSchema> = Known<InferOutput<S>>;
 
+/**
+ * Ids go into request paths, so one that would not stay a path segment there (`foldsPath`) is
+ * refused on arrival, before a screen can show it; so is one too long to be an id of ours.
+ */
+export const isUsableId = (value: string): boolean =>
+  !foldsPath(value) && value.length <= MAX_TEXT_LENGTH;
+
+/** The text's first `max` characters, never ending on half of a surrogate pair (an emoji, say). */
+const cut = (text: string, max: number): string => {
+  if (text.length <= max) return text;
+  const code = text.charCodeAt(max - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
+};
+
+// The values themselves, each refusing what does not fit; the fields below give them a way out.
 const finite = pipe(numberSchema(), finiteCheck());
+const cutText = (max: number) =>
+  pipe(
+    string(),
+    transform((value) => cut(value, max)),
+  );
+const textValue = cutText(MAX_TEXT_LENGTH);
+/** A text used whole (a picture, web or phone address): past the text length a cut one would lead
+ * somewhere else, so it counts as missing. */
+const addressValue = pipe(
+  string(),
+  check((value) => value.length <= MAX_TEXT_LENGTH),
+);
+const textIdValue = pipe(string(), check(isUsableId));
+/** A text or a number, as menu item and coupon ids may come. */
+const idValue = union([textIdValue, finite]);
 
 /** A field that is dropped when it holds the wrong type. */
 const optional = <S extends FieldSchema>(schema: S) =>
   fallback(optionalSchema(schema), undefined as InferOutput<S> | undefined);
 
-export const text = () => optional(string());
-export const requiredText = () => fallback(string(), '');
+export const text = () => optional(textValue);
+export const requiredText = () => fallback(textValue, '');
+export const description = () => optional(cutText(MAX_DESCRIPTION_LENGTH));
+export const address = () => optional(addressValue);
+export const requiredAddress = () => fallback(addressValue, '');
 export const number = () => optional(finite);
 export const boolean = () => optional(booleanSchema());
-/** A text or a number, as menu item and coupon ids may come. */
-export const id = () => optional(union([string(), finite]));
+export const id = () => optional(idValue);
+export const textId = () => optional(textIdValue);
+/** A field a record cannot do without: one that lacks it is no record at all (a list drops it). */
+export const keyId = () => idValue;
 /** A date text; any text is kept, the screens tell the readable ones. */
-export const dateText = () => optional(pipe(string(), metadata({ date: true })));
+export const dateText = () => optional(pipe(textValue, metadata({ date: true })));
 /** A text meant to hold one of `values`; any text is kept, readers compare. */
 export const oneOfText = (values: readonly string[]) =>
-  optional(pipe(string(), metadata({ oneOf: values })));
-
+  optional(pipe(textValue, metadata({ oneOf: values })));
 /** A position: both degrees finite numbers, or no position at all. */
 export const point = () => optional(looseObject({ latitude: finite, longitude: finite }));
 
-/** A list whose entries that do not fit `item` are left out. */
-export const listOf = <S extends FieldSchema>(item: S) =>
+/** The first entries of a list that fit `item`, up to the list length; the others are left out. */
+export const firstFitting = <S extends FieldSchema>(item: S, entries: readonly unknown[]) => {
+  const kept: InferOutput<S>[] = [];
+  for (const entry of entries) {
+    if (kept.length === MAX_LIST_LENGTH) break;
+    const checked = safeParse(item, entry);
+    if (checked.success) kept.push(checked.output);
+  }
+  return kept;
+};
+
+const listOf = <S extends FieldSchema>(item: S) =>
   pipe(
     array(unknown()),
-    transform((entries) =>
-      entries.flatMap((entry): InferOutput<S>[] => {
-        const checked = safeParse(item, entry);
-        return checked.success ? [checked.output] : [];
-      }),
-    ),
+    transform((entries) => firstFitting(item, entries)),
     metadata({ item }),
   );
 
 export const list = <S extends FieldSchema>(item: S) => optional(listOf(item));
 export const requiredList = <S extends FieldSchema>(item: S) =>
   fallback(listOf(item), (): InferOutput<S>[] => []);
-
-/** A list of texts; entries of another type are left out. */
-export const requiredTexts = () => requiredList(string());
+export const texts = () => list(textValue);
+export const requiredTexts = () => requiredList(textValue);
+export const requiredAddresses = () => requiredList(addressValue);
 
 /** A record with the given fields, plus whatever else it came with. */
 export const recordOf = <E extends ObjectEntries>(entries: E) => {
@@ -87,8 +135,14 @@ export const recordOf = <E extends ObjectEntries>(entries: E) => {
   return pipe(
     // valibot's objects take lists too; a list is no record here.
     custom<Record<string, unknown>>(isRecord),
-    transform((input) => {
-      const output = parse(fields, input);
+    rawTransform(({ dataset, addIssue, NEVER }) => {
+      const checked = safeParse(fields, dataset.value);
+      // Only a key field can fail: the others fall back.
+      if (!checked.success) {
+        addIssue();
+        return NEVER;
+      }
+      const output = checked.output;
       // A wrong-typed optional field comes out as undefined: it was missing all along.
       for (const key of Object.keys(entries)) {
         if (key in output && output[key] === undefined) delete output[key];
@@ -102,5 +156,5 @@ export const recordOf = <E extends ObjectEntries>(entries: E) => {
 export const record = <E extends ObjectEntries>(entries: E) => optional(recordOf(entries));
 export const requiredRecord = <E extends ObjectEntries>(entries: E) => {
   const schema = recordOf(entries);
-  return fallback(schema, () => parse(schema, {}));
+  return fallback(schema, () => safeParse(schema, {}).output as InferOutput<typeof schema>);
 };

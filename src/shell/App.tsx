@@ -9,6 +9,7 @@ import { COLORS, useAppFonts } from '../ui/theme';
 import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
 import { GestureRoot } from './GestureRoot';
 import { Startup } from './Startup';
+import { useSignOutOnEndedSession } from './useSignOutOnEndedSession';
 
 export const APP_NAME = 'tabuno';
 
@@ -20,6 +21,7 @@ type Props = { store?: AppStore };
 // The launch steps start at once; everything drawn waits for the fonts.
 const AppBody = ({ fontsReady }: { fontsReady: boolean }) => {
   const overlayShown = useAppSelector((state) => state.modal.isErrorModalVisible);
+  useSignOutOnEndedSession();
   return (
     <View style={styles.root} role="main">
       <View

@@ -20,6 +20,8 @@ describe('store', () => {
         selectedLocation: {},
         isLocationPermissonGranted: false,
         fetching: true,
+        failed: false,
+        failureMessage: '',
         permissionFetching: true,
         locationIsInitialized: false,
       },
@@ -29,6 +31,10 @@ describe('store', () => {
         selectedOffer: {},
         fetching: true,
         selectedOfferFetching: true,
+        failed: false,
+        failureMessage: '',
+        selectedOfferFailed: false,
+        selectedOfferFailureMessage: '',
         searchId: 0,
         selectedOfferLoadId: 0,
       },
@@ -37,6 +43,8 @@ describe('store', () => {
         categories: [],
         selectedMenuList: { items: [] },
         fetching: true,
+        failed: false,
+        failureMessage: '',
         loadId: 0,
       },
       coupon: {
@@ -52,8 +60,8 @@ describe('store', () => {
       },
       auth: { userInfo: {}, fetching: false },
       modal: { isErrorModalVisible: false, isLogoutModalVisible: false, modalText: '' },
-      user: { userInfo: {}, fetching: false },
-      brand: { brandInfo: {}, fetching: true, loadId: 0 },
+      user: { userInfo: {}, fetching: false, failed: false, failureMessage: '' },
+      brand: { brandInfo: {}, fetching: true, failed: false, failureMessage: '', loadId: 0 },
     });
   });
 

@@ -23,7 +23,12 @@ export function CuisineFilterBar({ cuisines }: CuisineFilterBarProps) {
   const dispatch = useAppDispatch();
   // A cuisine without an id to send cannot filter anything, so it gets no chip.
   const entries = useMemo<CuisineFilter[]>(
-    () => [ACTIVE_NOW, ...cuisines.filter((entry): entry is CuisineFilter => Boolean(entry.id))],
+    () => [
+      ACTIVE_NOW,
+      ...cuisines.filter(
+        (entry): entry is CuisineFilter => typeof entry.id === 'string' && entry.id !== '',
+      ),
+    ],
     [cuisines],
   );
 

@@ -102,6 +102,20 @@ describe('first choice of location', () => {
     expect(pickerName()).toBe('Current location');
   });
 
+  it('asks once when the supported locations arrive while the fix is awaited', async () => {
+    const fix = deferred<Coordinates>();
+    const query = spyOnPosition().mockReturnValue(fix.promise);
+    const { store, types } = makeRecordingStore();
+    await renderWithStore(<LocationPicker />, { store });
+    await answerPermission(store, true);
+    await loadLocations(store);
+    expect(query).toHaveBeenCalledTimes(1);
+
+    await act(async () => fix.resolve(FIX));
+    expect(types().filter((type) => type === 'UPDATE_SELECTED_LOCATION')).toHaveLength(1);
+    expect(selected(store)).toEqual({ name: 'Current location', coordinates: FIX });
+  });
+
   it.each([
     ['after the permission answer', true],
     ['before the permission answer', false],

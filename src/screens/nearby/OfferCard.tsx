@@ -16,7 +16,7 @@ export const CARD_HEIGHT = 200;
 
 /** "0.4 mi · Pizza · Italian": the distance as sent, then each cuisine in order. */
 export const distanceLine = ({ distanceToClosest, cuisines }: OfferSummary): string => {
-  const parts = cuisines.filter((name) => name !== '');
+  const parts = (cuisines ?? []).filter((name) => name !== '');
   return (
     distanceToClosest === undefined ? parts : [`${formatNumber(distanceToClosest)} mi`, ...parts]
   ).join(' · ');
@@ -36,7 +36,9 @@ type OfferCardProps = {
 
 /** One row of the nearby list: the offer's photo under a dark veil, with its texts over it. */
 export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardProps) {
-  const { brandName, title, imageUrl, id = '' } = offer;
+  const { brandName = '', title = '', imageUrl } = offer;
+  // Ids may come as numbers; routes take their text.
+  const id = String(offer.id);
   const press = useCallback(() => onPress?.(id), [onPress, id]);
   const label = discountLabel(offer);
   const distance = distanceLine(offer);

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { LOCATION_TYPES, type Location } from '../../api/records';
 import { getCurrentPosition } from '../../services/location/position';
@@ -40,6 +40,9 @@ export function useInitialLocation(): PickerLocations {
   const [fallbackName, setFallbackName] = useState<string | null>(null);
   // A picker opened after the choice was made leaves it alone.
   const [choiceMadeBefore] = useState(initialized);
+  // The list arriving while the first fix is awaited must not ask again: a second answer would
+  // select a second, equal location and search twice.
+  const asking = useRef(false);
 
   const entries = useMemo(
     () => (currentEntry.coordinates ? [currentEntry, ...locations] : locations),
@@ -65,19 +68,22 @@ export function useInitialLocation(): PickerLocations {
   });
 
   const chooseFirst = useEffectEvent(() => {
-    if (initialized || permissionFetching || currentEntry.coordinates) return;
+    if (initialized || permissionFetching || currentEntry.coordinates || asking.current) return;
     if (!granted) {
       selectFirstEntry();
       return;
     }
+    asking.current = true;
     getCurrentPosition().then(
       (coordinates) => {
+        asking.current = false;
         const entry: Location = { name: LOCATION_TYPES.CURRENT_LOCATION, coordinates };
         setCurrentEntry(entry);
         setPickedName(LOCATION_TYPES.CURRENT_LOCATION);
         dispatch(updateSelectedLocation(entry));
       },
       (error: unknown) => {
+        asking.current = false;
         const name = selectFirstEntry();
         if (name !== undefined) setFallbackName(name);
         console.warn(JSON.stringify(error));

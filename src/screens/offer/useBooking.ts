@@ -30,6 +30,7 @@ export const useBooking = (offerId: string) => {
     booking.current = true;
     try {
       const result = await dispatch(bookCoupon(offerId));
+      if (!result.booked && result.sessionEnded) return;
       showAlert(result.booked ? BOOKED : result.message || BOOKING_FAILED);
     } finally {
       booking.current = false;

@@ -2,7 +2,6 @@ import * as Location from 'expo-location';
 import ExpoLocation from 'expo-location/build/ExpoLocation';
 
 import { getCurrentPosition, PositionError } from './position';
-import { getCurrentPosition as getBrowserPosition } from './position.web';
 
 const fix = (latitude: number, longitude: number) =>
   ({ coords: { latitude, longitude }, timestamp: 0 }) as Location.LocationObject;
@@ -77,6 +76,13 @@ describe('getCurrentPosition in the browser', () => {
   // React Native's test environment has no navigator: lend it one per test.
   const withGeolocation = (geolocation: Partial<Geolocation> | undefined) =>
     Object.defineProperty(globalThis, 'navigator', { value: { geolocation }, configurable: true });
+  // The browser module remembers its last fix and the query under way: a fresh copy per test.
+  let getBrowserPosition: () => Promise<{ latitude: number; longitude: number }>;
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      ({ getCurrentPosition: getBrowserPosition } = jest.requireActual('./position.web'));
+    });
+  });
   afterEach(() => {
     delete (globalThis as { navigator?: unknown }).navigator;
   });
@@ -105,6 +111,47 @@ describe('getCurrentPosition in the browser', () => {
         failure?.({ code, message: 'nope' } as GeolocationPositionError),
     });
     await expect(getBrowserPosition()).rejects.toMatchObject({ code: name, message: 'nope' });
+  });
+
+  it('lets callers share the query under way, and hands a fix out again only while it is young', async () => {
+    jest.useFakeTimers();
+    const answers: PositionCallback[] = [];
+    const getPosition = jest.fn((success: PositionCallback) => void answers.push(success));
+    withGeolocation({ getCurrentPosition: getPosition });
+    const answer = (latitude: number) =>
+      answers.shift()?.({ coords: { latitude, longitude: 0 } } as GeolocationPosition);
+
+    const first = getBrowserPosition();
+    const second = getBrowserPosition();
+    expect(getPosition).toHaveBeenCalledTimes(1);
+    answer(1);
+    await expect(Promise.all([first, second])).resolves.toEqual([
+      { latitude: 1, longitude: 0 },
+      { latitude: 1, longitude: 0 },
+    ]);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(getBrowserPosition()).resolves.toEqual({ latitude: 1, longitude: 0 });
+    expect(getPosition).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(1);
+    const later = getBrowserPosition();
+    expect(getPosition).toHaveBeenCalledTimes(2);
+    answer(2);
+    await expect(later).resolves.toEqual({ latitude: 2, longitude: 0 });
+  });
+
+  it('keeps no failure: the next caller asks the browser again', async () => {
+    const getPosition = jest.fn<void, [PositionCallback, PositionErrorCallback?]>();
+    getPosition.mockImplementationOnce((_success, failure) =>
+      failure?.({ code: 3, message: 'Timeout expired' } as GeolocationPositionError),
+    );
+    getPosition.mockImplementationOnce((success) =>
+      success({ coords: { latitude: 7, longitude: 8 } } as GeolocationPosition),
+    );
+    withGeolocation({ getCurrentPosition: getPosition });
+    await expect(getBrowserPosition()).rejects.toMatchObject({ code: 'TIMEOUT' });
+    await expect(getBrowserPosition()).resolves.toEqual({ latitude: 7, longitude: 8 });
   });
 
   it('fails when the browser has no geolocation', async () => {

@@ -5,6 +5,7 @@ import {
   authApi,
   BackendError,
   failureMessage,
+  isSessionEnded,
   removeAccessTokenFromHeader,
   setAccessTokenToHeader,
 } from '../../api';
@@ -56,6 +57,8 @@ const finishSignIn = (
 
 const failWithOverlay = (dispatch: AppDispatch, error: unknown, onDone: Completion): void => {
   onDone();
+  // An ended sign-in has been told already, with its own way on.
+  if (isSessionEnded(error)) return;
   dispatch(showErrorModal(failureMessage(error)));
 };
 

@@ -4,6 +4,7 @@ import type { Reply } from '../../../test/httpServer';
 import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
 import { BackendError } from '../../api';
 import type { Coupon, OfferDetail } from '../../api/records';
+import { clearUserInfoAction } from '../auth/actions';
 import { clearOfferList } from '../offer/actions';
 import { makeStore } from '../store';
 import {
@@ -156,6 +157,7 @@ describe.each([
     ['its own list clear', true],
     ['the clear of both lists', true],
     ['the other list’s clear', false],
+    ['a sign-out', true],
   ] as const)('a page that arrives after %s is kept = %s', async (clearing, dropped) => {
     const clear = {
       'its own list clear':
@@ -163,6 +165,7 @@ describe.each([
       'the clear of both lists': clearCouponList,
       'the other list’s clear':
         field === 'activeCoupons' ? clearInactiveCouponList : clearActiveCouponList,
+      'a sign-out': clearUserInfoAction,
     }[clearing];
     const stale = deferred<Reply>();
     const fresh = [coupon('fresh')];
@@ -237,6 +240,26 @@ describe('getOfferDetails', () => {
     ]);
     expect(store.getState().coupon.offerDetails).toEqual(offer('o-second'));
     expect(store.getState().coupon.offerDetailsFetching).toBe(false);
+  });
+
+  it('stores nothing that arrives after a sign-out, which empties the slice', async () => {
+    const asked = deferred<Reply>();
+    backend.current.reply(() => asked.promise);
+    const store = makeStore({ coupon: { ...loaded, selectedCouponStatus: 1 } });
+    const late = store.dispatch(getOfferDetails('o-first'));
+    await waitForRequests(1);
+    store.dispatch(clearUserInfoAction());
+    const emptied = store.getState().coupon;
+    expect(emptied).toMatchObject({
+      activeCoupons: [],
+      inactiveCoupons: [],
+      offerDetails: {},
+      selectedCouponStatus: 0,
+    });
+
+    asked.resolve({ body: offer('o-first') });
+    await late;
+    expect(store.getState().coupon).toBe(emptied);
   });
 });
 

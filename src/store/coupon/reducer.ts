@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Coupon, Empty, OfferDetail } from '../../api/records';
+import { clearUserInfoAction } from '../auth/actions';
 import {
   clearActiveCouponList,
   clearCouponList,
@@ -86,5 +87,13 @@ export const couponReducer = createReducer(initialCouponState, (builder) => {
     .addCase(clearInactiveCouponList, (state) => {
       state.inactiveCoupons = [];
       state.inactiveListId += 1;
-    });
+    })
+    // Signing out leaves nothing of the diner's coupons; the counters move on, so that a page or
+    // an offer asked for before still arrives to nothing.
+    .addCase(clearUserInfoAction, (state) => ({
+      ...initialCouponState,
+      activeListId: state.activeListId + 1,
+      inactiveListId: state.inactiveListId + 1,
+      offerDetailsLoadId: state.offerDetailsLoadId + 1,
+    }));
 });

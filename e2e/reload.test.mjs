@@ -1,0 +1,81 @@
+// Reloading a page with the location allowed: the content comes as soon as on a first load,
+// not after a position query that runs into its 20 s time-out.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { NEARBY_PATH, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+
+const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
+// A spot in Midtown, apart from the supported location's own coordinates.
+const MIDTOWN = { latitude: 40.7549, longitude: -73.984 };
+// Far above a first load, far below the position time-out.
+const SHOWN_WITHIN_MS = 8000;
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A card's button is named by its texts: brand first, title last. */
+const cardName = (offer) =>
+  new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
+
+describe('a reload with the location allowed', () => {
+  const app = useApp({ resetEach: true });
+
+  const open = async ({ signedIn = false } = {}) => {
+    const phone = await openPhone(app.browser, {
+      permissions: ['geolocation'],
+      geolocation: MIDTOWN,
+    });
+    if (signedIn) {
+      const reply = await fetch(`${app.url}/app/account/login/v0`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(DEMO),
+      });
+      const stored = JSON.stringify(await reply.json());
+      await phone.context.addInitScript((record) => {
+        window.localStorage.setItem('userInfo', record);
+      }, stored);
+    }
+    // Every nearby search the page makes, by its latitude.
+    phone.searched = [];
+    phone.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === NEARBY_PATH) phone.searched.push(url.searchParams.get('latitude'));
+    });
+    await phone.page.goto(app.url);
+    if (!signedIn) await phone.page.getByText('Browse as guest').click();
+    await phone.page.getByText('All offers').waitFor();
+    return phone;
+  };
+
+  const expectShown = (locator) => locator.waitFor({ timeout: SHOWN_WITHIN_MS });
+
+  for (const signedIn of [false, true]) {
+    it(`shows the offer page and the nearby list at once, ${signedIn ? 'signed in' : 'as a guest'}`, async () => {
+      const { page, context, errors, searched } = await open({ signedIn });
+      const [offer] = await fetchFirstPage(app.url, MIDTOWN);
+      const firstCard = page.getByRole('button', { name: cardName(offer) }).first();
+      await expectShown(firstCard);
+
+      await page.goto(`${app.url}/offers/${offer.id}`);
+      await expectShown(page.getByRole('heading', { name: 'Where to redeem?' }));
+      for (let round = 0; round < 3; round += 1) {
+        await page.reload();
+        await expectShown(page.getByRole('heading', { name: 'Where to redeem?' }));
+      }
+      await screenshot(page, `reload-offer-${signedIn ? 'signed-in' : 'guest'}`);
+
+      await page.goto(`${app.url}/nearby`);
+      await expectShown(firstCard);
+      searched.length = 0;
+      await page.reload();
+      await expectShown(firstCard);
+      assert.ok(await page.getByText('Current location').first().isVisible());
+      // One search, around the device's position: the position arrived once, not twice.
+      assert.deepEqual(searched, [String(MIDTOWN.latitude)]);
+      await screenshot(page, `reload-nearby-${signedIn ? 'signed-in' : 'guest'}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});
