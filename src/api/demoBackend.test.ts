@@ -2,8 +2,6 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { parse } from 'valibot';
-
 import { authApi, brandApi, couponApi, cuisineApi, locationApi, offerApi } from '.';
 import {
   getHelper,
@@ -26,7 +24,7 @@ import {
 } from './records';
 import { shapeOf } from '../../test/fuzz/shapes';
 import type { Shape } from '../../test/fuzz/bodies';
-import type { FieldSchema } from './schema';
+import { conform, type FieldSchema } from './schema';
 
 // The demo backend is a program of its own; this runs it and holds every reply of every operation
 // against the app's schemas. A reply fits when the check on arrival leaves it exactly as it came:
@@ -82,7 +80,7 @@ const strayValues = (shape: Shape, value: unknown, at: string): string[] => {
 
 const expectRecordFits = (schema: FieldSchema, body: unknown) => {
   expect(body).toEqual(expect.any(Object));
-  expect(parse(schema, body)).toStrictEqual(body);
+  expect(conform(schema, JSON.parse(JSON.stringify(body)))?.value).toStrictEqual(body);
   expect(strayValues(shapeOf(schema), body, 'reply')).toEqual([]);
 };
 

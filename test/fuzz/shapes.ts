@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import {
   BRAND_SCHEMA,
   COUPON_SCHEMA,
@@ -12,33 +10,27 @@ import {
   SIGNED_IN_USER_SCHEMA,
   USER_PROFILE_SCHEMA,
 } from '../../src/api/records';
-import type { FieldSchema } from '../../src/api/schema';
+import { hintOf, type FieldSchema } from '../../src/api/schema';
 import type { Shape } from './bodies';
 
 // The records the app reads, field by field, as the generators should aim for them: read off the
 // app's own schemas, so a field added there is fuzzed too.
 
-type Hints = { date?: boolean; oneOf?: readonly string[]; item?: FieldSchema; entries?: Entries };
-type Entries = Record<string, FieldSchema>;
-
-const recordShape = (entries: Entries): Shape => ({
-  record: Object.fromEntries(Object.entries(entries).map(([key, field]) => [key, shapeOf(field)])),
-});
-
 export const shapeOf = (schema: FieldSchema): Shape => {
-  const inner =
-    schema.type === 'optional'
-      ? (schema as v.OptionalSchema<FieldSchema, undefined>).wrapped
-      : schema;
-  if (inner.type === 'loose_object')
-    return recordShape((inner as v.LooseObjectSchema<Entries, undefined>).entries);
-  const hints = v.getMetadata(inner as v.SchemaWithPipe<[FieldSchema]>) as Hints;
-  if (hints.entries) return recordShape(hints.entries);
-  if (hints.item) return { list: shapeOf(hints.item) };
-  if (hints.oneOf) return { oneOf: hints.oneOf };
-  if (hints.date) return 'date';
-  if (inner.type === 'union') return 'id';
-  if (inner.type === 'number' || inner.type === 'boolean') return inner.type;
+  if (schema.type === 'type') {
+    const fields = schema.schema as Record<string, FieldSchema>;
+    return {
+      record: Object.fromEntries(
+        Object.entries(fields).map(([key, field]) => [key, shapeOf(field)]),
+      ),
+    };
+  }
+  if (schema.type === 'array') return { list: shapeOf(schema.schema as FieldSchema) };
+  if (schema.type === 'union') return 'id';
+  if (schema.type === 'number' || schema.type === 'boolean') return schema.type;
+  const hint = hintOf(schema);
+  if (hint && 'date' in hint) return 'date';
+  if (hint) return { oneOf: hint.oneOf };
   return 'text';
 };
 

@@ -1,5 +1,4 @@
 import { createAction } from '@reduxjs/toolkit';
-import { parse } from 'valibot';
 
 import {
   authApi,
@@ -82,7 +81,7 @@ const signInWith = async (
     failWithOverlay(dispatch, new BackendError(''), onDone);
     return;
   }
-  finishSignIn(dispatch, parse(SIGNED_IN_USER_SCHEMA, record), returnPage, onDone);
+  finishSignIn(dispatch, conformedRecordOf(record, SIGNED_IN_USER_SCHEMA), returnPage, onDone);
 };
 
 export const signIn =
