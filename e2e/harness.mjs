@@ -12,6 +12,8 @@ import { startServer } from '../server/app.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const webRoot = join(root, 'dist');
+/** The build with the coupon wallet (`npm run build:web:wallet`). */
+export const walletWebRoot = join(root, 'dist-wallet');
 const screenshots = join(root, 'test-results', 'screens');
 
 /** A phone-sized window: what a diner sees. */
@@ -26,16 +28,25 @@ const findChromium = () => {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
 };
 
+const BUILD_SCRIPTS = new Map([
+  [webRoot, 'build:web'],
+  [walletWebRoot, 'build:web:wallet'],
+]);
+
 /** The suite reuses a build made by `npm run build:web`; it builds one only when there is none. */
-export const ensureWebBuild = () => {
-  if (existsSync(join(webRoot, 'index.html'))) return;
-  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+export const ensureWebBuild = (folder = webRoot) => {
+  if (existsSync(join(folder, 'index.html'))) return;
+  execFileSync('npm', ['run', BUILD_SCRIPTS.get(folder) ?? 'build:web'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
 };
 
 /**
  * Starts the backend (serving the build too) and a browser. `stopBackend` takes the backend away
  * while pages stay open (their requests are then refused); `restartBackend` serves again, fresh,
- * on the same port.
+ * on the same port. `folder` is the build to serve (`dist/` unless told).
+ * @param {{ folder?: string }} [options]
  * @returns {Promise<{
  *   url: string,
  *   browser: import('playwright-core').Browser,
@@ -44,9 +55,9 @@ export const ensureWebBuild = () => {
  *   close: () => Promise<void>,
  * }>}
  */
-export const startApp = async () => {
-  ensureWebBuild();
-  const serve = (port) => startServer({ port, host: '127.0.0.1', webRoot, log: () => {} });
+export const startApp = async ({ folder = webRoot } = {}) => {
+  ensureWebBuild(folder);
+  const serve = (port) => startServer({ port, host: '127.0.0.1', webRoot: folder, log: () => {} });
   let server = await serve(0);
   let running = true;
   const browser = await chromium.launch({
@@ -109,13 +120,14 @@ export const resetBackend = async (url) => {
 /**
  * One app (backend and browser) for the enclosing suite, filled in before its first test and
  * closed after its last; with `resetEach`, the backend goes back to its seed before every test.
- * @param {{ resetEach?: boolean }} [options]
+ * `folder` is the build to serve, as for `startApp`.
+ * @param {{ resetEach?: boolean, folder?: string }} [options]
  * @returns {Awaited<ReturnType<typeof startApp>>}
  */
-export const useApp = ({ resetEach = false } = {}) => {
+export const useApp = ({ resetEach = false, folder = webRoot } = {}) => {
   const app = /** @type {Awaited<ReturnType<typeof startApp>>} */ ({});
   before(async () => {
-    Object.assign(app, await startApp());
+    Object.assign(app, await startApp({ folder }));
   });
   after(async () => {
     await app.close?.();

@@ -14,7 +14,13 @@ import { PAGES } from '../../shell/navigation/types';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScaleButton } from '../../ui/components';
 import { CloseIcon, DirectionsIcon } from '../../ui/icons';
-import { COLORS, FONTS, NO_MESSAGE_TEXT, rgba } from '../../ui/theme';
+import {
+  COLORS,
+  DIM_WHITE_ON_PICTURE,
+  FONTS,
+  HEADER_GRADIENT,
+  NO_MESSAGE_TEXT,
+} from '../../ui/theme';
 import { EVERY_DAY, makeBrand, makePlace, MENU } from './brandFixtures';
 import { ratingImages } from './ratingImages';
 
@@ -212,17 +218,16 @@ describe('header', () => {
   it('fades the photo to black, with the name in bold white and the review count in pale white', async () => {
     await showBrand();
     // The page is the last screen drawn.
-    expect(propsOf<{ colors: string[] }>(LinearGradient).at(-1)?.colors).toEqual([
-      rgba('rgbBlack', 0),
-      rgba('rgbBlack', 0.7),
-    ]);
+    expect(propsOf<{ colors: string[] }>(LinearGradient).at(-1)?.colors).toEqual(
+      HEADER_GRADIENT.colors,
+    );
     expect(propsOf<{ fillColor?: string }>(CloseIcon).at(-1)?.fillColor).toBe(COLORS.white);
     expect(StyleSheet.flatten(screen.getByText('Bangkok Garden').props.style)).toMatchObject({
       fontFamily: FONTS.bold,
       color: COLORS.white,
     });
     expect(StyleSheet.flatten(screen.getByText('318 reviews on Yelp').props.style).color).toBe(
-      rgba('rgbWhite', 0.6),
+      DIM_WHITE_ON_PICTURE,
     );
   });
 

@@ -22,6 +22,7 @@ import {
   removeUserInfoFromLocalStorage,
   setUserInfoToLocalStorage,
 } from '../../shell/storage/userInfoStorage';
+import { clearKeptCoupons } from '../coupon/wallet';
 import { showErrorModal } from '../modal/actions';
 import type { AppDispatch, AppThunk } from '../store';
 
@@ -167,6 +168,8 @@ export const checkResetCode =
 
 export const clearUserInfo = () => {
   void removeUserInfoFromLocalStorage().catch(() => undefined);
+  // The coupons kept for use without a network leave with the diner.
+  void clearKeptCoupons();
   removeAccessTokenFromHeader();
   return clearUserInfoAction();
 };
