@@ -24,8 +24,8 @@ const jsQrSource = readFileSync(
 const readQrCode = async (page) => {
   const code = page.getByTestId('coupon-qr-code');
   await code.locator('svg').waitFor();
-  if (!(await page.evaluate(() => 'jsQR' in window)))
-    await page.addScriptTag({ content: jsQrSource });
+  // Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'jsQR' in window))) await page.evaluate(jsQrSource);
   return page.evaluate(async () => {
     const svg = document.querySelector('[data-testid="coupon-qr-code"] svg');
     const size = 600;

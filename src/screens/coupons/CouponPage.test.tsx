@@ -71,8 +71,8 @@ const openCoupon = async (coupon: Coupon) => {
 };
 
 /** The app with the coupon page open on a coupon whose offer has been answered. */
-const showCoupon = async (coupon: Coupon, offer = makeOffer({ id: coupon.offerId })) => {
-  serve({ [coupon.offerId]: { body: offer } });
+const showCoupon = async (coupon: Coupon, offer = makeOffer({ id: String(coupon.offerId) })) => {
+  serve({ [String(coupon.offerId)]: { body: offer } });
   const app = await openApp();
   await openCoupon(coupon);
   await screen.findByText(offer.title);
@@ -322,6 +322,7 @@ const CONTENTS: Pick<OfferDetail, 'set' | 'unit' | 'happyHour'> = {
     description: 'About the set',
   },
   unit: {
+    menuItems: [],
     menuItem: { id: 'u-1', name: 'Unit noodles', price: 9 },
     number: 2,
     regularPrice: 18,

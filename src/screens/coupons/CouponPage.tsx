@@ -53,7 +53,8 @@ export function CouponPage() {
   const navigation = useAppNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const { coupon } = useRouteParams<'COUPON_PAGE'>();
-  const offerId = coupon?.offerId;
+  // Ids may come as numbers; routes and requests take their text.
+  const offerId = coupon?.offerId === undefined ? undefined : String(coupon.offerId);
   const details = useAppSelector(selectOfferDetails);
   const fetching = useAppSelector(selectOfferDetailsFetching);
   const [detailsAtOpening] = useState(() => store.getState().coupon.offerDetails);

@@ -8,8 +8,14 @@ import {
   removeAccessTokenFromHeader,
   setAccessTokenToHeader,
 } from '../../api';
+import { conformedRecordOf } from '../../api/conform';
+import {
+  RESET_CODE_CHECK_SCHEMA,
+  SIGNED_IN_USER_SCHEMA,
+  type Gender,
+  type SignedInUser,
+} from '../../api/records';
 import { isRecord } from '../../api/bodyShape';
-import type { Gender, SignedInUser } from '../../api/records';
 import { navigate } from '../../shell/navigation/navigationService';
 import type { PageName } from '../../shell/navigation/types';
 import {
@@ -29,12 +35,11 @@ export const clearUserInfoAction = createAction('CLEAR_USER_INFO');
 /** Called once when the request has finished, before any navigation or error overlay. */
 export type Completion = () => void;
 
-const hasToken = (record: SignedInUser): boolean =>
-  typeof record.accessToken === 'string' && record.accessToken !== '';
+const hasToken = (record: SignedInUser): boolean => Boolean(record.accessToken);
 
 const receiveSignedInUser = (dispatch: AppDispatch, record: SignedInUser): void => {
   void setUserInfoToLocalStorage(record);
-  if (hasToken(record)) setAccessTokenToHeader(record.accessToken as string);
+  if (record.accessToken) setAccessTokenToHeader(record.accessToken);
   dispatch(receiveUserInfo(record));
 };
 
@@ -60,11 +65,11 @@ const failWithOverlay = (dispatch: AppDispatch, error: unknown, onDone: Completi
 // Only the requests sit in the try: a fault after a successful reply must not show as a failure.
 const signInWith = async (
   dispatch: AppDispatch,
-  request: () => Promise<SignedInUser | undefined>,
+  request: () => Promise<unknown>,
   returnPage: PageName,
   onDone: Completion,
 ): Promise<void> => {
-  let record: SignedInUser | undefined;
+  let record: unknown;
   try {
     record = await request();
   } catch (error) {
@@ -77,7 +82,7 @@ const signInWith = async (
     failWithOverlay(dispatch, new BackendError(''), onDone);
     return;
   }
-  finishSignIn(dispatch, record, returnPage, onDone);
+  finishSignIn(dispatch, conformedRecordOf(record, SIGNED_IN_USER_SCHEMA), returnPage, onDone);
 };
 
 export const signIn =
@@ -153,7 +158,7 @@ export const checkResetCode =
       return failureMessage(error);
     }
     onDone();
-    if (result?.isValid === true) {
+    if (conformedRecordOf(result, RESET_CODE_CHECK_SCHEMA).isValid === true) {
       navigate(nextPage, { email, token: resetCode });
     } else {
       dispatch(showErrorModal('Invalid token.'));

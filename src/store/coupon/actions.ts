@@ -2,13 +2,14 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { couponApi, failureMessage, offerApi } from '../../api';
 import { config } from '../../api/config';
+import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
 import {
-  conformedRecordOf,
-  conformedRecordsOf,
-  COUPON_SHAPE,
-  OFFER_DETAIL_SHAPE,
-} from '../../api/conform';
-import type { Coupon, Empty, OfferDetail } from '../../api/records';
+  COUPON_SCHEMA,
+  OFFER_DETAIL_SCHEMA,
+  type Coupon,
+  type Empty,
+  type OfferDetail,
+} from '../../api/records';
 import { isAuthorized } from '../auth/selectors';
 import type { AppThunk, RootState } from '../store';
 import {
@@ -78,7 +79,7 @@ const getCouponPage =
     const isCurrent = () => listIdOf(getState()) === listId;
     let coupons: Coupon[];
     try {
-      coupons = conformedRecordsOf<Coupon>(await load(pageNumber), COUPON_SHAPE);
+      coupons = conformedRecordsOf(await load(pageNumber), COUPON_SCHEMA);
     } catch (error) {
       if (pageNumber === 1 && isCurrent() && keepsCopy(getState())) {
         // The copy goes in first, so the screen turns from its loader straight to the copy.
@@ -115,10 +116,7 @@ export const getOfferDetails =
     const isCurrent = () => getState().coupon.offerDetailsLoadId === load;
     let record: OfferDetail | Empty;
     try {
-      record = conformedRecordOf<OfferDetail>(
-        await offerApi.getOfferDetails(offerId),
-        OFFER_DETAIL_SHAPE,
-      );
+      record = conformedRecordOf(await offerApi.getOfferDetails(offerId), OFFER_DETAIL_SCHEMA);
     } catch (error) {
       if (isCurrent() && keepsCopy(getState())) {
         const kept = await readKeptOffer(String(offerId));

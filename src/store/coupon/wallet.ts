@@ -1,11 +1,11 @@
-import {
-  conformedRecordOf,
-  conformedRecordsOf,
-  COUPON_SHAPE,
-  OFFER_DETAIL_SHAPE,
-} from '../../api/conform';
+import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
 import { isRecord } from '../../api/bodyShape';
-import type { Coupon, OfferDetail } from '../../api/records';
+import {
+  COUPON_SCHEMA,
+  OFFER_DETAIL_SCHEMA,
+  type Coupon,
+  type OfferDetail,
+} from '../../api/records';
 import {
   readCouponWallet,
   removeCouponWallet,
@@ -36,14 +36,14 @@ const keptCoupons = (value: unknown): KeptCoupons | undefined => {
   if (!isRecord(value) || !Array.isArray(value.coupons)) return undefined;
   const savedAt = savedAtOf(value.savedAt);
   return savedAt
-    ? { coupons: conformedRecordsOf<Coupon>(value.coupons, COUPON_SHAPE), savedAt }
+    ? { coupons: conformedRecordsOf(value.coupons, COUPON_SCHEMA), savedAt }
     : undefined;
 };
 
 const keptOffer = (value: unknown): KeptOffer | undefined => {
   if (!isRecord(value)) return undefined;
   const savedAt = savedAtOf(value.savedAt);
-  const offer = conformedRecordOf<OfferDetail>(value.offer, OFFER_DETAIL_SHAPE);
+  const offer = conformedRecordOf(value.offer, OFFER_DETAIL_SCHEMA);
   return savedAt && Object.keys(offer).length > 0
     ? { offer: offer as OfferDetail, savedAt }
     : undefined;
