@@ -1,12 +1,13 @@
-import {
-  PAGES,
-  ROOTS,
-  ROUTES,
-  STACKS,
-  type PageName,
-  type RootName,
-  type StackName,
-} from './types';
+import { PAGES, ROOTS, ROUTES, type PageName, type RootName } from './types';
+
+/** The tree's stacks in order, each with its first screen: the authentication root's, then the tabs. */
+const STACKS = {
+  AUTHENTICATION_ROOT: 'AUTH_PAGE',
+  NEARBY_TAB: 'NEARBYOFFERS_PAGE',
+  COUPONS_TAB: 'COUPONS_PAGE',
+  PROFILE_TAB: 'PROFILE_PAGE',
+} as const;
+export type StackName = keyof typeof STACKS;
 
 type TabStackName = Exclude<StackName, 'AUTHENTICATION_ROOT'>;
 const TAB_NAMES = (Object.keys(STACKS) as StackName[]).filter(

@@ -1,4 +1,5 @@
 import type { Coupon } from '../../api/records';
+import type { StackName } from './tree';
 
 // The screens' groups: those of the first path (see screens), and those off it, one module each
 // (see laterScreens). Only their types are read here, so that the table stays free of screen code.
@@ -10,15 +11,6 @@ type Groups = {
 };
 export type GroupName = keyof Groups;
 export type LaterGroupName = Exclude<GroupName, 'first'>;
-
-/** The tree's stacks in order, each with its first screen: the authentication root's, then the tabs. */
-export const STACKS = {
-  AUTHENTICATION_ROOT: 'AUTH_PAGE',
-  NEARBY_TAB: 'NEARBYOFFERS_PAGE',
-  COUPONS_TAB: 'COUPONS_PAGE',
-  PROFILE_TAB: 'PROFILE_PAGE',
-} as const;
-export type StackName = keyof typeof STACKS;
 
 /**
  * How a parameter is read from an address: `record` is a record's id the page cannot show
