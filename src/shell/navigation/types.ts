@@ -30,12 +30,16 @@ interface Placing {
   firstStep?: string;
   /** A page the app sends people back to after signing in. */
   returnPage?: true;
+  /** The tab bar gives way to the screen. */
   hidesTabBar?: true;
 }
 
 type Row = {
-  /** The group's export that draws the route. */
-  [G in GroupName]: Placed<G> & Placing & { screen: keyof Groups[G] & string };
+  [G in GroupName]: Placed<G> &
+    Placing & {
+      /** The group's export that draws the route. */
+      screen: keyof Groups[G] & string;
+    };
 }[GroupName];
 
 interface ReturnPageParams {
