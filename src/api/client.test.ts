@@ -1,5 +1,6 @@
 import { setUpTestBackend } from '../../test/backend';
-import { startTestServer } from '../../test/httpServer';
+import { deferred } from '../../test/deferred';
+import { startTestServer, type Reply } from '../../test/httpServer';
 import { BackendError } from './backendError';
 import {
   createCancelToken,
@@ -143,13 +144,16 @@ describe('backend error message', () => {
 
 describe('cancellation', () => {
   it('completes a cancelled GET with no value even when the server answers later', async () => {
-    backend.current.reply(() => ({ body: [{ id: 'late' }], delayMs: 150 }));
+    const late = deferred<Reply>();
+    backend.current.reply(() => late.promise);
     const source = createCancelToken();
     const request = getHelper('app/offers/nearby/v0', source);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    const seen = await backend.current.waitForRequest();
     source.cancel();
     source.cancel(); // twice is harmless
     await expect(request).resolves.toBeUndefined();
+    await expect(backend.current.outcome(seen)).resolves.toBe('aborted');
+    late.resolve({ body: [{ id: 'late' }] });
   });
 
   it('one source abandons every request that carries it, and only those', async () => {
