@@ -19,3 +19,29 @@ export const setUpTestBackend = (): { current: TestServer } => {
   });
   return ref;
 };
+
+/**
+ * Resolves once the app's HTTP client has handed on the reply to a request whose path `match`
+ * accepts (a success, a failure or a cancellation) and everything waiting on it has run: the
+ * moment after which a late reply can no longer change anything. Call it before the request
+ * starts: the client reads its interceptors when a request begins.
+ */
+export const replyHandled = (match: (path: string) => boolean): Promise<void> =>
+  new Promise<void>((resolve) => {
+    const seen = (config: { url?: string } | undefined) => {
+      if (!match(config?.url ?? '')) return;
+      httpClient.interceptors.response.eject(watch);
+      // A whole turn of the event loop, so the promise chains behind the reply have all run.
+      setImmediate(resolve);
+    };
+    const watch = httpClient.interceptors.response.use(
+      (response) => {
+        seen(response.config);
+        return response;
+      },
+      (error: unknown) => {
+        seen((error as { config?: { url?: string } }).config);
+        return Promise.reject(error);
+      },
+    );
+  });
