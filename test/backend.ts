@@ -22,15 +22,16 @@ export const setUpTestBackend = (): { current: TestServer } => {
 
 /**
  * Resolves once the app's HTTP client has handed on the reply to a request whose path (as the
- * app names it: no leading slash, no query) `match`
+ * app names it: no leading slash, no query; then the whole address with its query) `match`
  * accepts (a success, a failure or a cancellation) and everything waiting on it has run: the
  * moment after which a late reply can no longer change anything. Call it before the request
  * starts: the client reads its interceptors when a request begins.
  */
-export const replyHandled = (match: (path: string) => boolean): Promise<void> =>
+export const replyHandled = (match: (path: string, url: string) => boolean): Promise<void> =>
   new Promise<void>((resolve) => {
     const seen = (config: { url?: string } | undefined) => {
-      if (!match((config?.url ?? '').split('?')[0])) return;
+      const url = config?.url ?? '';
+      if (!match(url.split('?')[0], url)) return;
       httpClient.interceptors.response.eject(watch);
       // A whole turn of the event loop, so the promise chains behind the reply have all run.
       setImmediate(resolve);
