@@ -1,6 +1,6 @@
 // Network faults through the demo backend's fault control (or the backend stopped), one table for
-// the nearby list, the booking and signing in: no stale row, no error of the browser's own,
-// nothing lost.
+// the nearby list, the booking and signing in, and one for every load that shows a failure
+// notice: no stale row, no error of the browser's own, nothing lost.
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -186,29 +186,51 @@ describe('network faults in the browser', () => {
       .getByRole('button', { name: cardName(offers[0]) })
       .first()
       .waitFor();
-    await page.waitForTimeout(300);
+    // The first cards may be drawn a frame ahead of the rest of the page.
+    await page
+      .getByRole('button', { name: cardName(offers.at(-1)) })
+      .first()
+      .waitFor();
     assert.equal(await cards(page).count(), offers.length);
+  };
+
+  /** The failure notice in place of a loader, saying what the fault's message calls for. */
+  const expectNotice = async (page, text, { closable = false } = {}) => {
+    const notice = page.getByTestId('load-failure').filter({ visible: true });
+    await notice.getByRole('heading', { name: 'Something went wrong' }).waitFor();
+    await notice.getByText(text, { exact: true }).waitFor();
+    await notice.getByRole('button', { name: 'Try again' }).waitFor();
+    assert.equal(await notice.getByRole('button', { name: 'Close' }).count(), closable ? 1 : 0);
+    assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
+    return notice;
   };
 
   for (const entry of FAULTS) {
     it(`nearby list, ${entry.name}: no stale row, the loader, and a clean recovery`, async () => {
-      const { page, context, errors, stored } = await openSignedIn();
+      const { page, context, errors, stored, searches } = await openSignedIn();
       const chicago = await chooseChicago(page);
 
       const restore = await arm(entry, 'GET', NEARBY_PATH);
       await chip(page, 'Italian').click();
-      await page.getByRole('progressbar').first().waitFor();
-      await page.waitForTimeout(500);
-      // The earlier search's rows are gone and none came instead; the loader stays up.
+      const notice = await expectNotice(page, entry.account);
+      // The earlier search's rows are gone and none came instead; no loader, no empty state.
       assert.equal(await cards(page).count(), 0);
+      assert.equal(await page.getByRole('progressbar').count(), 0);
       assert.equal(await page.getByText('No active offers', { exact: true }).count(), 0);
       await expectNothingLost(page, stored, errors, 'Chicago');
       await screenshot(page, `fault-nearby-${entry.slug}`);
 
       await restore();
+      // The same search once more: Chicago, Italian only.
+      const italian = await firstPage(CHICAGO, ['c-italian']);
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await expectRows(page, italian);
+      assert.deepEqual(new URL(searches.at(-1).url()).searchParams.getAll('cuisinesIds'), [
+        'c-italian',
+      ]);
+      await expectNothingLost(page, stored, errors, 'Chicago');
       await chip(page, 'Italian').click();
       await expectRows(page, chicago);
-      await expectNothingLost(page, stored, errors, 'Chicago');
 
       // A reload still finds the signed-in record.
       await page.reload();
@@ -355,5 +377,212 @@ describe('network faults in the browser', () => {
       assert.equal(await page.evaluate(() => window.localStorage.getItem('userInfo')), stored);
       await context.close();
     });
+  }
+
+  // Each load that shows the failure notice, reached as a diner reaches it once the rest of the
+  // app is up: the request that meets the fault, how the page comes to ask for it, and what it
+  // shows once the request comes through.
+  const LOADS = [
+    {
+      name: 'supported locations at start',
+      slug: 'locations',
+      path: () => '/app/locations/supported/v0',
+      prepare: async () => ({}),
+      ask: async (page) => {
+        await page.goto(app.url);
+        await page.getByText('Browse as guest').click();
+      },
+      shown: async (page) => {
+        await page.getByRole('button', { name: 'New York' }).first().waitFor();
+        await expectRows(page, await firstPage(NEW_YORK));
+      },
+    },
+    {
+      name: 'nearby list, a later page',
+      slug: 'next-page',
+      path: () => NEARBY_PATH,
+      prepare: async (page) => {
+        await openGuest(page);
+        return { first: await firstPage(NEW_YORK), second: await nearbyPage(NEW_YORK, 2) };
+      },
+      ask: async (page) => {
+        await page.getByTestId('nearby-offers-list').evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+      },
+      shown: async (page, { first, second }) => {
+        const opening = page.getByRole('button', { name: cardName(second[0]) }).first();
+        await opening.waitFor();
+        // Rows far from view are not drawn, so place the page's first row by where it sits:
+        // right after the first page, with nothing stale or doubled between.
+        const list = page.getByTestId('nearby-offers-list');
+        const topOf = (picture) =>
+          picture.evaluate((element) => {
+            const scroller = element.closest('[data-testid="nearby-offers-list"]');
+            const origin = scroller.getBoundingClientRect().top - scroller.scrollTop;
+            return element.getBoundingClientRect().top - origin;
+          });
+        const pictures = list.getByTestId('offer-card-picture');
+        const [top0, top1] = [await topOf(pictures.nth(0)), await topOf(pictures.nth(1))];
+        const at = await topOf(opening.getByTestId('offer-card-picture'));
+        assert.equal(Math.round((at - top0) / (top1 - top0)), first.length);
+      },
+    },
+    {
+      name: 'offer page',
+      slug: 'offer',
+      closable: true,
+      path: ({ offer }) => `/app/offers/${offer.id}/v0`,
+      prepare: async (page) => {
+        await openGuest(page);
+        return { offer: (await firstPage(NEW_YORK))[0] };
+      },
+      ask: async (page, { offer }) => {
+        await page
+          .getByRole('button', { name: cardName(offer) })
+          .first()
+          .click();
+      },
+      shown: async (page, { offer }) => {
+        await page.getByRole('heading', { name: offer.title }).first().waitFor();
+        await page.getByRole('button', { name: 'Get coupon' }).waitFor();
+      },
+    },
+    {
+      name: 'brand page',
+      slug: 'brand',
+      closable: true,
+      path: ({ brand }) => `/app/brands/${brand.id}/v0`,
+      prepare: async (page) => {
+        await openGuest(page);
+        const offer = (await firstPage(NEW_YORK))[0];
+        const detail = await (
+          await fetch(
+            `${app.url}/app/offers/${offer.id}/v0?latitude=${NEW_YORK.latitude}&longitude=${NEW_YORK.longitude}`,
+          )
+        ).json();
+        await page
+          .getByRole('button', { name: cardName(offer) })
+          .first()
+          .click();
+        await page.getByRole('heading', { name: offer.title }).first().waitFor();
+        return { brand: detail.whereToRedeem.brand };
+      },
+      ask: async (page, { brand }) => {
+        const row = page
+          .getByTestId('offer-page-scroll')
+          .getByRole('button', { name: new RegExp(`^${escapeRegExp(brand.name)}\\b`) });
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+      },
+      shown: async (page, { brand }) => {
+        const shown = page.getByTestId('brand-page-scroll');
+        await shown.getByRole('heading', { name: brand.name }).waitFor();
+        await shown.getByText('Quick info').waitFor();
+      },
+    },
+    {
+      name: 'profile details',
+      slug: 'profile',
+      path: () => '/app/account/details/v0',
+      prepare: async (page) => {
+        await openSignedInOn(page);
+        return {};
+      },
+      ask: async (page) => {
+        await page.getByRole('tab', { name: 'Profile' }).click();
+      },
+      shown: async (page) => {
+        await page.getByText(/^Member since [A-Z][a-z]+, \d{4}$/).waitFor();
+        await page.getByText(DEMO.email).waitFor();
+      },
+    },
+  ];
+
+  const openGuest = async (page) => {
+    await page.goto(app.url);
+    await page.getByText('Browse as guest').click();
+    await page.getByText('All offers').waitFor();
+  };
+
+  const openSignedInOn = async (page) => {
+    const stored = JSON.stringify(await logIn());
+    await page.addInitScript((value) => window.localStorage.setItem('userInfo', value), stored);
+    await page.goto(app.url);
+    await page.getByText('All offers').waitFor();
+  };
+
+  const nearbyPage = async (at, number) => {
+    const query = new URLSearchParams({
+      latitude: String(at.latitude),
+      longitude: String(at.longitude),
+      distance: '100000000',
+      'pagination.pageNumber': String(number),
+      liveNowOnly: 'false',
+    });
+    return (await fetch(`${app.url}${NEARBY_PATH}?${query}`)).json();
+  };
+
+  /**
+   * Makes the next request to the path meet the fault, leaving the backend and its sessions as
+   * they are. A refused connection is made in the browser for that one request: a stopped backend
+   * would take the page's own files and pictures with it. `clear` ends the fault: it takes the
+   * refusal away, or uses up what is left of the armed fault from here.
+   */
+  const armOne = async (page, entry, path) => {
+    const matches = (url) => new URL(url).pathname === path;
+    if (entry.stopped) {
+      const refuse = (route) => route.abort('connectionrefused');
+      await page.route(matches, refuse);
+      return () => page.unroute(matches, refuse);
+    }
+    await inject('GET', path, entry.fault);
+    return async () => {
+      // A dropped connection is armed for several tries; any reply shows it is used up.
+      for (let tries = 0; tries < (entry.fault.times ?? 1) + 1; tries += 1) {
+        try {
+          await fetch(`${app.url}${path}`);
+          return;
+        } catch {
+          // dropped: the next try meets what is left of it
+        }
+      }
+    };
+  };
+
+  for (const load of LOADS) {
+    for (const entry of FAULTS) {
+      it(`${load.name}, ${entry.name}: the notice, then "Try again" brings it`, async () => {
+        const { page, context, errors } = await openPhone(app.browser);
+        const asked = [];
+        const facts = await load.prepare(page);
+        const path = load.path(facts);
+        page.on('request', (request) => {
+          if (new URL(request.url()).pathname === path) asked.push(request);
+        });
+        const clear = await armOne(page, entry, path);
+        await load.ask(page, facts);
+
+        const notice = await expectNotice(page, entry.account, { closable: load.closable });
+        assert.equal(await page.getByRole('progressbar').count(), 0);
+        assert.deepEqual(errors, []);
+        // As a diner scrolls to it: a later page's notice stands below the cards.
+        await notice.scrollIntoViewIfNeeded();
+        await screenshot(page, `fault-${load.slug}-${entry.slug}`);
+
+        await clear();
+        const failed = asked.at(-1).url();
+        const tries = () => asked.filter((request) => request.url() === failed).length;
+        const before = tries();
+        await notice.getByRole('button', { name: 'Try again' }).click();
+        await load.shown(page, facts);
+        assert.equal(await page.getByTestId('load-failure').filter({ visible: true }).count(), 0);
+        // The very request that failed, asked for once more.
+        assert.equal(tries(), before + 1);
+        assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
   }
 });

@@ -167,8 +167,10 @@ const IGNORED_RULES = new Set(['color-contrast']);
  * @param {import('playwright-core').Page} page @param {string} label
  */
 export const expectAccessible = async (page, label) => {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    // Evaluated rather than added as a script tag, which the page's policy refuses.
+    await page.evaluate(axeSource);
+  }
   const violations = await page.evaluate(async () => {
     // @ts-expect-error axe is injected above
     const result = await window.axe.run(document, { resultTypes: ['violations'] });

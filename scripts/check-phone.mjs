@@ -2,7 +2,7 @@
 // copy and reads what a Gradle or Xcode build would take from them, compiles both Hermes bundles,
 // makes sure release bundles refuse clear-text settings, and runs expo-doctor.
 // Prints one line per missing piece and exits non-zero when there is any.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import {
   cpSync,
@@ -14,6 +14,7 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -24,8 +25,18 @@ import { inflateSync } from 'node:zlib';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { LOOPBACK_HOSTS } = require('../plugins/with-loopback-cleartext.js');
+const {
+  PHASE_NAME: LOCAL_NETWORKING_PHASE,
+} = require('../plugins/with-local-networking-in-development.js');
 
 const LOCATION_TEXT = 'This allows us to find offers near you';
+// Template permissions the app never uses; only development builds may keep one (their overlay).
+const UNUSED_PERMISSIONS = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+];
 const APP_ID = 'app.tabuno';
 // A new address each run: a bundle that still carries an earlier run's address came from a stale cache.
 const RELEASE_API_URL = `https://api-${randomUUID().slice(0, 8)}.tabuno.example`;
@@ -173,6 +184,18 @@ const checkAndroid = () => {
       manifest.includes(`android.permission.${permission}`),
       `android: AndroidManifest lacks the ${permission} permission`,
     );
+  // Libraries bring these in too: only a removal marker in the main manifest keeps them out.
+  const declarations = (text, permission) =>
+    [...text.matchAll(/<uses-permission\b[^>]*>/g)]
+      .map(([tag]) => tag)
+      .filter((tag) => tag.includes(`android:name="android.permission.${permission}"`));
+  for (const permission of UNUSED_PERMISSIONS) {
+    const tags = declarations(manifest, permission);
+    expect(
+      tags.length > 0 && tags.every((tag) => tag.includes('tools:node="remove"')),
+      `android: the main manifest does not block the ${permission} permission`,
+    );
+  }
   const appGradle = read(join(android, 'app/build.gradle'));
   expect(
     appGradle.includes(`applicationId '${APP_ID}'`),
@@ -189,6 +212,11 @@ const checkAndroid = () => {
         !/usesCleartextTraffic="true"/.test(text) && !/cleartextTrafficPermitted="true"/.test(text),
         `android: release source set "${sourceSet}" allows clear-text traffic (${basename(file)})`,
       );
+      for (const permission of UNUSED_PERMISSIONS)
+        expect(
+          declarations(text, permission).every((tag) => tag.includes('tools:node="remove"')),
+          `android: release source set "${sourceSet}" asks for the ${permission} permission (${basename(file)})`,
+        );
     } else if (basename(file) === 'AndroidManifest.xml') {
       expect(
         !/usesCleartextTraffic="true"/.test(text),
@@ -253,6 +281,75 @@ const checkAndroid = () => {
   );
 };
 
+// Stands in for macOS's PlistBuddy, knowing only the two commands the build step below uses.
+function plistBuddyStandIn() {
+  const fs = require('node:fs');
+  const [, , flag, command, file] = process.argv;
+  const match = /^(Print|Delete) :(\w+):(\w+)$/.exec(command ?? '');
+  if (flag !== '-c' || !match) process.exit(2);
+  const [, verb, dict, key] = match;
+  const text = fs.readFileSync(file, 'utf8');
+  const entry = new RegExp(
+    `(<key>${dict}</key>\\s*<dict>(?:(?!</dict>)[\\s\\S])*?)\\s*<key>${key}</key>\\s*<(?:true|false)/>`,
+  );
+  if (!entry.test(text)) process.exit(1);
+  if (verb === 'Delete') fs.writeFileSync(file, text.replace(entry, '$1'));
+}
+
+// Runs the app target's build step that takes local networking out of every configuration but
+// Debug, as Xcode would run it on the finished Info.plist, and reads what it leaves.
+const checkLocalNetworkingStep = (ios, plist) => {
+  const project = read(join(ios, 'tabuno.xcodeproj/project.pbxproj'));
+  const name = LOCAL_NETWORKING_PHASE.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const inTarget = new RegExp(
+    `buildPhases = \\([^)]*/\\* ${name} \\*/[^)]*\\);\\s*buildRules[^}]*name = tabuno;`,
+  );
+  const phase = project.match(
+    new RegExp(`/\\* ${name} \\*/ = \\{[^}]*?shellScript = "((?:[^"\\\\]|\\\\.)*)";`),
+  );
+  if (
+    !expect(
+      inTarget.test(project) && phase,
+      'ios: no build step of the app takes local networking out of release builds',
+    )
+  )
+    return;
+  const script = phase[1].replace(/\\(.)/g, (_, c) => (c === 'n' ? '\n' : c));
+  const buddy = join(workDir, 'PlistBuddy');
+  writeFileSync(buddy, `#!/usr/bin/env node\n(${plistBuddyStandIn})();\n`, { mode: 0o755 });
+  for (const configuration of ['Debug', 'Release']) {
+    const built = mkdtempSync(join(workDir, `built-${configuration}-`));
+    mkdirSync(join(built, 'tabuno.app'));
+    writeFileSync(join(built, 'tabuno.app/Info.plist'), plist);
+    const { status, stderr } = spawnSync('sh', ['-c', script], {
+      env: {
+        ...baseEnv,
+        CONFIGURATION: configuration,
+        TARGET_BUILD_DIR: built,
+        INFOPLIST_PATH: 'tabuno.app/Info.plist',
+        PLIST_BUDDY: buddy,
+      },
+      encoding: 'utf8',
+    });
+    const result = read(join(built, 'tabuno.app/Info.plist'));
+    if (
+      !expect(status === 0, `ios: the local networking step fails for ${configuration}: ${stderr}`)
+    )
+      continue;
+    const local = /<key>NSAllowsLocalNetworking<\/key>/.test(result);
+    expect(
+      configuration === 'Debug' ? result === plist : !local,
+      configuration === 'Debug'
+        ? 'ios: the local networking step changes the Debug Info.plist'
+        : `ios: a ${configuration} build keeps NSAllowsLocalNetworking`,
+    );
+    expect(
+      /<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/.test(result),
+      `ios: the local networking step loses NSAllowsArbitraryLoads=false in ${configuration}`,
+    );
+  }
+};
+
 const checkIos = () => {
   const ios = join(copy, 'ios');
   const plist = read(join(ios, 'tabuno/Info.plist'));
@@ -266,6 +363,11 @@ const checkIos = () => {
     /<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/.test(plist),
     'ios: Info.plist allows arbitrary clear-text loads',
   );
+  expect(
+    /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(plist),
+    'ios: Info.plist does not allow local networking for development builds',
+  );
+  checkLocalNetworkingStep(ios, plist);
   expect(
     plistValue('UIUserInterfaceStyle') === 'Light',
     'ios: Info.plist does not fix the light style',

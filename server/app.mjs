@@ -13,6 +13,7 @@ import { wellKnownRoutes } from './routes/wellKnown.mjs';
 import { serveStatic } from './static.mjs';
 import { createStore } from './store.mjs';
 import { DEFAULT_TOKEN_LIFETIME_MINUTES } from './tokens.mjs';
+import { checkQueryLengths } from './validate.mjs';
 
 /**
  * @typedef {{
@@ -23,13 +24,72 @@ import { DEFAULT_TOKEN_LIFETIME_MINUTES } from './tokens.mjs';
  *   publicUrl?: string,
  *   tokenLifetimeMinutes?: number,
  *   appLinks?: import('./routes/wellKnown.mjs').AppLinks,
+ *   requestTimeoutMs?: number,
  * }} ServerOptions
  */
+
+// A request must arrive whole within this time; the head within HEADERS_TIMEOUT_MS of it.
+export const REQUEST_TIMEOUT_MS = 30_000;
+const HEADERS_TIMEOUT_MS = 15_000;
+// Node looks for late requests only this often (30 s by default), so the limit holds to a second.
+const TIMEOUT_CHECK_MS = 1_000;
 
 const CORS_PREFLIGHT_HEADERS = {
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Max-Age': '600',
+};
+
+/**
+ * What the web app loads: its own scripts, fonts and bundles, the styles react-native-web writes
+ * into the page, the API, the documents in a frame, and pictures. Only its own origin may frame it.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  // react-native-web writes its styles into <style> elements and style attributes.
+  "style-src 'self' 'unsafe-inline'",
+  // Pictures come from wherever the records point (a picture service, PUBLIC_URL); the
+  // loader's still is a data: address.
+  'img-src * data:',
+  "font-src 'self'",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+const WEB_ROOT_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+// On every reply: a browser must take each one as the type it says it is.
+const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' };
+
+/**
+ * The request's path for the log: query values can be secrets (a reset code, an address).
+ * @param {string | undefined} target
+ */
+const loggedPath = (target = '') => {
+  const at = target.indexOf('?');
+  return at < 0 ? target : `${target.slice(0, at)}?…`;
+};
+
+/**
+ * A request stream that failed because its client hung up or was cut off, not through a bug.
+ * @param {http.IncomingMessage} req
+ * @param {unknown} error
+ */
+const clientWentAway = (req, error) => {
+  const code = /** @type {{ code?: string }} */ (error)?.code;
+  return (
+    req.destroyed ||
+    code === 'ECONNRESET' ||
+    code === 'ERR_STREAM_PREMATURE_CLOSE' ||
+    code === 'ERR_HTTP_REQUEST_TIMEOUT'
+  );
 };
 
 /** @param {string | undefined} address */
@@ -103,9 +163,13 @@ export const createServer = (options = {}) => {
     log = console.log,
     corsOrigins = [],
     tokenLifetimeMinutes = DEFAULT_TOKEN_LIFETIME_MINUTES,
+    requestTimeoutMs = REQUEST_TIMEOUT_MS,
   } = options;
   const allowedOrigins = new Set(corsOrigins.map((o) => parseOrigin(o, 'CORS_ORIGINS')));
   const publicUrl = options.publicUrl ? parseOrigin(options.publicUrl, 'PUBLIC_URL') : undefined;
+  if (!(Number.isFinite(requestTimeoutMs) && requestTimeoutMs > 0)) {
+    throw new Error(`The request timeout must be a positive number, not ${requestTimeoutMs}.`);
+  }
   if (!(Number.isFinite(tokenLifetimeMinutes) && tokenLifetimeMinutes > 0)) {
     throw new Error(
       `TOKEN_LIFETIME_MINUTES must be a positive number, not ${tokenLifetimeMinutes}.`,
@@ -162,6 +226,7 @@ export const createServer = (options = {}) => {
       return reply;
     }
 
+    checkQueryLengths(url.searchParams);
     const fault = takeFault(store, method, url.pathname);
     if (fault) {
       if (fault.delayMs > 0) await sleep(fault.delayMs);
@@ -183,7 +248,9 @@ export const createServer = (options = {}) => {
     const found = api.find(method, url.pathname);
     if (found) return found.handler({ req, res, url, params: found.params, origin });
     if (webRoot && !url.pathname.startsWith('/app/') && (method === 'GET' || method === 'HEAD')) {
-      return serveStatic(webRoot, url.pathname);
+      const reply = await serveStatic(webRoot, url.pathname);
+      Object.assign(reply.headers, WEB_ROOT_HEADERS);
+      return reply;
     }
     throw new HttpError(404, `Nothing at ${method} ${url.pathname}.`);
   };
@@ -203,11 +270,22 @@ export const createServer = (options = {}) => {
     throw new HttpError(400, 'The request target is not a valid path.');
   };
 
-  const server = http.createServer((req, res) => {
+  const requestOptions = {
+    requestTimeout: requestTimeoutMs,
+    headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeoutMs),
+    connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_MS, requestTimeoutMs / 10),
+  };
+
+  // Connections the server cut for slowness, so that the log does not blame the client's leaving.
+  /** @type {WeakSet<import('node:stream').Duplex>} */
+  const cutOff = new WeakSet();
+
+  const server = http.createServer(requestOptions, (req, res) => {
     const started = process.hrtime.bigint();
+    const shown = `${req.method} ${loggedPath(req.url)}`;
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
-      log(`${req.method} ${req.url} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      log(`${shown} ${res.statusCode} ${ms.toFixed(1)}ms`);
     });
     let isDev = false;
     Promise.resolve()
@@ -222,37 +300,45 @@ export const createServer = (options = {}) => {
           Object.assign(reply.headers, error.headers);
           return reply;
         }
-        log(`Unexpected error for ${req.method} ${req.url}: ${error?.stack ?? error}`);
+        if (clientWentAway(req, error)) {
+          log(`${shown} ${cutOff.has(req.socket) ? 'cut off: too slow' : 'client went away'}`);
+          return null;
+        }
+        log(`Unexpected error for ${shown}: ${error?.stack ?? error}`);
         return errorReply(500, ['Something went wrong on the demo server.']);
       })
       .then((reply) => {
         // Development controls never take part in cross-origin calls.
-        if (reply) send(res, reply, isDev ? {} : corsHeaders(req));
+        if (reply) send(res, reply, isDev ? NOSNIFF : { ...NOSNIFF, ...corsHeaders(req) });
       });
   });
 
-  // A client that sends its request slowly is cut off rather than held open.
-  server.headersTimeout = 15_000;
-  server.requestTimeout = 30_000;
+  /** @type {Record<string, [number, string, string]>} */
+  const clientErrors = {
+    HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'The request head is too large.'],
+    // A client that sends its request slowly is cut off rather than held open.
+    ERR_HTTP_REQUEST_TIMEOUT: [
+      408,
+      'Request Timeout',
+      `The request did not arrive within ${requestTimeoutMs / 1000} s.`,
+    ],
+  };
 
-  // Requests Node cannot parse (bad header, oversized head) get the same error body.
+  // Requests Node cannot parse (bad header, oversized head) or that arrive too slowly get the
+  // same error body.
   server.on('clientError', (error, socket) => {
     if (!socket.writable) return socket.destroy();
-    const code = /** @type {{ code?: string }} */ (error).code;
-    const tooLarge = code === 'HPE_HEADER_OVERFLOW';
-    const status = tooLarge ? 431 : 400;
-    const body = JSON.stringify({
-      errors: [
-        {
-          description: tooLarge
-            ? 'The request head is too large.'
-            : 'The request is not valid HTTP.',
-        },
-      ],
-    });
+    const code = /** @type {{ code?: string }} */ (error).code ?? '';
+    if (code === 'ERR_HTTP_REQUEST_TIMEOUT') cutOff.add(socket);
+    const [status, reason, description] = clientErrors[code] ?? [
+      400,
+      'Bad Request',
+      'The request is not valid HTTP.',
+    ];
+    const body = JSON.stringify({ errors: [{ description }] });
     socket.end(
-      `HTTP/1.1 ${status} ${tooLarge ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
+      `HTTP/1.1 ${status} ${reason}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n' +
         `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
     );
   });

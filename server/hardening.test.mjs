@@ -13,6 +13,10 @@ const server = useServer({ corsOrigins: ['http://localhost:8081'] });
 beforeEach(() => server.resetSeed());
 
 const minutes = (/** @type {number} */ n) => new Date(WEDNESDAY_1PM.getTime() + n * 60_000);
+// A new code may be asked for once a minute.
+const aMinuteLater = () => {
+  server.clock.now = new Date(server.clock.now.getTime() + 60_000);
+};
 const otherCode = (/** @type {string} */ code) => String((Number(code) + 1) % 1e6).padStart(6, '0');
 
 const requestReset = (email = DEMO.email) => server.post('/app/account/requestreset/v0', { email });
@@ -33,7 +37,8 @@ describe('reset codes cannot be guessed', () => {
     const first = await latestCode();
     for (let i = 0; i < 4; i += 1)
       assert.equal((await verify(otherCode(first))).json.isValid, false);
-    await requestReset();
+    aMinuteLater();
+    assert.equal((await requestReset()).status, 200);
     const second = await latestCode();
     assert.equal((await verify(otherCode(second))).json.isValid, false);
     assert.equal((await verify(second)).json.isValid, false, 'the fifth wrong guess ends the code');
@@ -41,10 +46,13 @@ describe('reset codes cannot be guessed', () => {
 
   test('ten wrong guesses across codes lock the address for fifteen minutes', async () => {
     for (let round = 0; round < 2; round += 1) {
-      await requestReset();
+      aMinuteLater();
+      assert.equal((await requestReset()).status, 200);
       const code = await latestCode();
       for (let i = 0; i < 5; i += 1) assert.equal((await verify(otherCode(code))).status, 200);
     }
+    const lockedAt = server.clock.now.getTime();
+    aMinuteLater();
     await requestReset().then((reply) => assertError(reply, 429));
     const code = await latestCode();
     const locked = await verify(code);
@@ -58,7 +66,7 @@ describe('reset codes cannot be guessed', () => {
     assertError(reset, 429);
     assert.equal((await server.post('/app/account/login/v0', DEMO)).status, 200);
 
-    server.clock.now = minutes(15);
+    server.clock.now = new Date(lockedAt + 15 * 60_000);
     assert.equal((await requestReset()).status, 200);
     assert.equal((await verify(await latestCode())).json.isValid, true);
   });
@@ -241,7 +249,10 @@ describe('memory is bounded', () => {
       assert.equal(status, 200);
     }
     for (const email of addresses) {
-      for (let i = 0; i < 20; i += 1) assert.equal((await requestReset(email)).status, 200);
+      for (let i = 0; i < 20; i += 1) {
+        aMinuteLater();
+        assert.equal((await requestReset(email)).status, 200);
+      }
     }
     const all = (await server.get('/__dev/outbox')).json;
     assert.equal(all.length, 500);
@@ -263,6 +274,7 @@ describe('memory is bounded', () => {
   test('the outbox keeps the newest twenty mails of an address', async () => {
     const codes = [];
     for (let i = 0; i < 25; i += 1) {
+      aMinuteLater();
       assert.equal((await requestReset()).status, 200);
       codes.push(await latestCode());
     }

@@ -32,6 +32,12 @@ const freshState = (now) => {
     resetCodes: new Map(),
     /** @type {Map<string, Guesses>} wrong reset-code guesses, keyed by emailKey */
     guesses: new Map(),
+    /** @type {Map<string, Guesses>} wrong passwords, keyed by emailKey */
+    wrongPasswords: new Map(),
+    /** @type {Map<string, Guesses>} wrong passwords, keyed by the client's address */
+    clientWrongPasswords: new Map(),
+    /** @type {Map<string, number>} when the last reset code went out, keyed by emailKey */
+    codeSentAt: new Map(),
     /** @type {Mail[]} oldest first */
     outbox: [],
     /** @type {Fault[]} */

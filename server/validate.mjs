@@ -2,10 +2,19 @@
 // Input checks that collect every problem, so one reply can list them all.
 import { HttpError } from './http.mjs';
 
-const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+// Each part can match in one way only, so a long text costs time in step with its length.
+const DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][-+]?\d+)?$/;
 const WHOLE_POSITIVE = /^[1-9]\d*$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+// Lengths are checked before any pattern runs; a number needs no more than a few dozen characters.
+export const MAX_NUMBER_LENGTH = 32;
+export const MAX_QUERY_VALUE_LENGTH = 320;
+const MAX_QUERY_NAME_LENGTH = 64;
+export const MAX_BODY_TEXT_LENGTH = 1024;
+// With the u flag a lone surrogate is a code point of its own; a proper pair is not.
+const LONE_SURROGATE = /\p{Cs}/u;
 
 export class Problems {
   constructor() {
@@ -38,9 +47,15 @@ export const queryNumber = (query, key, problems, rules = {}) => {
     if (rules.required) problems.add(`The query parameter "${key}" is required.`);
     return undefined;
   }
+  if (text.length > MAX_NUMBER_LENGTH) {
+    problems.add(
+      `The query parameter "${key}" must be at most ${MAX_NUMBER_LENGTH} characters long.`,
+    );
+    return undefined;
+  }
   const value = DECIMAL.test(text) ? Number(text) : NaN;
   if (!Number.isFinite(value)) {
-    problems.add(`The query parameter "${key}" must be a number, not "${text}".`);
+    problems.add(`The query parameter "${key}" must be a number.`);
     return undefined;
   }
   const { min = -Infinity, max = Infinity } = rules;
@@ -65,7 +80,7 @@ export const queryPage = (query, problems) => {
     return 0;
   }
   if (!WHOLE_POSITIVE.test(text) || !Number.isSafeInteger(Number(text))) {
-    problems.add(`The query parameter "${key}" must be a whole number from 1, not "${text}".`);
+    problems.add(`The query parameter "${key}" must be a whole number from 1.`);
     return 0;
   }
   return Number(text);
@@ -81,7 +96,7 @@ export const queryBoolean = (query, key, problems) => {
   const text = query.get(key);
   if (text === null || text === 'false') return false;
   if (text === 'true') return true;
-  problems.add(`The query parameter "${key}" must be true or false, not "${text}".`);
+  problems.add(`The query parameter "${key}" must be true or false.`);
   return false;
 };
 
@@ -101,7 +116,36 @@ export const bodyText = (body, key, problems) => {
     problems.add(`The field "${key}" must be a text.`);
     return '';
   }
+  if (value.length > MAX_BODY_TEXT_LENGTH) {
+    problems.add(`The field "${key}" must be at most ${MAX_BODY_TEXT_LENGTH} characters long.`);
+    return '';
+  }
+  if (LONE_SURROGATE.test(value)) {
+    problems.add(`The field "${key}" is not well-formed Unicode text.`);
+    return '';
+  }
   return value;
+};
+
+/**
+ * Refuses over-long query names and values before any route reads them, so no pattern ever
+ * runs on a long text. Names are bounded too, since a refusal names its parameter.
+ * @param {URLSearchParams} query
+ */
+export const checkQueryLengths = (query) => {
+  /** @type {Set<string>} */
+  const problems = new Set();
+  for (const [key, value] of query) {
+    if (key.length > MAX_QUERY_NAME_LENGTH) {
+      problems.add(`A query parameter name is longer than ${MAX_QUERY_NAME_LENGTH} characters.`);
+    } else if (value.length > MAX_QUERY_VALUE_LENGTH) {
+      problems.add(
+        `The query parameter "${key}" must be at most ${MAX_QUERY_VALUE_LENGTH} characters long.`,
+      );
+    }
+  }
+  // One line per parameter, however often it is repeated.
+  if (problems.size > 0) throw new HttpError(400, [...problems]);
 };
 
 // Control and invisible format characters (NUL, zero-width joiners, bidi marks) never belong

@@ -155,3 +155,9 @@ jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () =
 afterEach(() => {
   mockShares.length = 0;
 });
+
+// Jest draws as iOS, whose back handler list is empty; Android's keeps the handlers that take
+// the back button, so a test presses it with `DeviceEventEmitter.emit('hardwareBackPress')`.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);

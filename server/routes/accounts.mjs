@@ -26,6 +26,14 @@ export const RESET_CODE_TRIES = 5;
 export const GUESS_LIMIT = 10;
 export const GUESS_WINDOW_MINUTES = 15;
 export const LOCKOUT_MINUTES = 15;
+// Wrong passwords within the same window lock an address, or a client address trying many
+// accounts, out of signing in for the lockout time, whatever password comes next.
+export const PASSWORD_LIMIT = 10;
+export const CLIENT_PASSWORD_LIMIT = 50;
+// Past this many counted addresses, the ones with nothing recent are forgotten.
+const TRACKED_LIMIT = 1000;
+// One reset mail per address at most this often.
+export const RESEND_SECONDS = 60;
 // Mails kept for the development outbox, per address and in all.
 export const OUTBOX_PER_ADDRESS = 20;
 export const OUTBOX_TOTAL = 500;
@@ -64,6 +72,23 @@ const checkEmail = (problems, email) => {
 };
 
 /**
+ * A 429 that says how long to wait.
+ * @param {string} what
+ * @param {number} waitMs
+ */
+const retryLater = (what, waitMs) => {
+  const minutes = Math.ceil(waitMs / 60_000);
+  return new HttpError(
+    429,
+    `Too many ${what}. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+    { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+  );
+};
+
+/** @param {import('node:http').IncomingMessage} req */
+const clientAddress = (req) => (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+
+/**
  * @param {Deps} deps
  * @returns {Route[]}
  */
@@ -78,13 +103,63 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
   const refuseWhileLocked = (key) => {
     const guesses = store.state.guesses.get(key);
     const wait = guesses ? guesses.lockedUntil - now().getTime() : 0;
-    if (wait <= 0) return;
-    const minutes = Math.ceil(wait / 60_000);
-    throw new HttpError(
-      429,
-      `Too many wrong codes for this address. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-      { 'Retry-After': String(Math.ceil(wait / 1000)) },
-    );
+    if (wait > 0) throw retryLater('wrong codes for this address', wait);
+  };
+
+  /**
+   * @typedef {import('../store.mjs').Guesses} Guesses
+   * @typedef {{ counts: Map<string, Guesses>, key: string, limit: number }} Counter
+   */
+
+  /**
+   * Locks a counter whose wrong attempts have reached its limit.
+   * @param {Guesses} entry @param {number} limit @param {number} at
+   */
+  const lockWhenFull = (entry, limit, at) => {
+    if (entry.wrongAt.length < limit) return;
+    entry.wrongAt = [];
+    entry.lockedUntil = at + LOCKOUT_MINUTES * 60_000;
+  };
+
+  /**
+   * Counts a sign-in as a wrong password until the password proves right, so that guesses sent
+   * side by side are all counted before the first is answered. Refuses with a 429 while the
+   * address or the client is locked out.
+   * @param {Counter[]} counters
+   */
+  const beginSignIn = (counters) => {
+    const at = now().getTime();
+    const windowStart = at - GUESS_WINDOW_MINUTES * 60_000;
+    let lockedUntil = 0;
+    for (const { counts, key, limit } of counters) {
+      if (counts.size > TRACKED_LIMIT) {
+        for (const [k, e] of counts) {
+          if (e.lockedUntil <= at && e.wrongAt.every((t) => t <= windowStart)) counts.delete(k);
+        }
+      }
+      const entry = counts.get(key) ?? { wrongAt: [], lockedUntil: 0 };
+      counts.set(key, entry);
+      entry.wrongAt = entry.wrongAt.filter((t) => t > windowStart);
+      lockWhenFull(entry, limit, at);
+      lockedUntil = Math.max(lockedUntil, entry.lockedUntil);
+    }
+    if (lockedUntil > at) throw retryLater('wrong passwords', lockedUntil - at);
+    for (const { counts, key } of counters) counts.get(key)?.wrongAt.push(at);
+    return {
+      wrong: () => {
+        for (const { counts, key, limit } of counters) {
+          const entry = counts.get(key);
+          if (entry) lockWhenFull(entry, limit, at);
+        }
+      },
+      right: () => {
+        for (const { counts, key } of counters) {
+          const entry = counts.get(key);
+          const index = entry ? entry.wrongAt.indexOf(at) : -1;
+          if (entry && index >= 0) entry.wrongAt.splice(index, 1);
+        }
+      },
+    };
   };
 
   /** @param {string} key */
@@ -164,16 +239,18 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
       problems.add('The birth date cannot be in the future.');
     }
     problems.throwIfAny();
-    if (store.state.users.has(emailKey(email))) {
-      throw new HttpError(409, 'An account with this e-mail already exists.');
-    }
+    const taken = () => new HttpError(409, 'An account with this e-mail already exists.');
+    if (store.state.users.has(emailKey(email))) throw taken();
+    const hash = await hashPassword(password);
+    // Another sign-up of the same address may have finished while this one was hashing.
+    if (store.state.users.has(emailKey(email))) throw taken();
     const user = {
       id: `u-${randomUUID()}`,
       email,
       gender,
       birthDate,
       registrationDate: now().toISOString(),
-      password: await hashPassword(password),
+      password: hash,
     };
     store.state.users.set(emailKey(email), user);
     return json(signIn(user));
@@ -186,10 +263,24 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
     const email = bodyText(body, 'email', problems);
     const password = bodyText(body, 'password', problems);
     problems.throwIfAny();
+    // Unknown addresses are counted too, so a lockout does not tell which ones exist.
+    const attempt = beginSignIn([
+      { counts: store.state.wrongPasswords, key: emailKey(email), limit: PASSWORD_LIMIT },
+      {
+        counts: store.state.clientWrongPasswords,
+        key: clientAddress(req),
+        limit: CLIENT_PASSWORD_LIMIT,
+      },
+    ]);
     const user = store.state.users.get(emailKey(email));
     // An unknown address costs the same hash as a known one, so timing does not tell them apart.
     const matches = await verifyPassword(password, user?.password ?? DUMMY_HASH);
-    if (!user || !matches) throw new HttpError(401, 'Incorrect email or password.');
+    if (!user || !matches) {
+      attempt.wrong();
+      throw new HttpError(401, 'Incorrect email or password.');
+    }
+    attempt.right();
+    store.state.wrongPasswords.delete(emailKey(email));
     return json(signIn(user));
   };
 
@@ -204,9 +295,20 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
     // A real service would not say whether an account exists; for a demo, clarity wins.
     if (!user) throw new HttpError(404, 'No account with this e-mail.');
     refuseWhileLocked(key);
+    const sentAt = now();
+    const lastSent = store.state.codeSentAt.get(key);
+    const wait = lastSent === undefined ? 0 : lastSent + RESEND_SECONDS * 1000 - sentAt.getTime();
+    if (wait > 0) {
+      const seconds = Math.ceil(wait / 1000);
+      throw new HttpError(
+        429,
+        `A code was sent to this address a moment ago. Ask again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+        { 'Retry-After': String(seconds) },
+      );
+    }
+    store.state.codeSentAt.set(key, sentAt.getTime());
 
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const sentAt = now();
     // A new code replaces a live one but keeps its tries left: asking again gives no more guesses.
     const triesLeft = liveCode(email)?.triesLeft ?? RESET_CODE_TRIES;
     store.state.resetCodes.set(key, {
@@ -259,6 +361,8 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
     user.password = await hashPassword(newPassword);
     store.state.resetCodes.delete(emailKey(email));
     store.state.guesses.delete(emailKey(email));
+    // The new password is the owner's: a sign-in lockout of the address ends with the old one.
+    store.state.wrongPasswords.delete(emailKey(email));
     // Sessions opened with the old password end here.
     endSessions(store, user.id);
     return json({ message: 'Your password has been changed.' });

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { HttpError, json, readJsonObject } from '../http.mjs';
 import { coversMoment } from '../hours.mjs';
 import { cuisineImagePath } from '../seed/cuisines.mjs';
-import { offerDetail, offerSummary, placeDistances } from '../records.mjs';
+import { couponStatus, offerDetail, offerSummary, placeDistances } from '../records.mjs';
 import { requireUser } from '../tokens.mjs';
 import { Problems, queryBoolean, queryNumber, queryPage } from '../validate.mjs';
 
@@ -124,6 +124,12 @@ export const offerRoutes = ({ store, now }) => {
       throw new HttpError(409, 'Happy hours need no coupon: just come by while it runs.');
     }
     const bookedAt = now();
+    // Nothing is awaited between this check and the push, so parallel bookings cannot both pass.
+    const holds = store.state.coupons.some(
+      (c) =>
+        c.userId === user.id && c.offerId === offer.id && couponStatus(c, bookedAt) === 'active',
+    );
+    if (holds) throw new HttpError(409, 'You already have a coupon for this offer.');
     const coupon = {
       id: `cp-${randomBytes(6).toString('hex')}`,
       userId: user.id,

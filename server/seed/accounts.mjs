@@ -50,7 +50,9 @@ export const demoCoupons = (offerIds, now) => {
     coupons.push({
       id: `cp-demo-${String(n + 1).padStart(2, '0')}`,
       userId: 'u-demo',
-      offerId: offerIds[n % offerIds.length],
+      // From the end of the list: a diner holds one active coupon per offer, and the first
+      // offers stay bookable for the demo account.
+      offerId: offerIds[offerIds.length - 1 - (n % offerIds.length)],
       ...dates,
     });
   };

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { setUpTestBackend } from '../../test/backend';
 import { deferred } from '../../test/deferred';
 import { startTestServer, type Reply } from '../../test/httpServer';
@@ -6,6 +9,7 @@ import {
   createCancelToken,
   getHelper,
   httpClient,
+  MAX_REPLY_SIZE,
   postHelper,
   removeAccessTokenFromHeader,
   setAccessTokenToHeader,
@@ -175,4 +179,58 @@ describe('cancellation', () => {
     source.cancel();
     await expect(getHelper('app/a/v0', source)).resolves.toBeUndefined();
   });
+});
+
+describe('reply size', () => {
+  // A JSON text of exactly `length` characters.
+  const jsonText = (length: number) => JSON.stringify('a'.repeat(length - 2));
+
+  it('hands back a reply as long as the limit', async () => {
+    backend.current.reply(() => ({ raw: jsonText(MAX_REPLY_SIZE), rawType: 'application/json' }));
+    await expect(getHelper('app/offers/nearby/v0')).resolves.toHaveLength(MAX_REPLY_SIZE - 2);
+  });
+
+  it.each([
+    ['a success reply', 200, jsonText(MAX_REPLY_SIZE + 1)],
+    [
+      'an error reply',
+      400,
+      JSON.stringify({ errors: [{ description: 'a'.repeat(MAX_REPLY_SIZE) }] }),
+    ],
+  ])('fails on %s over the limit, with no message', async (_case, status, raw) => {
+    backend.current.reply(() => ({ status, raw, rawType: 'application/json' }));
+    for (const send of [() => getHelper('app/brands/b-1/v0'), () => postHelper('app/x/v0', {})]) {
+      await expect(failureOf(send())).resolves.toEqual(new BackendError(''));
+    }
+  });
+
+  it.each([
+    ['announced by its length', true],
+    ['sent in chunks', false],
+  ])(
+    'abandons a reply %s once more than the limit arrives, without waiting for its end',
+    async (_case, announced) => {
+      let closed: () => void = () => undefined;
+      const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+      // Sends a little past the limit, then holds the reply open for good.
+      const server = http.createServer((_request, response) => {
+        response.on('close', () => closed());
+        response.writeHead(200, {
+          'Content-Type': 'application/json',
+          ...(announced ? { 'Content-Length': String(MAX_REPLY_SIZE * 4) } : {}),
+        });
+        response.write(`["${'a'.repeat(MAX_REPLY_SIZE)}`);
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const { port } = server.address() as AddressInfo;
+      try {
+        const error = await failureOf(getHelper(`http://127.0.0.1:${port}/app/offers/nearby/v0`));
+        expect(error).toEqual(new BackendError(''));
+        await connectionClosed;
+      } finally {
+        server.closeAllConnections();
+        await new Promise((resolve) => server.close(resolve));
+      }
+    },
+  );
 });

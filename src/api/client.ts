@@ -31,6 +31,46 @@ httpClient.interceptors.request.use((request) => {
   return request;
 });
 
+/** Replies past this size are refused whole: parsing and drawing them would freeze the page. */
+export const MAX_REPLY_SIZE = 4 * 1024 * 1024;
+
+class OversizedReplyError extends Error {}
+
+// axios keeps `maxContentLength` only in its Node and fetch adapters, while phones and browsers
+// use XHR; so the limit is kept here, for every adapter. A reply is abandoned as soon as more
+// than the limit has arrived or is announced, and a text past it is refused when it is complete.
+const oversized = new WeakSet<object>();
+
+httpClient.interceptors.request.use((request) => {
+  const controller = new AbortController();
+  const given = request.signal;
+  if (given?.aborted) controller.abort();
+  else given?.addEventListener?.('abort', () => controller.abort());
+  request.signal = controller.signal;
+  request.onDownloadProgress = ({ loaded, total }) => {
+    if (loaded <= MAX_REPLY_SIZE && (total ?? 0) <= MAX_REPLY_SIZE) return;
+    oversized.add(controller.signal);
+    controller.abort();
+  };
+  return request;
+});
+
+const tooLong = (data: unknown) => typeof data === 'string' && data.length > MAX_REPLY_SIZE;
+
+httpClient.interceptors.response.use(
+  (response) => {
+    if (tooLong(response.data)) throw new OversizedReplyError();
+    return response;
+  },
+  (error: unknown) => {
+    const { config, response } = (error ?? {}) as AxiosError;
+    if ((config?.signal && oversized.has(config.signal)) || tooLong(response?.data)) {
+      throw new OversizedReplyError();
+    }
+    throw error;
+  },
+);
+
 export type CancelSource = {
   token: AbortSignal;
   cancel: () => void;

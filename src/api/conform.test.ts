@@ -1,9 +1,16 @@
 import {
+  BRAND_SHAPE,
   conformedRecordOf,
   conformedRecordsOf,
+  COUPON_SHAPE,
+  MAX_DESCRIPTION_LENGTH,
+  MAX_LIST_LENGTH,
+  MAX_TEXT_LENGTH,
   MENU_CATEGORY_SHAPE,
   OFFER_DETAIL_SHAPE,
+  OFFER_SUMMARY_SHAPE,
 } from './conform';
+import type { MenuCategory, OfferDetail, OfferSummary } from './records';
 
 describe('records brought into shape on arrival', () => {
   it('keeps a well-formed record as it came, extra fields included', () => {
@@ -52,5 +59,104 @@ describe('records brought into shape on arrival', () => {
     expect(
       conformedRecordsOf([{ categoryName: 3, items: { a: 1 } }, null], MENU_CATEGORY_SHAPE),
     ).toEqual([{ categoryName: '', items: [] }]);
+  });
+});
+
+describe('ids that go into request paths', () => {
+  it.each([
+    ['a lone dot', '.'],
+    ['two dots', '..'],
+    ['three dots', '...'],
+    ['an empty text', ''],
+    ['a text past the length of any id', 'x'.repeat(MAX_TEXT_LENGTH + 1)],
+  ])('refuses %s everywhere an id reaches a path', (_case, id) => {
+    // An offer that cannot be opened is left out of its list.
+    expect(conformedRecordsOf([{ id, title: 'Bad' }, { id: 'o-1' }], OFFER_SUMMARY_SHAPE)).toEqual([
+      { id: 'o-1' },
+    ]);
+    const offer = conformedRecordOf(
+      { id, title: 'Deal', whereToRedeem: { brand: { id, name: 'Roma' } } },
+      OFFER_DETAIL_SHAPE,
+    );
+    expect(offer).not.toHaveProperty('id');
+    expect(offer).toHaveProperty('whereToRedeem.brand', { name: 'Roma', cuisines: [] });
+    const [coupon] = conformedRecordsOf([{ id: 'c-1', offerId: id }], COUPON_SHAPE);
+    expect(coupon).not.toHaveProperty('offerId');
+  });
+
+  it.each(['o-1', '.hidden', 'a..b', '../x', 'a/b?c#d', 0, 42])(
+    'keeps %j, which the path builder encodes safely',
+    (id) => {
+      expect(conformedRecordsOf([{ id }], OFFER_SUMMARY_SHAPE)).toEqual([{ id }]);
+      expect(conformedRecordsOf([{ id: 'c-1', offerId: id }], COUPON_SHAPE)).toEqual([
+        expect.objectContaining({ offerId: id }),
+      ]);
+    },
+  );
+});
+
+describe('sizes', () => {
+  const long = (length: number) => 'a'.repeat(length);
+
+  it('cuts titles and names at the text length and descriptions at their own', () => {
+    const huge = long(200000);
+    const offer = conformedRecordOf<OfferDetail>(
+      {
+        title: huge,
+        whereToRedeem: { brand: { id: 'b-1', name: huge } },
+        set: { description: huge, menuItems: [{ id: 1, name: huge, description: huge }] },
+      },
+      OFFER_DETAIL_SHAPE,
+    );
+    expect(offer.title).toBe(long(MAX_TEXT_LENGTH));
+    expect(offer.whereToRedeem.brand.name).toBe(long(MAX_TEXT_LENGTH));
+    expect(offer.set?.description).toBe(long(MAX_DESCRIPTION_LENGTH));
+    expect(offer.set?.menuItems?.[0]).toEqual({
+      id: 1,
+      name: long(MAX_TEXT_LENGTH),
+      description: long(MAX_DESCRIPTION_LENGTH),
+    });
+    const [card] = conformedRecordsOf<OfferSummary>(
+      [{ id: 'o-1', title: huge, brandName: huge, cuisines: [huge] }],
+      OFFER_SUMMARY_SHAPE,
+    );
+    expect([card.title, card.brandName, card.cuisines[0]]).toEqual(
+      Array(3).fill(long(MAX_TEXT_LENGTH)),
+    );
+  });
+
+  it('never cuts a text in the middle of an emoji', () => {
+    const title = `${long(MAX_TEXT_LENGTH - 1)}🍕🍕`;
+    expect(conformedRecordOf({ title }, OFFER_DETAIL_SHAPE)).toHaveProperty(
+      'title',
+      long(MAX_TEXT_LENGTH - 1),
+    );
+  });
+
+  it('takes an address too long to be one for missing, rather than cutting it', () => {
+    const address = `https://img.example/${long(MAX_TEXT_LENGTH)}.png`;
+    const brand = conformedRecordOf(
+      { name: 'Roma', imageUrls: [address, 'https://img.example/1.png'], externalUrl: address },
+      BRAND_SHAPE,
+    );
+    expect(brand).toMatchObject({ imageUrls: ['https://img.example/1.png'], externalUrl: '' });
+    expect(conformedRecordsOf([{ id: 'o-1', imageUrl: address }], OFFER_SUMMARY_SHAPE)).toEqual([
+      { id: 'o-1' },
+    ]);
+  });
+
+  it('keeps the first entries of a list, up to the list length, after dropping stray ones', () => {
+    const items = [null, ...Array.from({ length: 20000 }, (_, i) => ({ id: i, name: 'Dish' }))];
+    const [category] = conformedRecordsOf<MenuCategory>(
+      [{ categoryName: 'Mains', items }],
+      MENU_CATEGORY_SHAPE,
+    );
+    expect(category.items).toHaveLength(MAX_LIST_LENGTH);
+    expect(category.items[0]).toEqual({ id: 0, name: 'Dish' });
+    const page = conformedRecordsOf(
+      Array.from({ length: 20000 }, (_, i) => ({ id: `o-${i}` })),
+      OFFER_SUMMARY_SHAPE,
+    );
+    expect(page).toHaveLength(MAX_LIST_LENGTH);
   });
 });

@@ -8,6 +8,7 @@ import {
   offerApi,
   setAccessTokenToHeader,
 } from '.';
+import { BackendError } from './backendError';
 import { removeAccessTokenFromHeader } from './client';
 import { formatNumber } from './query';
 
@@ -135,6 +136,24 @@ describe('backend operations', () => {
       expect(request.body).toBe('');
     }
   });
+
+  // However an id got here (a route read from an address, say), it never folds the request's path.
+  it.each(['.', '..', '...', ''])(
+    'sends nothing for the id %j that would fold a path',
+    async (id) => {
+      const calls = [
+        () => offerApi.getOfferByOfferId(id, 40.7, -74),
+        () => offerApi.getOfferDetails(id),
+        () => offerApi.bookCoupon(id),
+        () => brandApi.getBrandInfo(id),
+        () => brandApi.getMenuListByBrandId(id),
+      ];
+      for (const call of calls) {
+        await expect(Promise.resolve().then(call)).rejects.toEqual(new BackendError(''));
+      }
+      expect(backend.current.requests).toEqual([]);
+    },
+  );
 
   it('lets a failure through with its message', async () => {
     backend.current.reply(() => ({

@@ -1,3 +1,5 @@
+import { BackendError } from './backendError';
+
 // Path and query building: every value is percent-encoded per RFC 3986, numbers in plain decimals.
 
 export type QueryValue = string | number | boolean;
@@ -37,5 +39,15 @@ export const withQuery = (
   pairs: ReadonlyArray<readonly [string, QueryValue]>,
 ): string => (pairs.length ? `${path}?${buildQuery(pairs)}` : path);
 
-export const segment = (value: string | number): string =>
-  typeof value === 'number' ? encodeValue(formatNumber(value)) : encodeValue(value);
+/**
+ * A text that cannot stand as one path segment: empty, it leaves a gap; made only of dots, the
+ * address folds it away ("app/offers/../v0" asks for "app/v0"), encoded or not.
+ */
+export const foldsPath = (value: string): boolean => /^\.*$/.test(value);
+
+/** A value as one path segment; one that would not stay one fails, and nothing is sent. */
+export const segment = (value: string | number): string => {
+  const text = typeof value === 'number' ? formatNumber(value) : value;
+  if (typeof text !== 'string' || foldsPath(text)) throw new BackendError('');
+  return encodeValue(text);
+};

@@ -30,6 +30,14 @@ const parsedOrUndefined = (text: string): unknown => {
 
 const succeeded = (body: Body) => body.status >= 200 && body.status < 300;
 
+/** A success whose body is a record (or a list): anything else fails a loader that expects one. */
+const readable = (body: Body, kind: 'record' | 'list'): Body => {
+  const value = parsedOrUndefined(body.text);
+  const ofKind = kind === 'list' ? Array.isArray(value) : isRecord(value);
+  // Counted as a failure status, so the loader must reject with a backend error.
+  return succeeded(body) && !ofKind ? { ...body, status: 500 } : body;
+};
+
 type Outcome = { resolved: true; value: unknown } | { resolved: false; error: unknown };
 
 const outcomeOf = async (promise: Promise<unknown>): Promise<Outcome> => {
@@ -116,7 +124,7 @@ fuzzResponses([
     shape: shapes.USER_PROFILE,
     run: async (body) => {
       const store = freshStore();
-      expectLoaderOutcome(body, await outcomeOf(store.dispatch(getUserInfo())));
+      expectLoaderOutcome(readable(body, 'record'), await outcomeOf(store.dispatch(getUserInfo())));
       expect(isRecord(store.getState().user.userInfo)).toBe(true);
     },
   },
@@ -142,10 +150,12 @@ fuzzResponses([
     shape: { list: shapes.LOCATION, long: true },
     run: async (body) => {
       const store = freshStore();
-      expectLoaderOutcome(body, await outcomeOf(store.dispatch(getLocationsList())));
-      const { locations, fetching } = store.getState().location;
+      const read = readable(body, 'list');
+      expectLoaderOutcome(read, await outcomeOf(store.dispatch(getLocationsList())));
+      const { locations, fetching, failed } = store.getState().location;
       expectListOfRecords(locations);
-      expect(fetching).toBe(!succeeded(body));
+      expect(fetching).toBe(!succeeded(read));
+      expect(failed).toBe(!succeeded(read));
     },
   },
   {
@@ -162,15 +172,17 @@ fuzzResponses([
   {
     name: 'getOffersList',
     shape: { list: shapes.OFFER_SUMMARY, long: true },
-    run: async () => {
+    run: async (body) => {
       const store = freshStore();
       const outcome = await outcomeOf(store.dispatch(getOffersList(1)));
       // Never rejects with a location selected; the page it completes with is what it stored.
       expect(outcome).toMatchObject({ resolved: true });
-      const { offers, fetching } = store.getState().offer;
+      const { offers, fetching, failed } = store.getState().offer;
       expectListOfRecords(offers);
       expect((outcome as { value: unknown }).value).toEqual(offers);
       expect(typeof fetching).toBe('boolean');
+      // A page that did not arrive is one the list can offer to ask for again.
+      expect(failed).toBe(!succeeded(readable(body, 'list')));
     },
   },
   {
@@ -178,10 +190,12 @@ fuzzResponses([
     shape: shapes.OFFER_DETAIL,
     run: async (body) => {
       const store = freshStore();
-      expectLoaderOutcome(body, await outcomeOf(store.dispatch(getSelectedOffer('o-1'))));
+      const read = readable(body, 'record');
+      expectLoaderOutcome(read, await outcomeOf(store.dispatch(getSelectedOffer('o-1'))));
       const state = store.getState();
       expect(isRecord(state.offer.selectedOffer)).toBe(true);
-      expect(state.offer.selectedOfferFetching).toBe(!succeeded(body));
+      expect(state.offer.selectedOfferFetching).toBe(!succeeded(read));
+      expect(state.offer.selectedOfferFailed).toBe(!succeeded(read));
       expectNoBrokenText(textsIn(getWorkingDays(state)));
     },
   },
@@ -223,7 +237,10 @@ fuzzResponses([
     shape: shapes.BRAND,
     run: async (body) => {
       const store = freshStore();
-      expectLoaderOutcome(body, await outcomeOf(store.dispatch(getBrandInfo('b-1'))));
+      expectLoaderOutcome(
+        readable(body, 'record'),
+        await outcomeOf(store.dispatch(getBrandInfo('b-1'))),
+      );
       expect(isRecord(store.getState().brand.brandInfo)).toBe(true);
       const brand = getBrandInfoWithWorkingDays(store.getState()) as {
         workingTime?: string;
@@ -242,7 +259,10 @@ fuzzResponses([
     shape: { list: shapes.MENU_CATEGORY, long: true },
     run: async (body) => {
       const store = freshStore();
-      expectLoaderOutcome(body, await outcomeOf(store.dispatch(getMenuList('b-1'))));
+      expectLoaderOutcome(
+        readable(body, 'list'),
+        await outcomeOf(store.dispatch(getMenuList('b-1'))),
+      );
       const { menu, categories } = store.getState().menu;
       expectListOfRecords(menu);
       expect(categories).toHaveLength(menu.length);

@@ -25,7 +25,7 @@ describe('store', () => {
     });
   });
 
-  it('starts signed out, with no notice up and every launch load shown as under way', () => {
+  it('starts signed out, with no notice up, no load failed and every launch load under way', () => {
     const state = makeStore().getState();
     expect(isAuthorized(state)).toBe(false);
     expect(state.modal).toMatchObject({ isErrorModalVisible: false, isLogoutModalVisible: false });
@@ -41,6 +41,9 @@ describe('store', () => {
       expect(slice.fetching).toBe(true);
     }
     expect(state.location.permissionFetching).toBe(true);
+    for (const slice of [state.location, state.offer, state.menu, state.brand, state.user]) {
+      expect(slice.failed).toBe(false);
+    }
   });
 
   it('leaves every slice identical for an action no reducer knows', () => {

@@ -7,13 +7,18 @@ import StubOffer from '../../assets/images/StubOffer.png';
 import { PictureCloseButton } from '../../ui/components';
 import { ShareButton } from '../offer/ShareButton';
 import { InfoIcon, YelpBurstIcon } from '../../ui/icons';
-import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
+import {
+  COLORS,
+  DIM_WHITE_ON_PICTURE,
+  FONTS,
+  HEADER_GRADIENT,
+  ICON_HIT_SLOP,
+} from '../../ui/theme';
 import { reviewsText } from './brandTexts';
 import { starImageFor } from './ratingImages';
 
 export const HEADER_HEIGHT = 290;
 
-const GRADIENT = [rgba('rgbBlack', 0), rgba('rgbBlack', 0.7)] as const;
 // The star pictures are five 60-pixel cells, 56 high; drawn 16 points high.
 const STARS_HEIGHT = 16;
 const STARS_WIDTH = (STARS_HEIGHT * 300) / 56;
@@ -55,7 +60,11 @@ export const BrandHeader = memo(function BrandHeader({
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
-      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={HEADER_GRADIENT.colors}
+        locations={HEADER_GRADIENT.locations}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[styles.topRow, { marginTop: top + 12 }]}>
         <PictureCloseButton onPress={onClose} />
         <View style={styles.topActions}>
@@ -124,5 +133,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: FONTS.bold, fontSize: 28, lineHeight: 34, color: COLORS.white },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   stars: { width: STARS_WIDTH, height: STARS_HEIGHT },
-  reviews: { fontFamily: FONTS.medium, fontSize: 13, color: rgba('rgbWhite', 0.6) },
+  reviews: { fontFamily: FONTS.medium, fontSize: 13, color: DIM_WHITE_ON_PICTURE },
 });

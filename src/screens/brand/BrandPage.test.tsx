@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking, StatusBar, StyleSheet, type ColorValue } from 'react-native';
 
 import { replyHandled, setUpTestBackend } from '../../../test/backend';
@@ -14,7 +14,13 @@ import { PAGES } from '../../shell/navigation/types';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScaleButton } from '../../ui/components';
 import { CloseIcon, DirectionsIcon } from '../../ui/icons';
-import { COLORS, FONTS, rgba } from '../../ui/theme';
+import {
+  COLORS,
+  DIM_WHITE_ON_PICTURE,
+  FONTS,
+  HEADER_GRADIENT,
+  NO_MESSAGE_TEXT,
+} from '../../ui/theme';
 import { EVERY_DAY, makeBrand, makePlace, MENU } from './brandFixtures';
 import { ratingImages } from './ratingImages';
 
@@ -97,25 +103,51 @@ describe('loading', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 
-  it.each([
-    { failing: 'brand', requests: 1 },
-    { failing: 'menu', requests: 2 },
+  it.each<[string, 'brand' | 'menu', Reply, string]>([
+    ['the brand fails with a message', 'brand', failure, 'Kitchen closed'],
+    ['the brand comes cut off', 'brand', { raw: '{"name":"Bangk' }, NO_MESSAGE_TEXT],
+    ['the menu fails without a body', 'menu', { status: 500, raw: '' }, NO_MESSAGE_TEXT],
   ])(
-    'keeps the loader, with no message, when the $failing fails',
-    async ({ failing, requests }) => {
-      serve(failing === 'brand' ? { brand: () => failure } : { menu: () => failure });
-      const failed = replyHandled((path) =>
-        path.endsWith(failing === 'brand' ? 'b-1/v0' : 'b-1/menu/v0'),
+    'says so when %s, and "Try again" asks for that once more',
+    async (_case, failing, reply, shown) => {
+      let down = true;
+      const answer = (ok: Reply) => () => (down ? reply : ok);
+      serve(
+        failing === 'brand'
+          ? { brand: answer({ body: makeBrand() }) }
+          : { menu: answer({ body: MENU }) },
       );
       await openBrand();
-      await act(() => failed);
 
-      expect(brandRequests()).toHaveLength(requests);
-      expect(loader()).toBeOnTheScreen();
-      expect(screen.queryByText('Kitchen closed')).toBeNull();
+      const notice = await screen.findByTestId('load-failure');
+      expect(within(notice).getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+      expect(within(notice).getByText(shown)).toBeTruthy();
       expect(screen.queryByText('Quick info')).toBeNull();
+      const asked = brandRequests();
+      expect(asked).toEqual(
+        failing === 'brand'
+          ? ['/app/brands/b-1/v0']
+          : ['/app/brands/b-1/v0', '/app/brands/b-1/menu/v0'],
+      );
+
+      down = false;
+      await userEvent.press(within(notice).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Quick info')).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      // Only what failed is asked for again, then what follows it.
+      expect(brandRequests().slice(asked.length)).toEqual(
+        failing === 'brand' ? asked.concat('/app/brands/b-1/menu/v0') : ['/app/brands/b-1/menu/v0'],
+      );
     },
   );
+
+  it('closes from the failure notice, back to the page beneath', async () => {
+    serve({ brand: () => failure });
+    await openBrand();
+    const notice = await screen.findByTestId('load-failure');
+    await userEvent.press(within(notice).getByRole('button', { name: 'Close' }));
+    expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
+  });
 
   it('shows a second brand only after its own loading, never with the first one’s data', async () => {
     const second = deferred<Reply>();
@@ -187,17 +219,16 @@ describe('header', () => {
   it('fades the photo to black, with the name in bold white and the review count in pale white', async () => {
     await showBrand();
     // The page is the last screen drawn.
-    expect(propsOf<{ colors: string[] }>(LinearGradient).at(-1)?.colors).toEqual([
-      rgba('rgbBlack', 0),
-      rgba('rgbBlack', 0.7),
-    ]);
+    expect(propsOf<{ colors: string[] }>(LinearGradient).at(-1)?.colors).toEqual(
+      HEADER_GRADIENT.colors,
+    );
     expect(propsOf<{ fillColor?: string }>(CloseIcon).at(-1)?.fillColor).toBe(COLORS.white);
     expect(StyleSheet.flatten(screen.getByText('Bangkok Garden').props.style)).toMatchObject({
       fontFamily: FONTS.bold,
       color: COLORS.white,
     });
     expect(StyleSheet.flatten(screen.getByText('318 reviews on Yelp').props.style).color).toBe(
-      rgba('rgbWhite', 0.6),
+      DIM_WHITE_ON_PICTURE,
     );
   });
 

@@ -12,7 +12,7 @@ import {
 import { EVENTS, logEvent } from '../../services/analytics';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
-import { CuisineLoader } from '../../ui/components';
+import { CuisineLoader, LoadFailureNotice } from '../../ui/components';
 import { COLORS } from '../../ui/theme';
 import { MenuBlock } from '../offer/menu/MenuBlock';
 import { BrandHeader } from './BrandHeader';
@@ -36,13 +36,15 @@ export function BrandPage() {
 }
 
 function BrandVisit({ brandId }: { brandId?: string }) {
-  const loaded = useBrandLoad(brandId);
+  const { loaded, failure, retry } = useBrandLoad(brandId);
   const focused = useIsFocused();
-  return (
-    <View style={styles.screen}>
-      {loaded ? <LoadedBrand focused={focused} brandId={brandId} /> : <CuisineLoader />}
-    </View>
-  );
+  const navigation = useAppNavigation();
+  let content = <CuisineLoader />;
+  if (loaded) content = <LoadedBrand focused={focused} brandId={brandId} />;
+  else if (failure !== undefined) {
+    content = <LoadFailureNotice message={failure} onRetry={retry} onClose={navigation.goBack} />;
+  }
+  return <View style={styles.screen}>{content}</View>;
 }
 
 function LoadedBrand({ focused, brandId }: { focused: boolean; brandId?: string }) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createElement, type ComponentProps } from 'react';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import type { Coordinates, Location, OfferSummary } from '../../api/records';
@@ -10,7 +11,7 @@ import * as positionModule from '../../services/location/position';
 import { PositionError } from '../../services/location/position';
 import { receiveCuisineList } from '../../store/cuisine/actions';
 import type { AppStore } from '../../store/store';
-import { COLORS } from '../../ui/theme';
+import { COLORS, NO_MESSAGE_TEXT } from '../../ui/theme';
 import * as offerCardModule from './OfferCard';
 
 const backend = setUpTestBackend();
@@ -37,7 +38,7 @@ const makeOffers = (count: number, tag: string, from = 1): OfferSummary[] =>
 type Search = { page: number; cuisines: string[]; liveNowOnly: boolean; at: Coordinates };
 
 /** Answers the start-up lists; offer searches go to `offers`, by what each one asks for. */
-const serve = (offers: (search: Search) => Reply) =>
+const serve = (offers: (search: Search) => Reply | Promise<Reply>) =>
   backend.current.reply((request) => {
     const url = new URL(request.url, 'http://127.0.0.1');
     if (url.pathname === '/app/locations/supported/v0') return { body: [NEW_YORK, CHICAGO] };
@@ -187,44 +188,99 @@ describe('paging', () => {
 
 describe('failed pages', () => {
   const failure: Reply = { status: 500, body: { errors: [{ description: 'Offers are down' }] } };
+  const pageOfP = (page: number) => makeOffers(20, 'p', page * 20 - 19);
+  const idsUpTo = (pages: number) => makeOffers(pages * 20, 'p').map(({ id }) => id);
+  const pagesAsked = () => searches().map(({ page }) => page);
 
   it.each([
-    { failing: 1, kept: [] },
-    { failing: 2, kept: makeOffers(20, 'p').map(({ id }) => id) },
+    { failing: 1, reply: failure, shown: 'Offers are down' },
+    { failing: 2, reply: failure, shown: 'Offers are down' },
+    { failing: 2, reply: { status: 500, raw: '' }, shown: NO_MESSAGE_TEXT },
+    { failing: 2, reply: { raw: '[{"id":"p-21","ty' }, shown: NO_MESSAGE_TEXT },
   ])(
-    'a failed page $failing shows no message, keeps the loader up and the list as it was',
-    async ({ failing, kept }) => {
-      serve(({ page }) =>
-        page < failing ? { body: makeOffers(20, 'p', page * 20 - 19) } : failure,
-      );
-      const { store } = await openNearby(kept.length);
-      // A further page is asked for at the end of the full first one.
+    'a failed page $failing says "$shown" in the footer; "Try again" asks for it once more',
+    async ({ failing, reply, shown }) => {
+      let down = true;
+      serve(({ page }) => (page === failing && down ? reply : { body: pageOfP(page) }));
+      const { store, user } = await openNearby(failing === 1 ? 0 : 20);
       if (failing > 1) await endReached();
-      await waitFor(() => expect(searches()).toHaveLength(failing));
-      await settle();
 
-      expect(shownIds(store)).toEqual(kept);
-      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+      const notice = await screen.findByTestId('load-failure');
+      expect(within(notice).getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+      expect(within(notice).getByText(shown)).toBeTruthy();
+      expect(shownIds(store)).toEqual(idsUpTo(failing - 1));
+      expect(screen.queryByRole('progressbar')).toBeNull();
       expect(screen.queryByText('No active offers')).toBeNull();
-      expect(screen.queryByText('Offers are down')).toBeNull();
       expect(screen.getByText('All offers')).toBeOnTheScreen();
+
+      down = false;
+      await user.press(within(notice).getByRole('button', { name: 'Try again' }));
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      await waitFor(() => expect(shownIds(store)).toEqual(idsUpTo(failing)));
+      expect(pagesAsked()).toEqual([...Array.from({ length: failing }, (_, i) => i + 1), failing]);
+      // Only further pages are logged, each time one is asked for.
+      expect(pageLoadings()).toEqual(failing > 1 ? [failing, failing] : []);
     },
   );
 
-  it('moves on to the next page after a failed one, without asking for it again', async () => {
-    serve(({ page }) => (page === 2 ? failure : { body: makeOffers(20, 'p', page * 20 - 19) }));
-    const { store } = await openNearby();
+  it('asks for no further page while one is on its way, nor after one failed', async () => {
+    const second = deferred<Reply>();
+    serve(({ page }) => (page === 2 ? second.promise : { body: pageOfP(page) }));
+    const { store, user } = await openNearby();
 
     await endReached();
-    await waitFor(() => expect(searches()).toHaveLength(2));
-    await settle();
-    expect(shownIds(store)).toEqual(makeOffers(20, 'p').map(({ id }) => id));
-
     await endReached();
-    await waitFor(() => expect(shownIds(store)).toHaveLength(40));
-    expect(searches().map(({ page }) => page)).toEqual([1, 2, 3]);
-    expect(pageLoadings()).toEqual([2, 3]);
-    expect(shownIds(store).slice(20)).toEqual(makeOffers(20, 'p', 41).map(({ id }) => id));
+    await endReached();
+    expect(pageLoadings()).toEqual([2]);
+    second.resolve(failure);
+    await screen.findByTestId('load-failure');
+
+    // The end of the list again: the failed page waits for "Try again".
+    await endReached();
+    expect(pageLoadings()).toEqual([2]);
+    expect(store.getState().offer.failed).toBe(true);
+
+    const retried = deferred<Reply>();
+    serve(({ page }) => (page === 2 ? retried.promise : { body: pageOfP(page) }));
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await endReached();
+    expect(pageLoadings()).toEqual([2, 2]);
+    retried.resolve({ body: pageOfP(2) });
+    await waitFor(() => expect(shownIds(store)).toEqual(idsUpTo(2)));
+
+    // Paging goes on from the page that came through.
+    await endReached();
+    await waitFor(() => expect(shownIds(store)).toEqual(idsUpTo(3)));
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+    expect(pageLoadings()).toEqual([2, 2, 3]);
+  });
+
+  it('says so when the supported locations fail, and searches once they come', async () => {
+    let down = true;
+    backend.current.reply((request) => {
+      const url = new URL(request.url, 'http://127.0.0.1');
+      if (url.pathname === '/app/locations/supported/v0') {
+        return down ? { status: 503, raw: '' } : { body: [NEW_YORK, CHICAGO] };
+      }
+      if (url.pathname === '/app/offers/nearby/v0') return { body: makeOffers(3, 'ny') };
+      return { body: [] };
+    });
+    const { store, user } = await renderApp();
+    await user.press(await screen.findByText('Browse as guest'));
+
+    const notice = await screen.findByTestId('load-failure');
+    expect(within(notice).getByText(NO_MESSAGE_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(searches()).toEqual([]);
+
+    down = false;
+    await user.press(within(notice).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(shownIds(store)).toEqual(['ny-1', 'ny-2', 'ny-3']));
+    expect(screen.getByRole('button', { name: 'New York' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(searches()).toEqual([
+      { page: 1, cuisines: [], liveNowOnly: false, at: NEW_YORK.coordinates },
+    ]);
   });
 });
 

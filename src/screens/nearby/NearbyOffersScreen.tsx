@@ -8,8 +8,18 @@ import { PAGES } from '../../shell/navigation/types';
 import { getCuisineList } from '../../store/cuisine/actions';
 import { selectCuisines } from '../../store/cuisine/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { getLocationsList } from '../../store/location/actions';
+import {
+  selectLocationIsInitialized,
+  selectLocationsFailure,
+} from '../../store/location/selectors';
 import { selectOffers, selectOffersFetching } from '../../store/offer/selectors';
-import { CuisineLoader, NoActiveOffersBlock, useRefreshControl } from '../../ui/components';
+import {
+  CuisineLoader,
+  LoadFailureNotice,
+  NoActiveOffersBlock,
+  useRefreshControl,
+} from '../../ui/components';
 import { uniqueKeys } from '../../ui/uniqueKeys';
 import { COLORS, SECTION_TITLE } from '../../ui/theme';
 import { CuisineFilterBar } from './CuisineFilterBar';
@@ -32,7 +42,7 @@ function OwnOffersList() {
   return <OffersList {...useNearbySearch()} />;
 }
 
-function OffersList({ refreshing, empty, loadNextPage, refresh }: NearbySearch) {
+function OffersList({ refreshing, empty, loadNextPage, refresh, failure, retry }: NearbySearch) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
@@ -85,6 +95,20 @@ function OffersList({ refreshing, empty, loadNextPage, refresh }: NearbySearch) 
 
   const refreshControl = useRefreshControl(refreshing, refresh);
 
+  // Until a location is chosen no search can start: the supported locations' failure is the
+  // list's, and "Try again" asks for them once more.
+  const locationsFailure = useAppSelector(selectLocationsFailure);
+  const locationChosen = useAppSelector(selectLocationIsInitialized);
+  const retryLocations = useCallback(() => {
+    dispatch(getLocationsList()).catch(ignoreFailure);
+  }, [dispatch]);
+  let footer = fetching ? <CuisineLoader /> : null;
+  if (!locationChosen && locationsFailure !== undefined) {
+    footer = <LoadFailureNotice compact message={locationsFailure} onRetry={retryLocations} />;
+  } else if (failure !== undefined) {
+    footer = <LoadFailureNotice compact message={failure} onRetry={retry} />;
+  }
+
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
       <FlatList
@@ -95,7 +119,7 @@ function OffersList({ refreshing, empty, loadNextPage, refresh }: NearbySearch) 
         keyExtractor={keyOf}
         renderItem={renderOffer}
         ListHeaderComponent={header}
-        ListFooterComponent={fetching ? <CuisineLoader /> : null}
+        ListFooterComponent={footer}
         onEndReached={loadNextPage}
         onEndReachedThreshold={0.01}
         refreshControl={refreshControl}

@@ -15,13 +15,13 @@ const NearbySessionContext = createContext<NearbySessionValue | null>(null);
  */
 export function NearbySession({ children }: { children: ReactNode }) {
   const { shownName, setShownName, entries } = useInitialLocation();
-  const { refreshing, empty, loadNextPage, refresh } = useNearbySearch();
+  const { refreshing, empty, loadNextPage, refresh, failure, retry } = useNearbySearch();
   const value = useMemo(
     () => ({
       picker: { shownName, setShownName, entries },
-      search: { refreshing, empty, loadNextPage, refresh },
+      search: { refreshing, empty, loadNextPage, refresh, failure, retry },
     }),
-    [shownName, setShownName, entries, refreshing, empty, loadNextPage, refresh],
+    [shownName, setShownName, entries, refreshing, empty, loadNextPage, refresh, failure, retry],
   );
   return <NearbySessionContext.Provider value={value}>{children}</NearbySessionContext.Provider>;
 }

@@ -9,7 +9,11 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { updateSelectedLocation } from '../../store/location/actions';
 import { selectSelectedLocation } from '../../store/location/selectors';
 import { clearOfferList, getOffersList } from '../../store/offer/actions';
-import { selectOffers, selectOffersFetching } from '../../store/offer/selectors';
+import {
+  selectOffers,
+  selectOffersFailure,
+  selectOffersFetching,
+} from '../../store/offer/selectors';
 
 /** The backend sends at most this many offers a page; a shorter page is the last one. */
 export const PAGE_SIZE = 20;
@@ -23,6 +27,10 @@ export type NearbySearch = {
   empty: boolean;
   loadNextPage: () => void;
   refresh: () => void;
+  /** Once the last page asked for has failed: its message, empty when there is none. */
+  failure: string | undefined;
+  /** Asks for the failed page once more. */
+  retry: () => void;
 };
 
 /**
@@ -37,12 +45,15 @@ export function useNearbySearch(): NearbySearch {
   const selectedCuisinesIds = useAppSelector(selectSelectedCuisinesIds);
   const offers = useAppSelector(selectOffers);
   const fetching = useAppSelector(selectOffersFetching);
+  const failure = useAppSelector(selectOffersFailure);
 
   const [refreshing, setRefreshing] = useState(false);
   // Read by callbacks at once, so kept outside the render state; only the spinner needs a redraw.
   const refreshingNow = useRef(false);
   const pageNumber = useRef(1);
   const loadingCompleted = useRef(false);
+  // A further page is on its way: the end of the list asks for no other meanwhile.
+  const pageInFlight = useRef(false);
   const firstPageSource = useRef<CancelSource | undefined>(undefined);
   // Counts searches, so a page that answers after a newer search began leaves paging alone.
   const search = useRef(0);
@@ -52,6 +63,7 @@ export function useNearbySearch(): NearbySearch {
   const reload = useCallback(() => {
     pageNumber.current = 1;
     loadingCompleted.current = false;
+    pageInFlight.current = false;
     search.current += 1;
     const { location, cuisine } = store.getState();
     searched.current = {
@@ -79,21 +91,43 @@ export function useNearbySearch(): NearbySearch {
     if (offers.length > 0 && offers.length < PAGE_SIZE) loadingCompleted.current = true;
   }, [offers]);
 
+  const requestPage = useCallback(
+    (page: number) => {
+      const ofSearch = search.current;
+      pageInFlight.current = true;
+      logEvent(EVENTS.NEARBY_OFFERS_PAGE_LOADING, { pageNumber: page });
+      dispatch(getOffersList(page))
+        .then((received) => {
+          if (search.current !== ofSearch) return;
+          // A failed page is asked for again from its notice, not counted as the last one.
+          if (!store.getState().offer.failed && received.length < PAGE_SIZE) {
+            loadingCompleted.current = true;
+          }
+        }, ignoreFailure)
+        .finally(() => {
+          if (search.current === ofSearch) pageInFlight.current = false;
+        });
+    },
+    [dispatch, store],
+  );
+
   const loadNextPage = useCallback(() => {
     // An empty list has no end to reach: lists report one while they show only their header
     // (web does after every reload), which would ask for page 2 ahead of page 1, or make an
-    // empty result flicker between the loader and the empty state.
-    if (loadingCompleted.current || store.getState().offer.offers.length === 0) return;
+    // empty result flicker between the loader and the empty state. After a failure the next
+    // page waits for "Try again".
+    const { offers, failed } = store.getState().offer;
+    if (loadingCompleted.current || pageInFlight.current || failed || offers.length === 0) return;
     pageNumber.current += 1;
-    const page = pageNumber.current;
-    const ofSearch = search.current;
-    logEvent(EVENTS.NEARBY_OFFERS_PAGE_LOADING, { pageNumber: page });
-    dispatch(getOffersList(page)).then((received) => {
-      if (search.current === ofSearch && received.length < PAGE_SIZE) {
-        loadingCompleted.current = true;
-      }
-    }, ignoreFailure);
-  }, [dispatch, store]);
+    requestPage(pageNumber.current);
+  }, [requestPage, store]);
+
+  const retry = useCallback(() => {
+    if (!store.getState().offer.failed) return;
+    // The first page is a search of its own; a later one is asked for once more.
+    if (pageNumber.current === 1) reload();
+    else if (!pageInFlight.current) requestPage(pageNumber.current);
+  }, [reload, requestPage, store]);
 
   const refresh = useCallback(() => {
     const finish = () => {
@@ -121,5 +155,12 @@ export function useNearbySearch(): NearbySearch {
     );
   }, [dispatch, reload, store]);
 
-  return { refreshing, empty: offers.length === 0 && !fetching, loadNextPage, refresh };
+  return {
+    refreshing,
+    empty: offers.length === 0 && !fetching,
+    loadNextPage,
+    refresh,
+    failure,
+    retry,
+  };
 }

@@ -4,7 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 import type { OfferType } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { PAGES } from '../../shell/navigation/types';
-import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { COLORS, DIM_WHITE_ON_PICTURE, FONTS, HEADER_GRADIENT, rgba } from '../../ui/theme';
 import { OfferHeader } from './OfferHeader';
 
 const EVERY_DAY = Array.from({ length: 7 }, (_, day) => ({
@@ -33,12 +33,12 @@ describe('OfferHeader', () => {
     ['its picture', 'http://127.0.0.1/offer.png', { uri: 'http://127.0.0.1/offer.png' }],
     ['the stub without one', undefined, StubOffer],
     ['the stub for an empty address', '', StubOffer],
-  ])('shows %s under a gradient to 70% black', async (_case, imageUrl, source) => {
+  ])('shows %s under the veil that keeps its texts readable', async (_case, imageUrl, source) => {
     await show('Set', { imageUrl });
     expect(screen.getByTestId('offer-header-picture').props.source).toEqual(source);
     // The gradient's view holds the colours in their native form.
     expect(screen.getByTestId('offer-header-gradient').props.colors).toEqual(
-      [rgba('rgbBlack', 0), rgba('rgbBlack', 0.7)].map((colour) => processColor(colour)),
+      HEADER_GRADIENT.colors.map((colour) => processColor(colour)),
     );
   });
 
@@ -78,7 +78,7 @@ describe('OfferHeader', () => {
     await show('HappyHour');
     const line = screen.getByRole('button', { name: '4:00 PM - 7:00 PM' });
     expect(line).toHaveProp('hitSlop', EIGHT_EACH_SIDE);
-    expect(screen.getByText('4:00 PM - 7:00 PM')).toHaveStyle({ color: rgba('rgbWhite', 0.6) });
+    expect(screen.getByText('4:00 PM - 7:00 PM')).toHaveStyle({ color: DIM_WHITE_ON_PICTURE });
   });
 
   it('has no hours line for other offers', async () => {

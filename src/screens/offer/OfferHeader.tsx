@@ -14,14 +14,20 @@ import { getCurrentWorkingTime, type WorkingDayText } from '../../services/dates
 import { PAGES, type NavigateParams, type PageName } from '../../shell/navigation/types';
 import { PictureCloseButton } from '../../ui/components';
 import { ChevronDownSmallIcon } from '../../ui/icons';
-import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
+import {
+  COLORS,
+  DIM_WHITE_ON_PICTURE,
+  FONTS,
+  HEADER_GRADIENT,
+  ICON_HIT_SLOP,
+  rgba,
+} from '../../ui/theme';
 import { AvailabilitySheet, AVAILABILITY_TITLE } from './AvailabilitySheet';
 import { ShareButton } from './ShareButton';
 
 export const HEADER_HEIGHT = 260;
 
-const GRADIENT = [rgba('rgbBlack', 0), rgba('rgbBlack', 0.7)] as const;
-const DIM_WHITE = rgba('rgbWhite', 0.6);
+const DIM_WHITE = DIM_WHITE_ON_PICTURE;
 
 type OfferHeaderProps = {
   id?: string;
@@ -73,7 +79,8 @@ export const OfferHeader = memo(function OfferHeader({
       />
       <LinearGradient
         testID="offer-header-gradient"
-        colors={GRADIENT}
+        colors={HEADER_GRADIENT.colors}
+        locations={HEADER_GRADIENT.locations}
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.content, { paddingTop: top + 12 }]}>

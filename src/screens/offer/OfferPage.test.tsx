@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { replyHandled, setUpTestBackend } from '../../../test/backend';
@@ -10,7 +10,7 @@ import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { daysNames } from '../../services/dates';
 import { PAGES } from '../../shell/navigation/types';
 import { setUserInfo } from '../../store/auth/actions';
-import { COLORS, FONTS } from '../../ui/theme';
+import { COLORS, FONTS, NO_MESSAGE_TEXT } from '../../ui/theme';
 import { MENU, makeOfferDetail, summaryOf } from './offerFixtures';
 import { BOOKED, BOOKING_FAILED } from './useBooking';
 
@@ -50,10 +50,10 @@ const requestsTo = (pattern: RegExp) =>
 const OFFER_REQUEST = /^\/app\/offers\/o-[A-Za-z]+\/v0$/;
 const MENU_REQUEST = /\/menu\/v0$/;
 const BOOKING_REQUEST = /\/coupon\/book\/v0$/;
+const downReply: Reply = { status: 500, body: { errors: [{ description: 'Down for a moment.' }] } };
 
 // Paths as the app's client names them, without the leading slash.
 const isOfferPath = (path: string) => /offers\/o-[A-Za-z]+\/v0$/.test(path);
-const isMenuPath = (path: string) => MENU_REQUEST.test(path);
 const isBookingPath = (path: string) => BOOKING_REQUEST.test(path);
 const loader = () => screen.queryByTestId('offer-page-loader');
 // A card is named by its texts: the brand first, the title last.
@@ -196,18 +196,71 @@ describe('offer page loading', () => {
     expect(loader()).toBeNull();
   });
 
-  it.each<[string, Routes]>([
-    ['the offer', { offer: () => ({ status: 500, body: { errors: [{ description: 'Down' }] } }) }],
-    ['the menu', { menu: () => ({ status: 500, body: {} }) }],
-  ])('keeps the loader, with no message, when %s fails', async (_case, routes) => {
-    serve(routes);
+  it.each<[string, (down: () => boolean) => Routes, string, RegExp]>([
+    [
+      'the offer fails with a message',
+      (down) => ({ offer: (found) => (down() ? downReply : { body: found }) }),
+      'Down for a moment.',
+      OFFER_REQUEST,
+    ],
+    [
+      'the offer comes cut off',
+      (down) => ({ offer: (found) => (down() ? { raw: '{"id":"o-Un' } : { body: found }) }),
+      NO_MESSAGE_TEXT,
+      OFFER_REQUEST,
+    ],
+    [
+      'the offer names no brand',
+      (down) => ({
+        offer: (found) => ({ body: down() ? { ...found, whereToRedeem: {} } : found }),
+      }),
+      NO_MESSAGE_TEXT,
+      OFFER_REQUEST,
+    ],
+    [
+      'the menu fails without a body',
+      (down) => ({ menu: () => (down() ? { status: 500, raw: '' } : { body: MENU }) }),
+      NO_MESSAGE_TEXT,
+      MENU_REQUEST,
+    ],
+  ])(
+    'says so when %s, and "Try again" asks for that once more',
+    async (_case, routes, shown, retried) => {
+      let down = true;
+      serve(routes(() => down));
+      const app = await openNearby();
+      await app.user.press(card(OFFERS[1]));
+
+      const notice = await screen.findByTestId('load-failure');
+      expect(within(notice).getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+      expect(within(notice).getByText(shown)).toBeTruthy();
+      expect(loader()).toBeNull();
+      const asked = {
+        offer: requestsTo(OFFER_REQUEST).length,
+        menu: requestsTo(MENU_REQUEST).length,
+      };
+
+      down = false;
+      await app.user.press(within(notice).getByRole('button', { name: 'Try again' }));
+      expect(loader()).toBeOnTheScreen();
+      await screen.findByRole('header', { name: OFFERS[1].title });
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      // The part that failed is asked for once more; what had arrived is not.
+      expect(requestsTo(OFFER_REQUEST)).toHaveLength(
+        asked.offer + (retried === OFFER_REQUEST ? 1 : 0),
+      );
+      expect(requestsTo(MENU_REQUEST)).toHaveLength(asked.menu + 1);
+    },
+  );
+
+  it('closes from the failure notice, back to the list', async () => {
+    serve({ offer: () => downReply });
     const app = await openNearby();
-    const failed = replyHandled(routes.offer ? isOfferPath : isMenuPath);
     await app.user.press(card(OFFERS[0]));
-    await act(() => failed);
-    expect(loader()).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    expect(screen.queryByText('Down')).toBeNull();
+    const notice = await screen.findByTestId('load-failure');
+    await app.user.press(within(notice).getByRole('button', { name: 'Close' }));
+    expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
+    expect(card(OFFERS[0])).toBeOnTheScreen();
   });
 
   it('asks for no menu once a page left while loading has its offer', async () => {
@@ -277,7 +330,8 @@ describe('offer page loading', () => {
   );
 
   it('is a new page each time: the loader again, and never the previous offer', async () => {
-    serve({ offer: (found) => ({ body: found, delayMs: found.id === OFFERS[2].id ? 200 : 0 }) });
+    const second = deferred<Reply>();
+    serve({ offer: (found) => (found.id === OFFERS[2].id ? second.promise : { body: found }) });
     const { user } = await openOffer(OFFERS[0]);
     await user.press(screen.getByRole('button', { name: 'Close' }));
     expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
@@ -285,6 +339,7 @@ describe('offer page loading', () => {
     await user.press(card(OFFERS[2]));
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: OFFERS[0].title })).toBeNull();
+    second.resolve({ body: OFFERS[2] });
     expect(await screen.findByRole('header', { name: OFFERS[2].title })).toBeOnTheScreen();
   });
 });

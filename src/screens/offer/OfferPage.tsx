@@ -11,12 +11,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OFFER_TYPES, type OfferContents, type OfferDetail } from '../../api/records';
+import { PAGES } from '../../shell/navigation/types';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
 import { selectSelectedOffer } from '../../store/offer/selectors';
 import { getWorkingDays } from '../../store/workingHours/selectors';
-import { CuisineLoader, ScaleButton } from '../../ui/components';
+import { CuisineLoader, LoadFailureNotice, ScaleButton } from '../../ui/components';
 import { COLORS, FONTS } from '../../ui/theme';
 import { MenuBlock } from './menu/MenuBlock';
 import { OfferHeader } from './OfferHeader';
@@ -45,8 +46,11 @@ export function OfferPage() {
 }
 
 function LoadedOffer({ id }: { id: string | undefined }) {
-  const ready = useOfferLoading(id);
+  const { ready, failure, retry } = useOfferLoading(id);
   const focused = useIsFocused();
+  const { navigate } = useAppNavigation();
+  // As the header's close button does.
+  const close = useCallback(() => navigate(PAGES.NEARBYOFFERS_PAGE), [navigate]);
   const [opaque, setOpaque] = useState(false);
   const offset = useRef(0);
 
@@ -66,6 +70,8 @@ function LoadedOffer({ id }: { id: string | undefined }) {
         >
           <OfferBody />
         </ScrollView>
+      ) : failure !== undefined ? (
+        <LoadFailureNotice message={failure} onRetry={retry} onClose={close} />
       ) : (
         <View testID="offer-page-loader" style={styles.loader}>
           <CuisineLoader />

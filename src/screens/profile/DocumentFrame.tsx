@@ -1,8 +1,23 @@
 import { Platform, StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { openLink } from '../brand/openLink';
 import { documentTitle, documentViewAddress } from './documentAddress';
 import type { DocumentFrameProps } from './DocumentFrame.types';
+import { documentNavigation } from './documentNavigation';
+
+// The web view's own list only compares the start of an origin; every address goes to the
+// decision below instead.
+const EVERY_ADDRESS = ['*'];
+
+const allowNavigation: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = ({
+  url,
+  isTopFrame,
+}) => {
+  const verdict = documentNavigation(url, isTopFrame);
+  if (verdict === 'open outside') void openLink(url);
+  return verdict === 'load';
+};
 
 /** iOS's web view shows PDF files itself; Android's goes through the online viewer. */
 export function DocumentFrame({ url, onLoadEnd }: DocumentFrameProps) {
@@ -11,7 +26,10 @@ export function DocumentFrame({ url, onLoadEnd }: DocumentFrameProps) {
       source={{ uri: documentViewAddress(url, Platform.OS) }}
       onLoadEnd={onLoadEnd}
       accessibilityLabel={documentTitle(url)}
-      originWhitelist={['https://*', 'http://*']}
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={allowNavigation}
+      // A page opening a window would get a web view of its own, out of reach of the decision.
+      setSupportMultipleWindows={false}
       style={styles.frame}
       testID="document-frame"
     />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { renderApp } from '../../../test/renderApp';
@@ -45,6 +45,29 @@ describe('document viewer', () => {
     expect(spinner()).toBeNull();
     expect(frame()).toBeVisible();
   });
+
+  it.each(['android', 'ios'])(
+    'on %s keeps the web view on the viewer and the documents, handing other links to the phone',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      await openViewer(config.PRIVACY_POLICY_URL);
+      const { source, onShouldStartLoadWithRequest: allow } = frame()!.props;
+      const request = (url: string, isTopFrame = true) => allow({ url, isTopFrame });
+
+      expect(request(source.uri)).toBe(true);
+      expect(request(config.TERMS_OF_USE_URL)).toBe(true);
+      expect(openURL).not.toHaveBeenCalled();
+      // The viewer's page, scripted, heads elsewhere: the phone's browser gets it, not the app.
+      expect(request('https://elsewhere.example/login')).toBe(false);
+      expect(openURL.mock.calls).toEqual([['https://elsewhere.example/login']]);
+      expect(request('javascript:alert(1)')).toBe(false);
+      expect(request('https://ads.example/frame', false)).toBe(false);
+      expect(openURL).toHaveBeenCalledTimes(1);
+      // A window it opens would escape the check.
+      expect(frame()!.props.setSupportMultipleWindows).toBe(false);
+    },
+  );
 
   it.each([
     ['a script address', 'javascript:alert(1)'],

@@ -1,9 +1,16 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import profileImage from '../../assets/images/ProfileImage.png';
 import { PersonIcon, SettingsIcon } from '../../ui/icons';
-import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
+import {
+  COLORS,
+  DIM_WHITE_ON_PICTURE,
+  FONTS,
+  ICON_HIT_SLOP,
+  PROFILE_GRADIENT,
+} from '../../ui/theme';
 
 type Props = { email: string; memberSince: string; onSettings: () => void };
 
@@ -15,6 +22,14 @@ export function ProfileHeader({ email, memberSince, onSettings }: Props) {
       resizeMode="cover"
       style={[styles.header, { paddingTop: insets.top + 12 }]}
     >
+      {/* Keeps the white lines readable on any photo. */}
+      <LinearGradient
+        testID="profile-header-scrim"
+        colors={PROFILE_GRADIENT.colors}
+        locations={PROFILE_GRADIENT.locations}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
       <TouchableOpacity
         onPress={onSettings}
         hitSlop={ICON_HIT_SLOP}
@@ -66,7 +81,7 @@ const styles = StyleSheet.create({
   },
   since: {
     marginTop: 4,
-    color: rgba('rgbWhite', 0.6),
+    color: DIM_WHITE_ON_PICTURE,
     fontFamily: FONTS.regular,
     fontSize: 14,
   },

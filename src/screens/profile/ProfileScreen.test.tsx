@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
@@ -14,7 +14,7 @@ import { getUserInfoFromLocalStorage } from '../../shell/storage/userInfoStorage
 import { signIn } from '../../store/auth/actions';
 import { PersonIcon, SettingsIcon } from '../../ui/icons';
 import type { ColorIconProps } from '../../ui/icons/types';
-import { COLORS } from '../../ui/theme';
+import { COLORS, NO_MESSAGE_TEXT } from '../../ui/theme';
 
 const backend = setUpTestBackend();
 
@@ -30,12 +30,13 @@ const detailsRequests = () =>
   backend.current.requests.filter((request) => request.url.includes('/app/account/details/v0'));
 
 /** Signed in for real (record stored, token installed), then on the Profile tab. */
-const openProfile = async (profileReply: object = { body: PROFILE }) => {
-  backend.current.reply((request) =>
-    request.url.includes('/details/')
-      ? profileReply
-      : { body: { accessToken: 'token-9', currentUser: { id: 'u-1' } } },
-  );
+const openProfile = async (profileReply: object | (() => object) = { body: PROFILE }) => {
+  backend.current.reply((request) => {
+    if (!request.url.includes('/details/')) {
+      return { body: { accessToken: 'token-9', currentUser: { id: 'u-1' } } };
+    }
+    return typeof profileReply === 'function' ? profileReply() : profileReply;
+  });
   const app = await renderApp();
   await act(async () => {
     await app.store.dispatch(
@@ -107,6 +108,32 @@ describe('profile screen', () => {
     // No heading without a text: a screen reader would announce an empty one.
     for (const heading of screen.queryAllByRole('heading')) expect(heading).toHaveTextContent(/\S/);
   });
+
+  it.each([
+    [
+      'with the backend’s message',
+      { status: 500, body: { errors: [{ description: 'Busy' }] } },
+      'Busy',
+    ],
+    ['without a body', { status: 502, raw: '' }, NO_MESSAGE_TEXT],
+    ['cut off', { raw: '{"email":"din' }, NO_MESSAGE_TEXT],
+  ])(
+    'says when the details fail %s, keeps the cards, and "Try again" loads them',
+    async (_case, failure, shown) => {
+      let down = true;
+      const { user } = await openProfile(() => (down ? failure : { body: PROFILE }));
+      const notice = await screen.findByTestId('load-failure');
+      expect(within(notice).getByRole('header', { name: 'Something went wrong' })).toBeVisible();
+      expect(within(notice).getByText(shown)).toBeVisible();
+      expect(screen.getByRole('button', { name: 'Terms of Use' })).toBeVisible();
+
+      down = false;
+      await user.press(within(notice).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Member since March, 2021')).toBeVisible();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(detailsRequests()).toHaveLength(2);
+    },
+  );
 
   it('opens the personal information, logging its event', async () => {
     const { user } = await openProfile();

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { config } from '../../api/config';
@@ -12,6 +12,7 @@ import { isAuthorized } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLogoutModal, showLogoutModal } from '../../store/modal/actions';
 import { getUserInfo } from '../../store/user/actions';
+import { LoadFailureNotice } from '../../ui/components';
 import { DocumentIcon, HelpIcon, PersonIcon } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
 import { PersonalInfoSheet } from './PersonalInfoSheet';
@@ -31,14 +32,21 @@ export function ProfileScreen() {
   const focused = useIsFocused();
 
   const authorized = useAppSelector(isAuthorized);
+  const failure = useAppSelector((state) =>
+    state.user.failed ? state.user.failureMessage : undefined,
+  );
+
+  // The failure is recorded in the store and shown above the cards.
+  const loadDetails = useCallback(() => {
+    Promise.resolve(dispatch(getUserInfo())).catch(() => undefined);
+  }, [dispatch]);
 
   // Once per screen and user: switching tabs or opening a document keeps what was loaded. A
   // screen that turned a guest away asks when that guest has signed in and comes back to it
   // (signing out discards the screen, so no second user ever reaches the same one).
   useEffect(() => {
-    if (!authorized) return;
-    Promise.resolve(dispatch(getUserInfo())).catch(() => undefined);
-  }, [dispatch, authorized]);
+    if (authorized) loadDetails();
+  }, [authorized, loadDetails]);
 
   // A guest reaches the profile only by a typed web address: sent to sign in, as the tab does.
   useEffect(() => {
@@ -77,6 +85,9 @@ export function ProfileScreen() {
           }}
         />
         <View style={styles.panel}>
+          {failure !== undefined ? (
+            <LoadFailureNotice compact message={failure} onRetry={loadDetails} />
+          ) : null}
           <View style={styles.row}>
             <ProfileCard
               label="Personal information"

@@ -29,6 +29,7 @@ export function SettingsSheet({
       onClose={onClose}
       label="Profile settings"
       swipeDirection={logoutDialogVisible ? undefined : 'down'}
+      onBackButtonPress={logoutDialogVisible ? onStay : onClose}
       overlay={logoutDialogVisible ? <LogoutDialog onStay={onStay} onLogOut={onLogOut} /> : null}
     >
       <SheetPanel title="Profile settings">

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideErrorModal } from '../../store/modal/actions';
+import { useLayerBack } from '../../ui/components';
 import { dialogStyles } from '../../ui/components/dialogStyles';
 import { alertDialogProps, useDialogFocus } from '../../ui/dialog';
 import { SadFaceIcon } from '../../ui/icons';
@@ -19,12 +20,9 @@ export const ErrorOverlay = () => {
   // In a browser "Try again" holds the focus, so Enter cannot resubmit the form beneath.
   useDialogFocus(visible, button);
 
-  // Android's back button must not move the screen under the overlay either.
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [visible]);
+  // Only "Try again" closes it: Back (Android's button, the browser's) must not move the screen
+  // under the overlay either.
+  useLayerBack(visible);
 
   if (!visible) return null;
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { isAuthorized } from '../../store/auth/selectors';
 import { useAppStore } from '../../store/hooks';
+import { coveredLayout } from './coveredLayout';
 import { appNavigator } from './navigationRef';
 import { TabBar, TAB_LOOK } from './TabBar';
 import { makeStack } from './makeStack';
@@ -24,6 +25,7 @@ export const MainTabs = () => {
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
       backBehavior="history"
+      screenLayout={coveredLayout}
     >
       {TAB_STACKS.map(({ tab }) => (
         <Tab.Screen

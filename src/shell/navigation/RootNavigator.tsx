@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { coveredLayout } from './coveredLayout';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { makeStack } from './makeStack';
@@ -59,6 +60,7 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
         tabBar={hiddenBar}
         backBehavior="none"
         screenOptions={{ headerShown: false }}
+        screenLayout={coveredLayout}
       >
         <Roots.Screen name={ROOTS.AUTHENTICATION_ROOT} component={AuthStack} />
         <Roots.Screen name={ROOTS.MAIN_ROOT} component={MainTabs} />

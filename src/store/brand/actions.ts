@@ -1,23 +1,35 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { brandApi } from '../../api';
+import { brandApi, failureMessage } from '../../api';
 import { BRAND_SHAPE, conformedRecordOf } from '../../api/conform';
+import { readRecord } from '../../api/readReply';
 import type { Brand, Empty } from '../../api/records';
 import type { AppThunk } from '../store';
 
 export const requestBrandInfo = createAction('REQUEST_BRAND_INFO');
 export const receiveBrandInfo = createAction<Brand | Empty>('RECEIVE_BRAND_INFO');
+/** The brand asked for last failed to load; the payload is the backend's message (maybe empty). */
+export const failBrandInfo = createAction<string>('FAIL_BRAND_INFO');
 
 /**
- * A failure goes back to the brand page; the previous brand stays with the flag up. A reply that
- * arrives after another brand was asked for is dropped: the later brand is the one to show.
+ * A failure goes back to the brand page; the previous brand stays with the flag up, and the
+ * failure is recorded unless another brand was asked for since. A reply that is not a record
+ * counts as a failure with no message. A reply that arrives after another brand was asked for is
+ * dropped: the later brand is the one to show.
  */
 export const getBrandInfo =
   (brandId: string): AppThunk =>
   async (dispatch, getState) => {
     dispatch(requestBrandInfo());
     const load = getState().brand.loadId;
-    const brand = conformedRecordOf<Brand>(await brandApi.getBrandInfo(brandId), BRAND_SHAPE);
-    if (getState().brand.loadId !== load) return;
-    dispatch(receiveBrandInfo(brand));
+    const current = () => getState().brand.loadId === load;
+    let body: unknown;
+    try {
+      body = readRecord(await brandApi.getBrandInfo(brandId));
+    } catch (error) {
+      if (current()) dispatch(failBrandInfo(failureMessage(error)));
+      throw error;
+    }
+    if (!current()) return;
+    dispatch(receiveBrandInfo(conformedRecordOf<Brand>(body, BRAND_SHAPE)));
   };

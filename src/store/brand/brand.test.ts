@@ -5,7 +5,7 @@ import { expectChangedFields, makeRecordingStore } from '../../../test/recordAct
 import { BackendError } from '../../api';
 import type { Brand } from '../../api/records';
 import { makeStore } from '../store';
-import { getBrandInfo, receiveBrandInfo, requestBrandInfo } from './actions';
+import { failBrandInfo, getBrandInfo, receiveBrandInfo, requestBrandInfo } from './actions';
 import { initialBrandState, type BrandState } from './reducer';
 
 const backend = setUpTestBackend();
@@ -24,7 +24,12 @@ const brand = (name: string): Brand => ({
 });
 
 describe('brand reducer', () => {
-  const loaded: BrandState = { brandInfo: brand('Old'), fetching: false, loadId: 3 };
+  const loaded: BrandState = {
+    ...initialBrandState,
+    brandInfo: brand('Old'),
+    fetching: false,
+    loadId: 3,
+  };
 
   it.each<[string, BrandState, { type: string; payload?: unknown }, Partial<BrandState>]>([
     [
@@ -32,6 +37,18 @@ describe('brand reducer', () => {
       loaded,
       requestBrandInfo(),
       { fetching: true, loadId: 4 },
+    ],
+    [
+      'REQUEST_BRAND_INFO asking again clears a failure',
+      { ...loaded, fetching: true, failed: true, failureMessage: 'Gone' },
+      requestBrandInfo(),
+      { loadId: 4, failed: false, failureMessage: '' },
+    ],
+    [
+      'FAIL_BRAND_INFO keeps the previous brand and the loader flag',
+      { ...loaded, fetching: true },
+      failBrandInfo('Gone'),
+      { failed: true, failureMessage: 'Gone' },
     ],
     [
       'RECEIVE_BRAND_INFO',
@@ -57,6 +74,8 @@ describe('getBrandInfo', () => {
     expect(store.getState().brand).toEqual({
       brandInfo: brand('Noodle Bar'),
       fetching: false,
+      failed: false,
+      failureMessage: '',
       loadId: 1,
     });
   });
@@ -78,15 +97,42 @@ describe('getBrandInfo', () => {
     expect(store.getState().brand.fetching).toBe(false);
   });
 
-  it('lets a failure through, keeping the previous brand with the loader up', async () => {
-    backend.current.reply(() => ({ status: 500, body: { errors: [{ description: 'Gone' }] } }));
-    const previous = brand('Old');
-    const { store, types } = makeRecordingStore({
-      brand: { brandInfo: previous, fetching: false, loadId: 0 },
-    });
-    await expect(store.dispatch(getBrandInfo('b2'))).rejects.toEqual(new BackendError('Gone'));
-    expect(types()).toEqual(['REQUEST_BRAND_INFO']);
-    expect(store.getState().brand.brandInfo).toBe(previous);
-    expect(store.getState().brand.fetching).toBe(true);
+  it.each<[string, Reply, string]>([
+    ['an error body', { status: 500, body: { errors: [{ description: 'Gone' }] } }, 'Gone'],
+    ['a bare 500', { status: 500, raw: '' }, ''],
+    ['a cut-off reply', { raw: '{"name":"Noo' }, ''],
+    ['a list in place of the record', { body: [brand('Listed')] }, ''],
+  ])(
+    'lets a failure through (%s), keeping the previous brand with the loader up',
+    async (_case, reply, message) => {
+      backend.current.reply(() => reply);
+      const previous = brand('Old');
+      const { store, types } = makeRecordingStore({
+        brand: { ...initialBrandState, brandInfo: previous, fetching: false },
+      });
+      await expect(store.dispatch(getBrandInfo('b2'))).rejects.toEqual(new BackendError(message));
+      expect(types()).toEqual(['REQUEST_BRAND_INFO', 'FAIL_BRAND_INFO']);
+      expect(store.getState().brand.brandInfo).toBe(previous);
+      expect(store.getState().brand).toMatchObject({
+        fetching: true,
+        failed: true,
+        failureMessage: message,
+      });
+    },
+  );
+
+  it('records no failure of an earlier load once another brand was asked for', async () => {
+    const first = deferred<Reply>();
+    backend.current.reply(({ url }) =>
+      url.includes('/first/') ? first.promise : { body: brand('Second') },
+    );
+    const { store, types } = makeRecordingStore();
+    const late = store.dispatch(getBrandInfo('first'));
+    await waitForRequests(1);
+    await store.dispatch(getBrandInfo('second'));
+    first.resolve({ status: 500, body: { errors: [{ description: 'Gone' }] } });
+    await expect(late).rejects.toEqual(new BackendError('Gone'));
+    expect(types()).not.toContain('FAIL_BRAND_INFO');
+    expect(store.getState().brand).toMatchObject({ brandInfo: brand('Second'), failed: false });
   });
 });

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { cuisineApi } from '../../api';
-import { recordsOf } from '../../api/bodyShape';
+import { conformedRecordsOf, CUISINE_SHAPE } from '../../api/conform';
 import type { Cuisine } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -17,5 +17,5 @@ export const updateSelectedCuisines = createAction<string>('UPDATE_SELECTED_CUIS
 export const getCuisineList = (): AppThunk => async (dispatch) => {
   dispatch(requestCuisineList());
   const cuisines = await cuisineApi.getCuisineList();
-  dispatch(receiveCuisineList(recordsOf<Cuisine>(cuisines)));
+  dispatch(receiveCuisineList(conformedRecordsOf<Cuisine>(cuisines, CUISINE_SHAPE)));
 };

@@ -1,21 +1,33 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { locationApi } from '../../api';
-import { recordsOf } from '../../api/bodyShape';
+import { failureMessage, locationApi } from '../../api';
+import { conformedRecordsOf, LOCATION_SHAPE } from '../../api/conform';
+import { readList } from '../../api/readReply';
 import type { Location } from '../../api/records';
 import { getLocationPermission } from '../../services/location/permission';
 import type { AppThunk } from '../store';
 
 export const requestLocationList = createAction('REQUEST_LOCATION_LIST');
 export const receiveLocationList = createAction<Location[]>('RECEIVE_LOCATION_LIST');
+/** The supported locations failed to load; the payload is the backend's message (maybe empty). */
+export const failLocationList = createAction<string>('FAIL_LOCATION_LIST');
 export const updateSelectedLocation = createAction<Location>('UPDATE_SELECTED_LOCATION');
 export const receiveLocationPermission = createAction<boolean>('RECEIVE_LOCATION_PERMISSION');
 
-/** A failure goes back to the caller; the list then stays empty and `fetching` true. */
+/**
+ * A failure goes back to the caller and is recorded for the nearby list to show; the list then
+ * stays empty and `fetching` true. A reply that is not a list counts as a failure with no message.
+ */
 export const getLocationsList = (): AppThunk => async (dispatch) => {
   dispatch(requestLocationList());
-  const locations = await locationApi.getLocationsList();
-  dispatch(receiveLocationList(recordsOf<Location>(locations)));
+  let locations: unknown[];
+  try {
+    locations = readList(await locationApi.getLocationsList());
+  } catch (error) {
+    dispatch(failLocationList(failureMessage(error)));
+    throw error;
+  }
+  dispatch(receiveLocationList(conformedRecordsOf<Location>(locations, LOCATION_SHAPE)));
 };
 
 /** Completes once Android's dialog is answered; elsewhere at once, the answer arriving later. */

@@ -4,11 +4,13 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
+import type { Reply } from '../../../test/httpServer';
 import { BackendError } from '../../api';
 import type { Location } from '../../api/records';
 import * as position from '../../services/location/position';
 import { makeStore } from '../store';
 import {
+  failLocationList,
   getLocationsList,
   receiveLocationList,
   receiveLocationPermission,
@@ -43,6 +45,18 @@ describe('location reducer', () => {
 
   it.each<[string, LocationState, { type: string; payload?: unknown }, Partial<LocationState>]>([
     ['REQUEST_LOCATION_LIST', loaded, requestLocationList(), { fetching: true }],
+    [
+      'REQUEST_LOCATION_LIST asking again clears a failure',
+      { ...initialLocationState, failed: true, failureMessage: 'Down' },
+      requestLocationList(),
+      { failed: false, failureMessage: '' },
+    ],
+    [
+      'FAIL_LOCATION_LIST keeps the list empty and loading',
+      initialLocationState,
+      failLocationList('Down'),
+      { failed: true, failureMessage: 'Down' },
+    ],
     [
       'RECEIVE_LOCATION_LIST',
       initialLocationState,
@@ -102,13 +116,26 @@ describe('getLocationsList', () => {
     });
   });
 
-  it('lets a failure through and keeps the list empty and loading', async () => {
-    backend.current.reply(() => ({ status: 500, body: { errors: [{ description: 'Down' }] } }));
-    const { store, types } = makeRecordingStore();
-    await expect(store.dispatch(getLocationsList())).rejects.toEqual(new BackendError('Down'));
-    expect(types()).toEqual(['REQUEST_LOCATION_LIST']);
-    expect(store.getState().location).toMatchObject({ locations: [], fetching: true });
-  });
+  it.each<[string, Reply, string]>([
+    ['an error body', { status: 500, body: { errors: [{ description: 'Down' }] } }, 'Down'],
+    ['a bare 500', { status: 500, raw: '' }, ''],
+    ['a cut-off reply', { raw: '[{"name":"Ber' }, ''],
+    ['no body at all', { raw: '' }, ''],
+  ])(
+    'lets a failure through (%s), keeps the list empty and loading, and records it',
+    async (_case, reply, message) => {
+      backend.current.reply(() => reply);
+      const { store, types } = makeRecordingStore();
+      await expect(store.dispatch(getLocationsList())).rejects.toEqual(new BackendError(message));
+      expect(types()).toEqual(['REQUEST_LOCATION_LIST', 'FAIL_LOCATION_LIST']);
+      expect(store.getState().location).toMatchObject({
+        locations: [],
+        fetching: true,
+        failed: true,
+        failureMessage: message,
+      });
+    },
+  );
 });
 
 describe('updateLocationPermission on Android', () => {

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Location } from '../../api/records';
 import {
+  failLocationList,
   receiveLocationList,
   receiveLocationPermission,
   requestLocationList,
@@ -13,6 +14,10 @@ export type LocationState = {
   selectedLocation: Location;
   isLocationPermissonGranted: boolean;
   fetching: boolean;
+  /** The supported locations failed to load; `fetching` stays up. */
+  failed: boolean;
+  /** The backend's message for that failure; empty when it sent none. */
+  failureMessage: string;
   permissionFetching: boolean;
   locationIsInitialized: boolean;
 };
@@ -22,6 +27,8 @@ export const initialLocationState: LocationState = {
   selectedLocation: {},
   isLocationPermissonGranted: false,
   fetching: true,
+  failed: false,
+  failureMessage: '',
   permissionFetching: true,
   locationIsInitialized: false,
 };
@@ -30,6 +37,12 @@ export const locationReducer = createReducer(initialLocationState, (builder) => 
   builder
     .addCase(requestLocationList, (state) => {
       state.fetching = true;
+      state.failed = false;
+      state.failureMessage = '';
+    })
+    .addCase(failLocationList, (state, { payload }) => {
+      state.failed = true;
+      state.failureMessage = payload;
     })
     .addCase(receiveLocationList, (state, { payload }) => {
       state.locations = [...payload];

@@ -8,3 +8,5 @@ export const selectPermissionFetching = (state: RootState) => state.location.per
 export const selectLocationIsInitialized = (state: RootState) =>
   state.location.locationIsInitialized;
 export const selectLocationsFetching = (state: RootState) => state.location.fetching;
+export const selectLocationsFailure = (state: RootState) =>
+  state.location.failed ? state.location.failureMessage : undefined;

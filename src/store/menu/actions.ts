@@ -1,7 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { brandApi } from '../../api';
+import { brandApi, failureMessage } from '../../api';
 import { conformedRecordsOf, MENU_CATEGORY_SHAPE } from '../../api/conform';
+import { readList } from '../../api/readReply';
 import type { MenuCategory } from '../../api/records';
 import type { AppThunk } from '../store';
 
@@ -9,22 +10,30 @@ export type MenuChoice = { categoryName: string; subCategoryName?: string };
 
 export const requestMenuList = createAction('REQUEST_MENU_LIST');
 export const receiveMenuList = createAction<MenuCategory[]>('RECEIVE_MENU_LIST');
+/** The menu asked for last failed to load; the payload is the backend's message (maybe empty). */
+export const failMenuList = createAction<string>('FAIL_MENU_LIST');
 /** An empty or absent sub-category name chooses the whole category. */
 export const updateSelectedMenuList = createAction<MenuChoice>('UPDATE_SELECTED_MENU_LIST');
 
 /**
- * A failure goes back to the page; the previous menu stays with the flag up. A reply that arrives
- * after another menu was asked for is dropped: the later menu is the one to show.
+ * A failure goes back to the page; the previous menu stays with the flag up, and the failure is
+ * recorded unless another menu was asked for since. A reply that is not a list counts as a
+ * failure with no message. A reply that arrives after another menu was asked for is dropped: the
+ * later menu is the one to show.
  */
 export const getMenuList =
   (brandId: string): AppThunk =>
   async (dispatch, getState) => {
     dispatch(requestMenuList());
     const load = getState().menu.loadId;
-    const categories = conformedRecordsOf<MenuCategory>(
-      await brandApi.getMenuListByBrandId(brandId),
-      MENU_CATEGORY_SHAPE,
-    );
-    if (getState().menu.loadId !== load) return;
-    dispatch(receiveMenuList(categories));
+    const current = () => getState().menu.loadId === load;
+    let body: unknown;
+    try {
+      body = readList(await brandApi.getMenuListByBrandId(brandId));
+    } catch (error) {
+      if (current()) dispatch(failMenuList(failureMessage(error)));
+      throw error;
+    }
+    if (!current()) return;
+    dispatch(receiveMenuList(conformedRecordsOf<MenuCategory>(body, MENU_CATEGORY_SHAPE)));
   };

@@ -5,7 +5,13 @@ import { expectChangedFields, makeRecordingStore } from '../../../test/recordAct
 import { BackendError } from '../../api';
 import type { MenuCategory, MenuItem } from '../../api/records';
 import { makeStore } from '../store';
-import { getMenuList, receiveMenuList, requestMenuList, updateSelectedMenuList } from './actions';
+import {
+  failMenuList,
+  getMenuList,
+  receiveMenuList,
+  requestMenuList,
+  updateSelectedMenuList,
+} from './actions';
 import type { MenuState } from './reducer';
 
 const backend = setUpTestBackend();
@@ -168,14 +174,46 @@ describe('getMenuList', () => {
     expect(store.getState().menu.fetching).toBe(false);
   });
 
-  it('lets a failure through, keeping the previous menu with the loader up', async () => {
-    backend.current.reply(() => ({ status: 500, body: { errors: [{ description: 'Gone' }] } }));
-    const { store, types } = makeRecordingStore({ menu: built });
-    await expect(store.dispatch(getMenuList('b2'))).rejects.toEqual(new BackendError('Gone'));
-    expect(types()).toEqual(['REQUEST_MENU_LIST']);
-    expectChangedFields(built, store.getState().menu, {
-      fetching: true,
-      loadId: built.loadId + 1,
-    });
+  it.each<[string, Reply, string]>([
+    ['an error body', { status: 500, body: { errors: [{ description: 'Gone' }] } }, 'Gone'],
+    ['a bare 500', { status: 500, raw: '' }, ''],
+    ['a cut-off reply', { raw: '[{"categoryName":"Ma' }, ''],
+    ['a record in place of the list', { body: { categories } }, ''],
+  ])(
+    'lets a failure through (%s), keeping the previous menu with the loader up',
+    async (_case, reply, message) => {
+      backend.current.reply(() => reply);
+      const { store, types } = makeRecordingStore({ menu: built });
+      await expect(store.dispatch(getMenuList('b2'))).rejects.toEqual(new BackendError(message));
+      expect(types()).toEqual(['REQUEST_MENU_LIST', 'FAIL_MENU_LIST']);
+      expectChangedFields(built, store.getState().menu, {
+        fetching: true,
+        loadId: built.loadId + 1,
+        failed: true,
+        failureMessage: message,
+      });
+    },
+  );
+
+  it('records no failure of an earlier load once another menu was asked for', async () => {
+    const first = deferred<Reply>();
+    backend.current.reply(({ url }) =>
+      url.includes('/first/') ? first.promise : { body: [{ categoryName: 'Second', items: [] }] },
+    );
+    const { store, types } = makeRecordingStore();
+    const late = store.dispatch(getMenuList('first'));
+    await waitForRequests(1);
+    await store.dispatch(getMenuList('second'));
+    first.resolve({ status: 500, raw: '' });
+    await expect(late).rejects.toEqual(new BackendError(''));
+    expect(types()).not.toContain('FAIL_MENU_LIST');
+    expect(store.getState().menu).toMatchObject({ categories: ['Second'], failed: false });
+  });
+
+  it('clears a failure when asked again', () => {
+    const store = makeStore({ menu: built });
+    store.dispatch(failMenuList('Gone'));
+    store.dispatch(requestMenuList());
+    expect(store.getState().menu).toMatchObject({ failed: false, failureMessage: '' });
   });
 });

@@ -3,7 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { recordsOf } from '../../api/bodyShape';
 
 import type { MenuCategory, MenuItem } from '../../api/records';
-import { receiveMenuList, requestMenuList, updateSelectedMenuList } from './actions';
+import { failMenuList, receiveMenuList, requestMenuList, updateSelectedMenuList } from './actions';
 
 export type MenuSection = {
   categoryName: string;
@@ -17,6 +17,10 @@ export type MenuState = {
   categories: string[];
   selectedMenuList: { items: MenuItem[] };
   fetching: boolean;
+  /** The menu asked for last failed to load; `fetching` stays up. */
+  failed: boolean;
+  /** The backend's message for that failure; empty when it sent none. */
+  failureMessage: string;
   /** Counts the loads begun; only the latest one's reply is stored. */
   loadId: number;
 };
@@ -26,6 +30,8 @@ export const initialMenuState: MenuState = {
   categories: [],
   selectedMenuList: { items: [] },
   fetching: true,
+  failed: false,
+  failureMessage: '',
   loadId: 0,
 };
 
@@ -55,6 +61,12 @@ export const menuReducer = createReducer(initialMenuState, (builder) => {
     .addCase(requestMenuList, (state) => {
       state.fetching = true;
       state.loadId += 1;
+      state.failed = false;
+      state.failureMessage = '';
+    })
+    .addCase(failMenuList, (state, { payload }) => {
+      state.failed = true;
+      state.failureMessage = payload;
     })
     .addCase(receiveMenuList, (state, { payload }) => {
       state.menu = payload.map(toSection);

@@ -1,8 +1,14 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { failureMessage, isSessionEnded, offerApi, type CancelSource } from '../../api';
-import { coordinatesOf, recordsOf } from '../../api/bodyShape';
-import { conformedRecordOf, OFFER_DETAIL_SHAPE } from '../../api/conform';
+import { coordinatesOf } from '../../api/bodyShape';
+import { readRecord } from '../../api/readReply';
+import {
+  conformedRecordOf,
+  conformedRecordsOf,
+  OFFER_DETAIL_SHAPE,
+  OFFER_SUMMARY_SHAPE,
+} from '../../api/conform';
 import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
 import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
 import { splitCuisineSelection } from '../cuisine/selectors';
@@ -14,6 +20,10 @@ export const receiveOfferList = createAction<OfferSummary[]>('RECEIVE_OFFER_LIST
 export const clearOfferList = createAction('CLEAR_OFFER_LIST');
 export const requestSelectedOffer = createAction('REQUEST_SELECTED_OFFER');
 export const receiveSelectedOffer = createAction<OfferDetail | Empty>('RECEIVE_SELECTED_OFFER');
+/** A page of the current search failed; the payload is the backend's message (maybe empty). */
+export const failOfferList = createAction<string>('FAIL_OFFER_LIST');
+/** The offer asked for last failed to load; the payload is the backend's message (maybe empty). */
+export const failSelectedOffer = createAction<string>('FAIL_SELECTED_OFFER');
 
 export class NoLocationSelectedError extends Error {
   constructor() {
@@ -25,7 +35,9 @@ export class NoLocationSelectedError extends Error {
 /**
  * Loads one page around the selected location with the selected filters and completes with it.
  * A failed or cancelled request, or a reply that arrives after a new search began, stores nothing
- * and completes with the list held at the start. Rejects only when no location is selected.
+ * and completes with the list held at the start. A failure of the current search (an unreadable
+ * reply counts as one) is recorded for the list to show; a cancelled or overtaken one is not.
+ * Rejects only when no location is selected.
  */
 export const getOffersList =
   (page: number, cancelSource?: CancelSource): AppThunk<Promise<OfferSummary[]>> =>
@@ -39,6 +51,7 @@ export const getOffersList =
     const { cuisinesIds, liveNowOnly } = splitCuisineSelection(cuisine.selectedCuisinesIds);
 
     dispatch(requestOfferList());
+    const current = () => getState().offer.searchId === search && !cancelSource?.token.aborted;
     let offers: OfferSummary[] | undefined;
     try {
       offers = await offerApi.getOffersList(
@@ -49,19 +62,26 @@ export const getOffersList =
         liveNowOnly,
         cancelSource,
       );
-    } catch {
+    } catch (error) {
+      if (current()) dispatch(failOfferList(failureMessage(error)));
       return fallback;
     }
-    if (!Array.isArray(offers) || getState().offer.searchId !== search) return fallback;
-    const received = recordsOf<OfferSummary>(offers);
+    if (!current()) return fallback;
+    if (!Array.isArray(offers)) {
+      dispatch(failOfferList(''));
+      return fallback;
+    }
+    const received = conformedRecordsOf<OfferSummary>(offers, OFFER_SUMMARY_SHAPE);
     dispatch(receiveOfferList(received));
     return received;
   };
 
 /**
- * A failure goes back to the offer page; the previous offer stays with the flag up. A reply that
- * arrives after another offer was asked for is not stored: it belongs to a page the user left,
- * and the later offer is the one to show. It still completes with the record.
+ * A failure goes back to the offer page; the previous offer stays with the flag up, and the
+ * failure is recorded unless another offer was asked for since. A reply that is not a record
+ * counts as a failure with no message. A reply that arrives after another offer was asked for is
+ * not stored: it belongs to a page the user left, and the later offer is the one to show. It
+ * still completes with the record.
  */
 export const getSelectedOffer =
   (offerId: string): AppThunk<Promise<OfferDetail | Empty>> =>
@@ -71,11 +91,18 @@ export const getSelectedOffer =
     if (!coordinates) throw new NoLocationSelectedError();
     dispatch(requestSelectedOffer());
     const load = getState().offer.selectedOfferLoadId;
-    const record = conformedRecordOf<OfferDetail>(
-      await offerApi.getOfferByOfferId(offerId, coordinates.latitude, coordinates.longitude),
-      OFFER_DETAIL_SHAPE,
-    );
-    if (getState().offer.selectedOfferLoadId === load) dispatch(receiveSelectedOffer(record));
+    const current = () => getState().offer.selectedOfferLoadId === load;
+    let body: unknown;
+    try {
+      body = readRecord(
+        await offerApi.getOfferByOfferId(offerId, coordinates.latitude, coordinates.longitude),
+      );
+    } catch (error) {
+      if (current()) dispatch(failSelectedOffer(failureMessage(error)));
+      throw error;
+    }
+    const record = conformedRecordOf<OfferDetail>(body, OFFER_DETAIL_SHAPE);
+    if (current()) dispatch(receiveSelectedOffer(record));
     return record;
   };
 

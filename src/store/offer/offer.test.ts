@@ -12,6 +12,8 @@ import { makeStore, type PreloadedState } from '../store';
 import {
   bookCoupon,
   clearOfferList,
+  failOfferList,
+  failSelectedOffer,
   getOffersList,
   getSelectedOffer,
   receiveOfferList,
@@ -108,6 +110,41 @@ describe('offer reducer', () => {
       receiveSelectedOffer(detail('o2')),
       { selectedOffer: detail('o2'), selectedOfferFetching: false },
     ],
+    [
+      'FAIL_OFFER_LIST keeps the list and the loader flag',
+      { ...loaded, fetching: true },
+      failOfferList('Server down'),
+      { failed: true, failureMessage: 'Server down' },
+    ],
+    [
+      'REQUEST_OFFER_LIST asks again, clearing the failure',
+      { ...loaded, failed: true, failureMessage: 'Server down' },
+      requestOfferList(),
+      { fetching: true, failed: false, failureMessage: '' },
+    ],
+    [
+      'CLEAR_OFFER_LIST begins a search without the last one’s failure',
+      { ...loaded, failed: true, failureMessage: 'Server down' },
+      clearOfferList(),
+      { offers: [], searchId: 1, failed: false, failureMessage: '' },
+    ],
+    [
+      'FAIL_SELECTED_OFFER keeps the previous offer and its loader flag',
+      { ...loaded, selectedOfferFetching: true },
+      failSelectedOffer(''),
+      { selectedOfferFailed: true, selectedOfferFailureMessage: '' },
+    ],
+    [
+      'REQUEST_SELECTED_OFFER clears a failure',
+      { ...loaded, selectedOfferFailed: true, selectedOfferFailureMessage: 'Gone' },
+      requestSelectedOffer(),
+      {
+        selectedOfferFetching: true,
+        selectedOfferLoadId: 1,
+        selectedOfferFailed: false,
+        selectedOfferFailureMessage: '',
+      },
+    ],
     ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
   ])('%s', (_case, offer, action, changed) => {
     const store = makeStore({ offer });
@@ -169,6 +206,14 @@ describe('getOffersList', () => {
     });
   });
 
+  it('leaves out offers whose id would fold the path of their page', async () => {
+    // Opened, "app/offers/../v0" would ask for "app/v0".
+    backend.current.reply(() => ({ body: [summary('..'), summary('.'), summary('o-1')] }));
+    const store = makeStore(searching());
+    await expect(store.dispatch(getOffersList(1))).resolves.toEqual([summary('o-1')]);
+    expect(store.getState().offer.offers).toEqual([summary('o-1')]);
+  });
+
   it('fails at once without a selected position', async () => {
     const { store, actions } = makeRecordingStore(searching({ selectedLocation: {} }));
     await expect(store.dispatch(getOffersList(1))).rejects.toThrow('No location is selected yet');
@@ -184,9 +229,27 @@ describe('getOffersList', () => {
     );
     const result = await store.dispatch(getOffersList(2));
     expect(result).toBe(held);
-    expect(types()).toEqual(['REQUEST_OFFER_LIST']);
+    expect(types()).toEqual(['REQUEST_OFFER_LIST', 'FAIL_OFFER_LIST']);
     expect(store.getState().offer.offers).toBe(held);
     expect(store.getState().offer.fetching).toBe(true);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['an error body', failing, 'Server down'],
+    ['a bare 500', { status: 500, raw: '' }, ''],
+    ['a cut-off reply', { raw: '[{"id":"o-1","type":"Disc' }, ''],
+    ['a record in place of the list', { body: { offers: [] } }, ''],
+  ])('records a failure of the current search: %s', async (_case, reply, message) => {
+    backend.current.reply(() => reply);
+    const held = pageOf('a', 20);
+    const store = makeStore(searching({ offer: { offers: held, fetching: false } }));
+    await expect(store.dispatch(getOffersList(2))).resolves.toBe(held);
+    expect(store.getState().offer).toMatchObject({
+      offers: held,
+      fetching: true,
+      failed: true,
+      failureMessage: message,
+    });
   });
 
   it('completes a cancelled request with the list held at its start and stores nothing', async () => {
@@ -261,6 +324,29 @@ describe('getOffersList', () => {
     expect(store.getState().offer.offers).toEqual(fresh);
   });
 
+  it.each<[string, boolean]>([
+    ['a failing next page of an earlier search', false],
+    ['a cancelled first page', true],
+  ])('shows nothing for %s', async (_case, cancelled) => {
+    const failed = deferred<Reply>();
+    backend.current.reply((request) =>
+      backend.current.requests.indexOf(request) === 0 ? failed.promise : { body: [] },
+    );
+    const { store, types } = makeRecordingStore(
+      searching({ offer: { offers: pageOf('a', 20), fetching: false } }),
+    );
+    const source = cancelled ? createCancelToken() : undefined;
+    const earlier = store.dispatch(getOffersList(cancelled ? 1 : 2, source));
+    await serverHas(1);
+    source?.cancel();
+    store.dispatch(clearOfferList());
+    await store.dispatch(getOffersList(1));
+    failed.resolve(failing);
+    await earlier;
+    expect(types()).not.toContain('FAIL_OFFER_LIST');
+    expect(store.getState().offer).toMatchObject({ failed: false, fetching: false });
+  });
+
   it('appends two pages of one search in the order their replies arrive', async () => {
     const second = pageOf('p2-', 20);
     const third = pageOf('p3-', 4);
@@ -297,9 +383,49 @@ describe('getSelectedOffer', () => {
     await expect(store.dispatch(getSelectedOffer('o2'))).rejects.toEqual(
       new BackendError('Server down'),
     );
-    expect(types()).toEqual(['REQUEST_SELECTED_OFFER']);
+    expect(types()).toEqual(['REQUEST_SELECTED_OFFER', 'FAIL_SELECTED_OFFER']);
     expect(store.getState().offer.selectedOffer).toBe(previous);
-    expect(store.getState().offer.selectedOfferFetching).toBe(true);
+    expect(store.getState().offer).toMatchObject({
+      selectedOfferFetching: true,
+      selectedOfferFailed: true,
+      selectedOfferFailureMessage: 'Server down',
+    });
+  });
+
+  it.each<[string, Reply]>([
+    ['a cut-off reply', { raw: '{"id":"o2","ty' }],
+    ['null', { body: null }],
+    ['a list', { body: [] }],
+  ])('takes %s for a failure with no message', async (_case, reply) => {
+    backend.current.reply(() => reply);
+    const previous = detail('o1');
+    const store = makeStore(
+      searching({ offer: { selectedOffer: previous, selectedOfferFetching: false } }),
+    );
+    await expect(store.dispatch(getSelectedOffer('o2'))).rejects.toEqual(new BackendError(''));
+    expect(store.getState().offer).toMatchObject({
+      selectedOffer: previous,
+      selectedOfferFailed: true,
+      selectedOfferFailureMessage: '',
+    });
+  });
+
+  it('records no failure of an earlier load once another offer was asked for', async () => {
+    const first = deferred<Reply>();
+    backend.current.reply(({ url }) =>
+      url.includes('/o-first/') ? first.promise : { body: detail('o-second') },
+    );
+    const { store, types } = makeRecordingStore(searching());
+    const late = store.dispatch(getSelectedOffer('o-first'));
+    await serverHas(1);
+    await store.dispatch(getSelectedOffer('o-second'));
+    first.resolve(failing);
+    await expect(late).rejects.toEqual(new BackendError('Server down'));
+    expect(types()).not.toContain('FAIL_SELECTED_OFFER');
+    expect(store.getState().offer).toMatchObject({
+      selectedOffer: detail('o-second'),
+      selectedOfferFailed: false,
+    });
   });
 
   it.each<[string, unknown]>([
@@ -318,7 +444,8 @@ describe('getSelectedOffer', () => {
     await store.dispatch(getSelectedOffer('o-second'));
 
     first.resolve({ body });
-    await late;
+    // A reply that is not a record fails the earlier load, which reports nothing to the store.
+    await late.catch(() => undefined);
     expect(types()).toEqual([
       'REQUEST_SELECTED_OFFER',
       'REQUEST_SELECTED_OFFER',

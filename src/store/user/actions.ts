@@ -1,21 +1,31 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { authApi } from '../../api';
+import { authApi, failureMessage } from '../../api';
 import { recordOf } from '../../api/bodyShape';
+import { readRecord } from '../../api/readReply';
 import type { UserProfile } from '../../api/records';
 import type { AppThunk } from '../store';
 
 export const requestUserProfileInfo = createAction('REQUEST_USER_PROFILE_INFO');
 export const receiveUserProfileInfo = createAction<UserProfile>('RECEIVE_USER_PROFILE_INFO');
+/** The profile details failed to load; the payload is the backend's message (maybe empty). */
+export const failUserProfileInfo = createAction<string>('FAIL_USER_PROFILE_INFO');
 
 /**
- * A failure goes back to the profile screen; the previous details stay. Details that arrive after
- * the diner who asked for them signed out are dropped: they are not the next diner's.
+ * A failure goes back to the profile screen and is recorded for it to show; the previous details
+ * stay. A reply that is not a record counts as a failure with no message. Details, or a failure,
+ * that arrive after the diner who asked signed out are dropped: they are not the next diner's.
  */
 export const getUserInfo = (): AppThunk => async (dispatch, getState) => {
   dispatch(requestUserProfileInfo());
   const askedBy = getState().auth.userInfo;
-  const profile = await authApi.getUserInfo();
+  let profile: unknown;
+  try {
+    profile = readRecord(await authApi.getUserInfo());
+  } catch (error) {
+    if (getState().auth.userInfo === askedBy) dispatch(failUserProfileInfo(failureMessage(error)));
+    throw error;
+  }
   if (getState().auth.userInfo !== askedBy) return;
   dispatch(receiveUserProfileInfo(recordOf<UserProfile>(profile)));
 };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLayerBack } from '../components/useLayerBack';
 import { useDialogFocus } from '../dialog';
 import { COLORS, FONTS, rgba } from '../theme';
 import { dismissAlert, getAlerts, subscribeToAlerts } from './alertQueue';
@@ -14,6 +15,10 @@ export const AlertHost = () => {
   const button = useRef<View>(null);
   // The button takes and keeps the focus while alerts show. Escape dismisses too.
   useDialogFocus(current, button);
+  // Back dismisses the alert shown, as "OK" does; the next one takes its own history entry.
+  useLayerBack(current !== undefined, () => {
+    if (current) dismissAlert(current.id);
+  });
   useEffect(() => {
     if (!current || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {

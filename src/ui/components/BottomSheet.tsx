@@ -45,6 +45,8 @@ export function BottomSheet({
         backdropTransitionOutTiming={0}
         customBackdrop={<SheetBackdrop onPress={onBackdropPress} />}
         onBackdropPress={onClose}
+        // Android's back button closes the top layer, as a swipe would.
+        onBackButtonPress={onClose}
         swipeDirection="down"
         onSwipeComplete={onClose}
         statusBarTranslucent

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BottomSheetProps } from './BottomSheet.types';
-import { LayerCoverContext } from './layerCover';
+import { LayerCoverContext, useCoversLayerBelow } from './layerCover';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SheetBackdrop } from './SheetBackdrop';
+import { useLayerBack } from './useLayerBack';
 import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
 
 // The browser's attribute, which react-native-web hands on to the element; no native type has it.
@@ -18,10 +19,16 @@ export function BottomSheet({
   children,
   overlay,
   onBackdropPress,
+  onBackButtonPress,
 }: BottomSheetProps) {
   if (!isVisible) return null;
   return (
-    <ShownSheet label={label} overlay={overlay} onBackdropPress={onBackdropPress ?? onClose}>
+    <ShownSheet
+      label={label}
+      overlay={overlay}
+      onBackdropPress={onBackdropPress ?? onClose}
+      onBack={onBackButtonPress ?? onClose}
+    >
       {children}
     </ShownSheet>
   );
@@ -29,9 +36,13 @@ export function BottomSheet({
 
 type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'label' | 'overlay'> & {
   onBackdropPress: () => void;
+  onBack: () => void;
 };
 
-function ShownSheet({ label, overlay, onBackdropPress, children }: ShownSheetProps) {
+function ShownSheet({ label, overlay, onBackdropPress, onBack, children }: ShownSheetProps) {
+  useLayerBack(true, onBack);
+  // The page beneath leaves the accessibility tree and the tab order while the sheet shows.
+  useCoversLayerBelow(true);
   const { height } = useWindowDimensions();
   // Mounted on each show, so every show starts one window height below the resting place.
   const [offset] = useState(() => new Animated.Value(height));

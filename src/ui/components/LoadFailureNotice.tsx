@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon, SadFaceIcon } from '../icons';
 import { COLORS, ICON_HIT_SLOP, NO_MESSAGE_TEXT, NOTICE_TEXT } from '../theme';
@@ -19,10 +20,12 @@ export type LoadFailureNoticeProps = {
 
 /** What a screen shows in place of its loader once a load has failed: a way on, never a dead end. */
 export function LoadFailureNotice({ message, onRetry, onClose, compact }: LoadFailureNoticeProps) {
+  const { top } = useSafeAreaInsets();
   return (
     <View style={compact ? styles.footer : styles.block} testID="load-failure">
       {onClose ? (
-        <View style={styles.closeRow}>
+        // Where the page's own close button stands once it has loaded.
+        <View style={[styles.closeRow, { top: top + 12 }]}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -62,7 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
   },
   footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  closeRow: { position: 'absolute', top: 56, right: 20 },
+  closeRow: { position: 'absolute', left: 16 },
   title: { marginTop: 25, marginBottom: 10 },
   compactTitle: { fontSize: 17, lineHeight: 22, marginBottom: 4 },
   button: { alignSelf: 'stretch', marginTop: 20 },

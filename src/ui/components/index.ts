@@ -9,5 +9,6 @@ export { NoActiveOffersBlock } from './NoActiveOffersBlock';
 export { PictureCloseButton } from './PictureCloseButton';
 export { ScaleButton, type ScaleButtonProps } from './ScaleButton';
 export { SheetPanel } from './SheetPanel';
+export { useLayerBack } from './useLayerBack';
 export { useSheetScroll } from './useSheetScroll';
 export { useRefreshControl } from './useRefreshControl';

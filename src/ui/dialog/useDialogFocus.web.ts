@@ -16,7 +16,8 @@ export const useDialogFocus = (shown: unknown, button: RefObject<View | null>): 
     if (!shown) {
       const previous = returnTo.current;
       returnTo.current = null;
-      previous?.focus?.();
+      // The page beneath stays scrolled where it was.
+      previous?.focus?.({ preventScroll: true });
       return undefined;
     }
     if (page && returnTo.current === null && page.activeElement instanceof HTMLElement) {

@@ -5,3 +5,4 @@ export { rgba } from './rgba';
 export { NO_MESSAGE_TEXT, NOTICE_TEXT } from './noticeText';
 export { SECTION_TITLE } from './sectionTitle';
 export { ICON_HIT_SLOP } from './hitSlop';
+export { DIM_WHITE_ON_PICTURE, HEADER_GRADIENT, PROFILE_GRADIENT } from './pictureScrim';

@@ -1,6 +1,6 @@
 import { Modal, View } from 'react-native';
 
-import { useCoversLayerBelow } from '../../../ui/components';
+import { useCoversLayerBelow, useLayerBack } from '../../../ui/components';
 import {
   FULL_SCREEN_MAP_LABEL,
   layerStyles,
@@ -11,6 +11,7 @@ import {
 export function FullScreenLayer({ visible, onRequestClose, children }: FullScreenLayerProps) {
   // Opened from a sheet, the map hides it; the sheet must then leave the accessibility tree.
   useCoversLayerBelow(visible);
+  useLayerBack(visible, onRequestClose);
   return (
     // The browser's modal layer is the dialog itself, so the name goes on it (a second, inner
     // dialog would leave the outer one nameless).
