@@ -47,3 +47,24 @@ export const replyHandled = (match: (path: string, url: string) => boolean): Pro
       },
     );
   });
+
+/**
+ * Keeps, for each test of the file, the address (path and query, as the app names it) of every
+ * request the app's HTTP client begins. A request is begun the moment the app asks for it, long
+ * before any server sees it, so a test can tell at once that none was asked for.
+ */
+export const watchRequestsBegun = (): string[] => {
+  const begun: string[] = [];
+  let watch: number | undefined;
+  beforeEach(() => {
+    begun.length = 0;
+    watch = httpClient.interceptors.request.use((request) => {
+      begun.push(request.url ?? '');
+      return request;
+    });
+  });
+  afterEach(() => {
+    if (watch !== undefined) httpClient.interceptors.request.eject(watch);
+  });
+  return begun;
+};

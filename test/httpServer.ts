@@ -77,7 +77,6 @@ export const startTestServer = async (): Promise<TestServer> => {
       const answer = (reply: Reply) => {
         const { status = 200, body, raw, rawType = 'text/plain', delayMs = 0 } = reply;
         const send = () => {
-          timers.delete(timer);
           if (res.destroyed) return;
           const text = raw ?? (body === undefined ? '' : JSON.stringify(body));
           res.writeHead(status, {
@@ -85,7 +84,15 @@ export const startTestServer = async (): Promise<TestServer> => {
           });
           res.end(text);
         };
-        const timer = setTimeout(send, delayMs);
+        // No timer for an answer due now, so a test's fake timers cannot hold it back.
+        if (delayMs <= 0) {
+          send();
+          return;
+        }
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          send();
+        }, delayMs);
         timers.add(timer);
       };
       const reply = handler(recorded);
