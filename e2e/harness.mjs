@@ -145,8 +145,22 @@ export const openPhone = async (browser, options = {}) => {
     hasTouch: true,
     ...options,
   });
-  // The page's clock starts where the backend's did and runs on, timers and all.
-  await context.clock.install({ time: SUITE_NOW });
+  // The page's date starts where the backend's clock did and runs on. Only Date moves:
+  // Playwright's clock would take over every timer and frame too, and change how lists page.
+  await context.addInitScript((start) => {
+    const RealDate = Date;
+    const shift = start - RealDate.now();
+    class SuiteDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + shift;
+      }
+    }
+    globalThis.Date = SuiteDate;
+  }, Date.parse(SUITE_NOW));
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort('blockedbyclient'),

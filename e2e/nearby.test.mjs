@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import {
   NEARBY_PATH,
   PHONE,
+  SUITE_NOW,
   fetchFirstPage,
   openPhone,
   pageRequestsSeen,
@@ -174,7 +175,10 @@ describe('nearby offers in the browser', () => {
     const reply = await liveReply;
     const last = new URL(reply.url()).searchParams;
     assert.deepEqual(last.getAll('cuisinesIds'), []);
-    // The suite's clock is fixed, so the live offers are the same on every run: some, not all.
+    // The suite's clocks start at one moment, so the live offers are the same on every run (some,
+    // not all), and the page reads the same day as the backend.
+    const day = (time) => new Date(time).toDateString();
+    assert.equal(await page.evaluate(() => new Date().toDateString()), day(Date.parse(SUITE_NOW)));
     const live = await firstPage(NEW_YORK, { liveNowOnly: true });
     const all = await firstPage(NEW_YORK);
     assert.ok(live.length > 0);

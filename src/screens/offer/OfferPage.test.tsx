@@ -227,7 +227,13 @@ describe('offer page loading', () => {
     'says so when %s, and "Try again" asks for that once more',
     async (_case, routes, shown, retried) => {
       let down = true;
-      serve(routes(() => down));
+      // Once back up, the answers wait for the test, so the loader can be seen meanwhile.
+      const up = deferred<void>();
+      const { offer, menu } = routes(() => down);
+      serve({
+        offer: offer && ((found) => (down ? offer(found) : up.promise.then(() => offer(found)))),
+        menu: menu && (() => (down ? menu() : up.promise.then(() => menu()))),
+      });
       const app = await openNearby();
       await app.user.press(card(OFFERS[1]));
 
@@ -243,6 +249,7 @@ describe('offer page loading', () => {
       down = false;
       await app.user.press(within(notice).getByRole('button', { name: 'Try again' }));
       expect(loader()).toBeOnTheScreen();
+      up.resolve();
       await screen.findByRole('header', { name: OFFERS[1].title });
       expect(screen.queryByTestId('load-failure')).toBeNull();
       // The part that failed is asked for once more; what had arrived is not.
