@@ -13,6 +13,8 @@ import { clockFrom } from '../server/clock.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const webRoot = join(root, 'dist');
+/** The build with the coupon wallet (`npm run build:web:wallet`). */
+export const walletWebRoot = join(root, 'dist-wallet');
 const screenshots = join(root, 'test-results', 'screens');
 
 /**
@@ -33,16 +35,25 @@ const findChromium = () => {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
 };
 
+const BUILD_SCRIPTS = new Map([
+  [webRoot, 'build:web'],
+  [walletWebRoot, 'build:web:wallet'],
+]);
+
 /** The suite reuses a build made by `npm run build:web`; it builds one only when there is none. */
-export const ensureWebBuild = () => {
-  if (existsSync(join(webRoot, 'index.html'))) return;
-  execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+export const ensureWebBuild = (folder = webRoot) => {
+  if (existsSync(join(folder, 'index.html'))) return;
+  execFileSync('npm', ['run', BUILD_SCRIPTS.get(folder) ?? 'build:web'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
 };
 
 /**
  * Starts the backend (serving the build too) and a browser. `stopBackend` takes the backend away
  * while pages stay open (their requests are then refused); `restartBackend` serves again, fresh,
- * on the same port.
+ * on the same port. `folder` is the build to serve (`dist/` unless told).
+ * @param {{ folder?: string }} [options]
  * @returns {Promise<{
  *   url: string,
  *   browser: import('playwright-core').Browser,
@@ -51,10 +62,11 @@ export const ensureWebBuild = () => {
  *   close: () => Promise<void>,
  * }>}
  */
-export const startApp = async () => {
-  ensureWebBuild();
+export const startApp = async ({ folder = webRoot } = {}) => {
+  ensureWebBuild(folder);
   const now = clockFrom(SUITE_NOW);
-  const serve = (port) => startServer({ port, host: '127.0.0.1', webRoot, now, log: () => {} });
+  const serve = (port) =>
+    startServer({ port, host: '127.0.0.1', webRoot: folder, now, log: () => {} });
   let server = await serve(0);
   let running = true;
   const browser = await chromium.launch({
@@ -117,13 +129,14 @@ export const resetBackend = async (url) => {
 /**
  * One app (backend and browser) for the enclosing suite, filled in before its first test and
  * closed after its last; with `resetEach`, the backend goes back to its seed before every test.
- * @param {{ resetEach?: boolean }} [options]
+ * `folder` is the build to serve, as for `startApp`.
+ * @param {{ resetEach?: boolean, folder?: string }} [options]
  * @returns {Awaited<ReturnType<typeof startApp>>}
  */
-export const useApp = ({ resetEach = false } = {}) => {
+export const useApp = ({ resetEach = false, folder = webRoot } = {}) => {
   const app = /** @type {Awaited<ReturnType<typeof startApp>>} */ ({});
   before(async () => {
-    Object.assign(app, await startApp());
+    Object.assign(app, await startApp({ folder }));
   });
   after(async () => {
     await app.close?.();

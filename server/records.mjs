@@ -85,7 +85,10 @@ const contentsFields = (offer, origin) => {
     ...(c.description === undefined ? {} : { description: c.description }),
   };
   const items = c.items.map((item) => menuItemRecord(item, origin));
-  if (offer.type === 'Unit') return { unit: { menuItem: items[0], number: c.number, ...prices } };
+  // The app reads a Unit offer's one item, and an empty list of the others.
+  if (offer.type === 'Unit') {
+    return { unit: { menuItems: [], menuItem: items[0], number: c.number, ...prices } };
+  }
   if (offer.type === 'Set') return { set: { menuItems: items, ...prices } };
   if (offer.type === 'HappyHour') {
     return {

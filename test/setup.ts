@@ -161,3 +161,68 @@ afterEach(() => {
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
+
+// The phones' file system, in memory: the files by address in `__files` (emptied after each test).
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  const join = (parts: (string | { uri: string })[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : part.uri).replace(/\/+$/, '')).join('/');
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+  }
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    async text() {
+      const content = files.get(this.uri);
+      if (content === undefined) throw new Error(`no file at ${this.uri}`);
+      return content;
+    }
+    write(content: string) {
+      files.set(this.uri, content);
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`no file at ${this.uri}`);
+    }
+  }
+  return {
+    File,
+    Directory,
+    Paths: { document: new Directory('file:///data/app/documents') },
+    __files: files,
+  };
+});
+
+// The screen's brightness: a level the stand-in keeps (0.4 until set), each call recorded.
+jest.mock('expo-brightness', () => {
+  const screen = { level: 0.4 };
+  return {
+    getBrightnessAsync: jest.fn(async () => screen.level),
+    setBrightnessAsync: jest.fn(async (level: number) => {
+      screen.level = level;
+    }),
+    restoreSystemBrightnessAsync: jest.fn(async () => {
+      screen.level = 0.4;
+    }),
+    __screen: screen,
+  };
+});
+
+afterEach(() => {
+  (jest.requireMock('expo-file-system') as { __files: Map<string, string> }).__files.clear();
+  const brightness = jest.requireMock('expo-brightness') as {
+    __screen: { level: number };
+  } & Record<string, jest.Mock | object>;
+  brightness.__screen.level = 0.4;
+  for (const value of Object.values(brightness)) {
+    if (jest.isMockFunction(value)) value.mockClear();
+  }
+});

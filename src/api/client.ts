@@ -90,11 +90,11 @@ export const removeAccessTokenFromHeader = (): void => {
 };
 
 /** The parsed body; an empty or unreadable one is no value, as the status alone tells the rest. */
-const parseBody = <T>(data: unknown): T | undefined => {
-  if (typeof data !== 'string') return data as T | undefined;
+const parseBody = (data: unknown): unknown => {
+  if (typeof data !== 'string') return data;
   if (data.trim() === '') return undefined;
   try {
-    return JSON.parse(data) as T;
+    return JSON.parse(data) as unknown;
   } catch {
     return undefined;
   }
@@ -125,13 +125,10 @@ const toBackendError = (error: unknown): BackendError => {
   return new SessionEndedError(message);
 };
 
-export const getHelper = async <T>(
-  path: string,
-  cancelSource?: CancelSource,
-): Promise<T | undefined> => {
+export const getHelper = async (path: string, cancelSource?: CancelSource): Promise<unknown> => {
   try {
     const response = await httpClient.get(path, { signal: cancelSource?.token });
-    return parseBody<T>(response.data);
+    return parseBody(response.data);
   } catch (error) {
     // A cancelled request is not a failure: it simply delivers nothing.
     if (axios.isCancel(error)) return undefined;
@@ -139,10 +136,10 @@ export const getHelper = async <T>(
   }
 };
 
-export const postHelper = async <T>(path: string, body: object): Promise<T> => {
+export const postHelper = async (path: string, body: object): Promise<unknown> => {
   try {
     const response = await httpClient.post(path, body);
-    return parseBody<T>(response.data) as T;
+    return parseBody(response.data);
   } catch (error) {
     throw toBackendError(error);
   }

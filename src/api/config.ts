@@ -23,6 +23,8 @@ export const config = Object.freeze({
   QUESTIONS_AND_ANSWERS: `${docsUrl}/qna.pdf`,
   DOCUMENT_VIEWER_URL: documentViewerUrl,
   WEB_URL: webUrl,
+  /** The My coupons tab shows the diner's coupons, kept on the device for use without a network. */
+  COUPON_WALLET: process.env.EXPO_PUBLIC_COUPON_WALLET === '1',
 });
 
 export type Config = typeof config;

@@ -1,4 +1,3 @@
 import { getHelper } from './client';
-import type { Cuisine } from './records';
 
-export const getCuisineList = () => getHelper<Cuisine[]>('app/cuisines/filters/short/v0');
+export const getCuisineList = () => getHelper('app/cuisines/filters/short/v0');

@@ -1,4 +1,3 @@
 import { getHelper } from './client';
-import type { Location } from './records';
 
-export const getLocationsList = () => getHelper<Location[]>('app/locations/supported/v0');
+export const getLocationsList = () => getHelper('app/locations/supported/v0');

@@ -1,6 +1,5 @@
 import { getHelper, postHelper, type CancelSource } from './client';
 import { segment, withQuery, type QueryValue } from './query';
-import type { OfferDetail, OfferSummary } from './records';
 
 // The app always asks for every offer, nearest first; the backend pages them.
 export const NEARBY_SEARCH_DISTANCE = 100000000;
@@ -21,19 +20,18 @@ export const getOffersList = (
     ...cuisinesIds.map((id): [string, QueryValue] => ['cuisinesIds', id]),
     ['liveNowOnly', liveNowOnly],
   ];
-  return getHelper<OfferSummary[]>(withQuery('app/offers/nearby/v0', pairs), cancelSource);
+  return getHelper(withQuery('app/offers/nearby/v0', pairs), cancelSource);
 };
 
 export const getOfferByOfferId = (offerId: string, latitude: number, longitude: number) =>
-  getHelper<OfferDetail>(
+  getHelper(
     withQuery(`app/offers/${segment(offerId)}/v0`, [
       ['latitude', latitude],
       ['longitude', longitude],
     ]),
   );
 
-export const getOfferDetails = (offerId: string) =>
-  getHelper<OfferDetail>(`app/offers/${segment(offerId)}/v0`);
+export const getOfferDetails = (offerId: string) => getHelper(`app/offers/${segment(offerId)}/v0`);
 
 export const bookCoupon = (offerId: string) =>
-  postHelper<unknown>(`app/offers/${segment(offerId)}/coupon/book/v0`, {});
+  postHelper(`app/offers/${segment(offerId)}/coupon/book/v0`, {});

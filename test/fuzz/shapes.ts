@@ -1,130 +1,46 @@
-import { GENDER_TYPES, OFFER_TYPES } from '../../src/api/records';
+import {
+  BRAND_SCHEMA,
+  COUPON_SCHEMA,
+  CUISINE_SCHEMA,
+  LOCATION_SCHEMA,
+  MENU_CATEGORY_SCHEMA,
+  OFFER_DETAIL_SCHEMA,
+  OFFER_SUMMARY_SCHEMA,
+  RESET_CODE_CHECK_SCHEMA,
+  SIGNED_IN_USER_SCHEMA,
+  USER_PROFILE_SCHEMA,
+} from '../../src/api/records';
+import { hintOf, type FieldSchema } from '../../src/api/schema';
 import type { Shape } from './bodies';
 
-// The records the app reads, field by field, as the generators should aim for them.
+// The records the app reads, field by field, as the generators should aim for them: read off the
+// app's own schemas, so a field added there is fuzzed too.
 
-const coordinates: Shape = { record: { latitude: 'number', longitude: 'number' } };
-
-export const LOCATION: Shape = { record: { name: 'text', coordinates } };
-
-export const CUISINE: Shape = { record: { id: 'id', name: 'text', imageUrl: 'text' } };
-
-export const OFFER_SUMMARY: Shape = {
-  record: {
-    id: 'id',
-    type: { oneOf: Object.values(OFFER_TYPES) },
-    title: 'text',
-    brandName: 'text',
-    cuisines: { list: 'text' },
-    distanceToClosest: 'number',
-    discount: 'number',
-    imageUrl: 'text',
-  },
+export const shapeOf = (schema: FieldSchema): Shape => {
+  if (schema.type === 'type') {
+    const fields = schema.schema as Record<string, FieldSchema>;
+    return {
+      record: Object.fromEntries(
+        Object.entries(fields).map(([key, field]) => [key, shapeOf(field)]),
+      ),
+    };
+  }
+  if (schema.type === 'array') return { list: shapeOf(schema.schema as FieldSchema) };
+  if (schema.type === 'union') return 'id';
+  if (schema.type === 'number' || schema.type === 'boolean') return schema.type;
+  const hint = hintOf(schema);
+  if (hint && 'date' in hint) return 'date';
+  if (hint) return { oneOf: hint.oneOf };
+  return 'text';
 };
 
-const MENU_ITEM: Shape = {
-  record: {
-    id: 'id',
-    name: 'text',
-    price: 'number',
-    description: 'text',
-    imageUrl: 'text',
-    subcategory: 'text',
-  },
-};
-
-const CONTENTS: Shape = {
-  record: {
-    menuItems: { list: MENU_ITEM },
-    menuItem: MENU_ITEM,
-    number: 'number',
-    regularPrice: 'number',
-    discountedPrice: 'number',
-    description: 'text',
-  },
-};
-
-const WORKING_DAY: Shape = {
-  record: {
-    dayOfWeek: 'number',
-    timeIntervals: { list: { record: { startTimeOffset: 'number', endTimeOffset: 'number' } } },
-  },
-};
-
-export const OFFER_DETAIL: Shape = {
-  record: {
-    id: 'id',
-    type: { oneOf: Object.values(OFFER_TYPES) },
-    title: 'text',
-    discount: 'number',
-    imageUrl: 'text',
-    whereToRedeem: {
-      record: {
-        brand: { record: { id: 'id', name: 'text', cuisines: { list: 'text' } } },
-        locations: {
-          list: { record: { latitude: 'number', longitude: 'number', distance: 'number' } },
-        },
-        distanceToNearest: 'number',
-      },
-    },
-    set: CONTENTS,
-    unit: CONTENTS,
-    happyHour: CONTENTS,
-    availability: { record: { offerDays: { list: WORKING_DAY } } },
-  },
-};
-
-export const COUPON: Shape = {
-  record: {
-    id: 'id',
-    offerId: 'id',
-    offerName: 'text',
-    brandName: 'text',
-    status: { oneOf: ['active', 'expired', 'redeemed'] },
-    expirationDate: 'date',
-    redemptionDate: 'date',
-    isRedeemed: 'boolean',
-  },
-};
-
-export const BRAND: Shape = {
-  record: {
-    name: 'text',
-    imageUrls: { list: 'text' },
-    places: {
-      list: {
-        record: { coordinates, addressToDisplay: 'text', workingHours: { list: WORKING_DAY } },
-      },
-    },
-    cuisines: { list: { record: { name: 'text' } } },
-    phone: 'text',
-    externalUrl: 'text',
-    priceLevel: 'text',
-    rating: 'number',
-    reviewCount: 'number',
-  },
-};
-
-export const MENU_CATEGORY: Shape = {
-  record: { categoryName: 'text', items: { list: MENU_ITEM } },
-};
-
-export const SIGNED_IN_USER: Shape = {
-  record: {
-    accessToken: 'text',
-    currentUser: {
-      record: { id: 'id', gender: { oneOf: Object.values(GENDER_TYPES) }, birthDate: 'date' },
-    },
-  },
-};
-
-export const USER_PROFILE: Shape = {
-  record: {
-    email: 'text',
-    gender: { oneOf: Object.values(GENDER_TYPES) },
-    birthDate: 'date',
-    registrationDate: 'date',
-  },
-};
-
-export const RESET_CODE_CHECK: Shape = { record: { isValid: 'boolean' } };
+export const LOCATION = shapeOf(LOCATION_SCHEMA);
+export const CUISINE = shapeOf(CUISINE_SCHEMA);
+export const OFFER_SUMMARY = shapeOf(OFFER_SUMMARY_SCHEMA);
+export const OFFER_DETAIL = shapeOf(OFFER_DETAIL_SCHEMA);
+export const COUPON = shapeOf(COUPON_SCHEMA);
+export const BRAND = shapeOf(BRAND_SCHEMA);
+export const MENU_CATEGORY = shapeOf(MENU_CATEGORY_SCHEMA);
+export const SIGNED_IN_USER = shapeOf(SIGNED_IN_USER_SCHEMA);
+export const USER_PROFILE = shapeOf(USER_PROFILE_SCHEMA);
+export const RESET_CODE_CHECK = shapeOf(RESET_CODE_CHECK_SCHEMA);

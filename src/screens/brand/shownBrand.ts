@@ -31,23 +31,22 @@ export type ShownBrand = {
   places: readonly ShownPlace[];
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const list = <T>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
-const isPoint = (value: Partial<Coordinates> | null | undefined): value is Coordinates =>
-  Number.isFinite(value?.latitude) && Number.isFinite(value?.longitude);
-
-const toShownPlace = (place: Partial<BrandWithWorkingDays['places'][number]>): ShownPlace => ({
-  addressToDisplay: text(place.addressToDisplay),
-  closesTime: text(place.closesTime),
-  coordinates: isPoint(place.coordinates) ? place.coordinates : undefined,
-  workingHours: list(place.workingHours),
+const toShownPlace = ({
+  addressToDisplay,
+  closesTime,
+  coordinates,
+  workingHours,
+}: BrandWithWorkingDays['places'][number]): ShownPlace => ({
+  addressToDisplay,
+  closesTime,
+  coordinates,
+  workingHours,
 });
 
 /**
  * The shown brand with its hours. A brand without places has no hours record (the selector gives
  * an empty one), so the page falls back to the record itself: its name, photo and cards still show,
- * with "Inactive today" and no places.
+ * with "Inactive today" and no places. Before a brand has loaded, that record is the empty one.
  */
 export const selectShownBrand = createSelector(
   [getBrandInfoWithWorkingDays, selectBrandInfo],
@@ -56,21 +55,18 @@ export const selectShownBrand = createSelector(
     const brand: Partial<Omit<BrandWithWorkingDays, 'places'>> = hasHours
       ? withHours
       : (received as Partial<Brand>);
-    const places = hasHours ? list(withHours.places).map(toShownPlace) : [];
-    const [photoUrl] = list(brand.imageUrls);
-    const priceLevel = text(brand.priceLevel);
+    const places = hasHours ? withHours.places.map(toShownPlace) : [];
+    const [photoUrl] = brand.imageUrls ?? [];
     return {
-      name: text(brand.name),
-      photoUrl: text(photoUrl) || undefined,
-      rating: typeof brand.rating === 'number' ? brand.rating : undefined,
-      reviewCount: typeof brand.reviewCount === 'number' ? brand.reviewCount : undefined,
-      externalUrl: text(brand.externalUrl) || undefined,
-      phone: text(brand.phone),
-      workingTime: text(brand.workingTime) || getCurrentWorkingTime([]),
-      priceLevel: priceLevel || undefined,
-      cuisines: list(brand.cuisines)
-        .map((cuisine) => text(cuisine?.name))
-        .filter(Boolean),
+      name: brand.name ?? '',
+      photoUrl: photoUrl || undefined,
+      rating: brand.rating,
+      reviewCount: brand.reviewCount,
+      externalUrl: brand.externalUrl || undefined,
+      phone: brand.phone ?? '',
+      workingTime: brand.workingTime || getCurrentWorkingTime([]),
+      priceLevel: brand.priceLevel || undefined,
+      cuisines: (brand.cuisines ?? []).map(({ name }) => name).filter(Boolean),
       places,
     };
   },

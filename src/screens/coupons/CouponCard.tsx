@@ -27,14 +27,16 @@ export const CouponCard = memo(function CouponCard({ coupon, onPress }: CouponCa
       onPress={press}
       style={[styles.card, look.active ? styles.activeCard : styles.pastCard]}
     >
-      <Text style={styles.offerName}>{offerName}</Text>
+      {/* The trailing blanks keep the words apart where a browser reads the card's texts as one,
+          so what shows is also what the card's name says. */}
+      <Text style={styles.offerName}>{offerName} </Text>
       <View style={styles.bottomRow}>
         <View style={styles.brand}>
           <View testID="coupon-card-cutlery">
             <CutleryIcon fillColor={look.iconColor} />
           </View>
           <Text style={styles.caption} numberOfLines={1}>
-            {brandName}
+            {brandName}{' '}
           </Text>
         </View>
         <View style={styles.status}>

@@ -238,21 +238,65 @@ describe('paging', () => {
     await reachEndAndWait(['active 1', 'past 1', 'active 2']);
   });
 
-  it('keeps the spinner on a failed page, and the next end asks for the page after it', async () => {
-    serve({ active: [10, 10, 10], past: [] }, (list, page) =>
-      list === 'active' && page === 2
+  it('tells a failed later page in the footer; "Try again" asks for that page once', async () => {
+    const retried = deferred<Reply>();
+    let failures = 0;
+    serve({ active: [10, 10, 10], past: [] }, (list, page) => {
+      if (list !== 'active' || page !== 2) return undefined;
+      failures += 1;
+      return failures === 1
         ? { status: 500, body: { errors: [{ description: 'Down' }] } }
-        : undefined,
-    );
-    const { store } = await openList();
+        : retried.promise;
+    });
+    const { store, user } = await openList();
 
     await reachEndAndWait(['active 1', 'past 1', 'active 2']);
-    expect(store.getState().coupon.fetching).toBe(true);
-    expect(screen.getByTestId('coupon-list-loader')).toBeOnTheScreen();
-
-    await reachEndAndWait(['active 1', 'past 1', 'active 2', 'active 3']);
-    expect(shownIds(store, 'activeCoupons')).toHaveLength(20);
+    const notice = await screen.findByTestId('load-failure');
+    expect(within(notice).getByText('Something went wrong')).toBeOnTheScreen();
+    expect(within(notice).getByText('Down')).toBeOnTheScreen();
     expect(screen.queryByTestId('coupon-list-loader')).toBeNull();
+    expect(shownIds(store, 'activeCoupons')).toHaveLength(10);
+    // Scrolling on asks for nothing while the page is still missing.
+    await endReached();
+
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() =>
+      expect(requested()).toEqual(['active 1', 'past 1', 'active 2', 'active 2']),
+    );
+    // Nor while it is on its way again.
+    await endReached();
+    retried.resolve({ body: makePage('active', 2, 10) });
+    await waitFor(() => expect(shownIds(store, 'activeCoupons')).toHaveLength(20));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(requested()).toEqual(['active 1', 'past 1', 'active 2', 'active 2']);
+
+    await reachEndAndWait(['active 1', 'past 1', 'active 2', 'active 2', 'active 3']);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['the backend’s message', { status: 503, body: { errors: [{ description: 'Busy' }] } }, 'Busy'],
+    ['our own text when it sends none', { status: 500, raw: '' }, 'Please try again in a moment.'],
+  ])('tells a failed first page with %s in place of the list', async (_case, failure, message) => {
+    let failing = true;
+    serve({ active: [2], past: [] }, (list) =>
+      failing && list === 'active' ? failure : undefined,
+    );
+    const { user } = await openList();
+
+    const notice = screen.getByTestId('load-failure');
+    expect(within(notice).getByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
+    expect(within(notice).getByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'My coupons' })).toBeOnTheScreen();
+    // The Past list loaded; its tab shows no failure of the other.
+    await user.press(screen.getByRole('tab', { name: 'Past' }));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    await user.press(screen.getByRole('tab', { name: 'Active' }));
+
+    failing = false;
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cardNames()).toHaveLength(2));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(requested()).toEqual(['active 1', 'past 1', 'active 1']);
   });
 });
 

@@ -17,12 +17,16 @@ import {
   getCouponsByStatus,
   selectCouponsFetching,
   selectSelectedCouponStatus,
+  selectShownListFailed,
+  selectShownListFailureMessage,
+  selectShownSavedCoupons,
 } from '../../store/coupon/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useRefreshControl } from '../../ui/components';
+import { LoadFailureNotice, useRefreshControl } from '../../ui/components';
 import { COLORS, FONTS } from '../../ui/theme';
 import { CouponCard } from './CouponCard';
 import { CouponStatusTabs } from './CouponStatusTabs';
+import { SavedCopyLine } from './SavedCopyLine';
 import { useCouponPaging } from './useCouponPaging';
 
 // The position keeps keys apart should one coupon arrive on two pages.
@@ -36,7 +40,13 @@ export function CouponListScreen() {
   const coupons = useAppSelector(getCouponsByStatus);
   const fetching = useAppSelector(selectCouponsFetching);
   const selectedStatus = useAppSelector(selectSelectedCouponStatus);
-  const { loadNextPage, refresh } = useCouponPaging();
+  const failed = useAppSelector(selectShownListFailed);
+  const failureMessage = useAppSelector(selectShownListFailureMessage);
+  const saved = useAppSelector(selectShownSavedCoupons);
+  const { loadNextPage, refresh, retry } = useCouponPaging();
+  // The first page failed: the copy kept on the device stands in for the list, when there is one.
+  const firstPageFailed = failed && coupons.length === 0;
+  const shownSaved = firstPageFailed && saved ? saved : null;
 
   const selectStatus = useCallback(
     (index: number) => dispatch(updateSelectedCouponStatus(index)),
@@ -60,10 +70,32 @@ export function CouponListScreen() {
           My coupons
         </Text>
         <CouponStatusTabs selectedIndex={selectedStatus} onSelect={selectStatus} />
+        {shownSaved ? <SavedCopyLine savedAt={shownSaved.savedAt} /> : null}
       </View>
     ),
-    [selectedStatus, selectStatus],
+    [selectedStatus, selectStatus, shownSaved],
   );
+
+  let footer = null;
+  if (failed) {
+    // A later page, or the copy above it: the slim notice under the list.
+    footer = (
+      <LoadFailureNotice
+        message={failureMessage}
+        onRetry={retry}
+        compact={!firstPageFailed || shownSaved !== null}
+      />
+    );
+  } else if (fetching) {
+    footer = (
+      <ActivityIndicator
+        testID="coupon-list-loader"
+        size="large"
+        color={COLORS.primaryRed}
+        style={styles.footer}
+      />
+    );
+  }
 
   // The indicator goes away as soon as the reload has started; the footer shows its progress.
   const refreshControl = useRefreshControl(false, refresh);
@@ -72,20 +104,11 @@ export function CouponListScreen() {
     <View style={[styles.screen, { paddingTop: top }]}>
       <FlatList
         testID="coupon-list"
-        data={coupons}
+        data={shownSaved ? shownSaved.coupons : coupons}
         keyExtractor={keyOf}
         renderItem={renderCoupon}
         ListHeaderComponent={header}
-        ListFooterComponent={
-          fetching ? (
-            <ActivityIndicator
-              testID="coupon-list-loader"
-              size="large"
-              color={COLORS.primaryRed}
-              style={styles.footer}
-            />
-          ) : null
-        }
+        ListFooterComponent={footer}
         onEndReached={loadNextPage}
         onEndReachedThreshold={0.01}
         refreshControl={refreshControl}

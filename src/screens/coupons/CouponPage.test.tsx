@@ -71,8 +71,8 @@ const openCoupon = async (coupon: Coupon) => {
 };
 
 /** The app with the coupon page open on a coupon whose offer has been answered. */
-const showCoupon = async (coupon: Coupon, offer = makeOffer({ id: coupon.offerId })) => {
-  serve({ [coupon.offerId]: { body: offer } });
+const showCoupon = async (coupon: Coupon, offer = makeOffer({ id: String(coupon.offerId) })) => {
+  serve({ [String(coupon.offerId)]: { body: offer } });
   const app = await openApp();
   await openCoupon(coupon);
   await screen.findByText(offer.title);
@@ -108,16 +108,62 @@ describe('loading', () => {
     expect(detailRequests()).toEqual(['/app/offers/o-1/v0']);
   });
 
-  it('keeps the overlay up for good when the offer cannot be loaded', async () => {
-    serve({ 'o-1': { status: 500, body: { errors: [{ description: 'Down' }] } } });
-    const { store } = await openApp();
+  it.each<[string, Reply, string]>([
+    ['the backend’s message', { status: 500, body: { errors: [{ description: 'Down' }] } }, 'Down'],
+    ['our own text when it sends none', { status: 500 }, 'Please try again in a moment.'],
+    [
+      'our own text for a reply cut off',
+      { raw: '{"id":"o-1","ti', rawType: 'application/json' },
+      'Please try again in a moment.',
+    ],
+  ])('tells a failed load with %s, and "Try again" loads it', async (_case, failure, message) => {
+    let fail = true;
+    serve({});
+    backend.current.reply(({ url }) => {
+      if (!/^\/app\/offers\/o-1\/v0/.test(url)) return { body: [] };
+      return fail ? failure : { body: makeOffer() };
+    });
+    const { user } = await openApp();
     await openCoupon(makeCoupon());
-    await waitFor(() => expect(detailRequests()).toHaveLength(1));
-    await settle();
 
-    expect(store.getState().coupon.offerDetailsFetching).toBe(true);
-    expect(overlay()).toBeOnTheScreen();
+    const notice = await screen.findByTestId('load-failure');
+    expect(within(notice).getByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
+    expect(within(notice).getByText(message)).toBeOnTheScreen();
+    expect(overlay()).toBeNull();
     expect(screen.queryByText('Restaraunt')).toBeNull();
+
+    fail = false;
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Twenty off the whole bill');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(detailRequests()).toEqual(['/app/offers/o-1/v0', '/app/offers/o-1/v0']);
+    expect(screen.queryByTestId('saved-copy-line')).toBeNull();
+  });
+
+  it('closes from the failure notice back to where the page was opened from', async () => {
+    serve({ 'o-1': { status: 500, body: {} } });
+    const { user } = await openApp();
+    await openCoupon(makeCoupon());
+    await screen.findByTestId('load-failure');
+
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.COUPONS_PAGE));
+  });
+
+  it('shows the loader, not an earlier visit’s failure, while the next visit loads', async () => {
+    const held = deferred<Reply>();
+    serve({ 'o-old': { status: 500, body: {} }, 'o-1': held.promise });
+    await openApp();
+    await openCoupon(makeCoupon({ offerId: 'o-old' }));
+    await screen.findByTestId('load-failure');
+    await act(async () => navigate(PAGES.COUPONS_PAGE));
+    await openCoupon(makeCoupon());
+
+    await waitFor(() => expect(detailRequests()).toHaveLength(2));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(overlay()).toBeOnTheScreen();
+    held.resolve({ body: makeOffer() });
+    await screen.findByText('Twenty off the whole bill');
   });
 
   it('shows none of the previous coupon’s offer left in the store', async () => {
@@ -276,6 +322,7 @@ const CONTENTS: Pick<OfferDetail, 'set' | 'unit' | 'happyHour'> = {
     description: 'About the set',
   },
   unit: {
+    menuItems: [],
     menuItem: { id: 'u-1', name: 'Unit noodles', price: 9 },
     number: 2,
     regularPrice: 18,

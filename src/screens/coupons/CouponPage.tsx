@@ -1,21 +1,31 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OFFER_TYPES, type Empty, type OfferDetail } from '../../api/records';
+import { useFullBrightness } from '../../services/brightness/useFullBrightness';
 import { PAGES } from '../../shell/navigation/types';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
 import { getOfferDetails } from '../../store/coupon/actions';
-import { selectOfferDetails, selectOfferDetailsFetching } from '../../store/coupon/selectors';
+import {
+  selectOfferDetails,
+  selectOfferDetailsFailed,
+  selectOfferDetailsFailureMessage,
+  selectOfferDetailsFetching,
+  selectOfferDetailsLoadId,
+  selectSavedOfferDetails,
+} from '../../store/coupon/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
-import { LoadingOverlay } from '../../ui/components';
+import { LoadFailureNotice, LoadingOverlay } from '../../ui/components';
 import { COLORS, FONTS } from '../../ui/theme';
 import { WhatsIncluded } from '../offer/WhatsIncluded';
 import { WhereToRedeem } from '../offer/WhereToRedeem';
 import { QrCard } from './QrCard';
+import { SavedCopyLine } from './SavedCopyLine';
 
-// A failed load keeps the overlay up with no message; the user goes back.
+// The store records a failure; the page shows it.
 const ignoreFailure = () => undefined;
 
 /**
@@ -43,21 +53,57 @@ export function CouponPage() {
   const navigation = useAppNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const { coupon } = useRouteParams<'COUPON_PAGE'>();
-  const offerId = coupon?.offerId;
+  // Ids may come as numbers; routes and requests take their text.
+  const offerId = coupon?.offerId === undefined ? undefined : String(coupon.offerId);
   const details = useAppSelector(selectOfferDetails);
   const fetching = useAppSelector(selectOfferDetailsFetching);
   const [detailsAtOpening] = useState(() => store.getState().coupon.offerDetails);
+  const [loadAtOpening] = useState(() => store.getState().coupon.offerDetailsLoadId);
+  const load = useAppSelector(selectOfferDetailsLoadId);
+  const failed = useAppSelector(selectOfferDetailsFailed);
+  const failureMessage = useAppSelector(selectOfferDetailsFailureMessage);
+  const saved = useAppSelector(selectSavedOfferDetails);
   const { coordinates } = useAppSelector(selectSelectedLocation);
+  // A failure left in the store by an earlier visit is not this one's.
+  const failedNow = failed && load !== loadAtOpening;
 
-  useEffect(() => {
+  const loadDetails = useCallback(() => {
     if (offerId) dispatch(getOfferDetails(offerId)).catch(ignoreFailure);
   }, [dispatch, offerId]);
+
+  useEffect(loadDetails, [loadDetails]);
+
+  // A scanner at the counter reads the code best at full brightness, while the page is in front.
+  const focused = useIsFocused();
+  useFullBrightness(focused && coupon?.status === 'active');
 
   const openOffer = useCallback(() => {
     if (offerId) navigation.navigate(PAGES.OFFER_PAGE, { id: offerId });
   }, [navigation, offerId]);
 
-  if (!coupon || !offerId || fetching || !isOfferOf(details, detailsAtOpening, offerId)) {
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  // A reply that held no offer at all (empty, cut off, not JSON) has nothing to draw: it failed.
+  const emptyReply = !fetching && details !== detailsAtOpening && Object.keys(details).length === 0;
+  if (coupon && offerId && ((failedNow && !saved) || (!failedNow && emptyReply))) {
+    return (
+      <View style={styles.screen}>
+        <LoadFailureNotice
+          message={failedNow ? failureMessage : ''}
+          onRetry={loadDetails}
+          onClose={close}
+        />
+      </View>
+    );
+  }
+
+  const shown = failedNow && saved ? saved.offer : details;
+  if (
+    !coupon ||
+    !offerId ||
+    (!failedNow && fetching) ||
+    !isOfferOf(shown, detailsAtOpening, offerId)
+  ) {
     return (
       <View style={styles.screen}>
         <LoadingOverlay />
@@ -65,21 +111,22 @@ export function CouponPage() {
     );
   }
 
-  const contents = includedContents(details);
+  const contents = includedContents(shown);
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={{ paddingTop: top + 24, paddingBottom: bottom + 24 }}
     >
       <Text accessibilityRole="header" style={styles.title}>
-        {details.title}
+        {shown.title}
       </Text>
-      <QrCard coupon={coupon} brandName={details.whereToRedeem?.brand?.name} />
+      {failedNow && saved ? <SavedCopyLine savedAt={saved.savedAt} /> : null}
+      <QrCard coupon={coupon} brandName={shown.whereToRedeem?.brand?.name} />
       {/* The block's own "Get directions" is the page's: a second one under it would repeat it. */}
-      {details.whereToRedeem ? (
-        <WhereToRedeem offer={details.whereToRedeem} currentLocation={coordinates} />
+      {shown.whereToRedeem ? (
+        <WhereToRedeem offer={shown.whereToRedeem} currentLocation={coordinates} />
       ) : null}
-      {contents ? <WhatsIncluded offer={contents} type={details.type} /> : null}
+      {contents ? <WhatsIncluded offer={contents} type={shown.type} /> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="View original offer"
@@ -88,6 +135,9 @@ export function CouponPage() {
       >
         <Text style={styles.originalOfferLabel}>View original offer</Text>
       </Pressable>
+      {failedNow ? (
+        <LoadFailureNotice message={failureMessage} onRetry={loadDetails} compact />
+      ) : null}
     </ScrollView>
   );
 }

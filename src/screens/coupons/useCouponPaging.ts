@@ -9,9 +9,6 @@ import {
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 
-// A failed page leaves the footer spinner up and shows nothing; the page number has moved on.
-const ignoreFailure = () => undefined;
-
 const LISTS = {
   active: {
     load: getActiveCouponList,
@@ -35,6 +32,8 @@ type ListPaging = {
   pending: number;
   /** The stored list this paging belongs to; every clear (a refresh, a booking) starts a new one. */
   listId: number;
+  /** The page whose request failed, to be asked for again by "Try again"; none while none has. */
+  failed: { page: number; emptyEndsList: boolean } | null;
 };
 
 const freshPaging = (listId: number): ListPaging => ({
@@ -42,17 +41,21 @@ const freshPaging = (listId: number): ListPaging => ({
   complete: false,
   pending: 0,
   listId,
+  failed: null,
 });
 
 export type CouponPaging = {
   loadNextPage: () => void;
   refresh: () => void;
+  /** Asks for the shown list's failed page once more. */
+  retry: () => void;
 };
 
 /**
  * The coupon list's paging: page 1 of both lists at once when the screen first shows, the next
  * page of the shown list at its end until a page comes back empty, and pull-to-refresh of the
- * shown list. Each list keeps its own page number and end.
+ * shown list. Each list keeps its own page number and end. A failed page stops the paging until
+ * "Try again" asks for it once more.
  */
 export function useCouponPaging(): CouponPaging {
   const dispatch = useAppDispatch();
@@ -72,13 +75,20 @@ export function useCouponPaging(): CouponPaging {
       const state = paging.current[list];
       const listId = currentListId(list);
       state.pending += 1;
+      state.failed = null;
       dispatch(LISTS[list].load(page))
-        .then((coupons) => {
-          // A page of a list emptied since cannot end the list that replaced it.
-          if (emptyEndsList && listId === currentListId(list) && coupons.length === 0) {
-            state.complete = true;
-          }
-        }, ignoreFailure)
+        .then(
+          (coupons) => {
+            // A page of a list emptied since cannot end the list that replaced it.
+            if (emptyEndsList && listId === currentListId(list) && coupons.length === 0) {
+              state.complete = true;
+            }
+          },
+          () => {
+            // The store shows the failure; a list emptied since has no use for it.
+            if (listId === currentListId(list)) state.failed = { page, emptyEndsList };
+          },
+        )
         .finally(() => {
           state.pending -= 1;
         });
@@ -87,9 +97,14 @@ export function useCouponPaging(): CouponPaging {
   );
 
   useEffect(() => {
-    request('active', 1, true);
-    request('past', 1, true);
-  }, [request]);
+    // Whatever the lists hold from before (a booking made while this screen was not open asked
+    // for their first pages too) is replaced, never appended to.
+    for (const list of ['active', 'past'] as const) {
+      dispatch(LISTS[list].clear());
+      paging.current[list].listId = currentListId(list);
+      request(list, 1, true);
+    }
+  }, [dispatch, request, currentListId]);
 
   const shownList = useCallback(
     (): ListName => (store.getState().coupon.selectedCouponStatus === 0 ? 'active' : 'past'),
@@ -105,10 +120,11 @@ export function useCouponPaging(): CouponPaging {
       state.page = 1;
       state.complete = false;
       state.listId = listId;
+      state.failed = null;
     }
     // Lists report their end while their content is shorter than the screen, as they do before
     // the first page has arrived; asking again then would skip ahead of the page on its way.
-    if (state.complete || state.pending > 0) return;
+    if (state.complete || state.pending > 0 || state.failed) return;
     state.page += 1;
     request(list, state.page, true);
   }, [request, shownList, currentListId]);
@@ -117,6 +133,7 @@ export function useCouponPaging(): CouponPaging {
     const list = shownList();
     const state = paging.current[list];
     state.complete = false;
+    state.failed = null;
     dispatch(LISTS[list].clear());
     state.listId = currentListId(list);
     if (state.page === 1) {
@@ -128,5 +145,13 @@ export function useCouponPaging(): CouponPaging {
     }
   }, [dispatch, request, shownList, currentListId]);
 
-  return { loadNextPage, refresh };
+  const retry = useCallback(() => {
+    const list = shownList();
+    const state = paging.current[list];
+    // Never the same page twice at once: a second tap while it is on its way does nothing.
+    if (!state.failed || state.pending > 0 || state.listId !== currentListId(list)) return;
+    request(list, state.failed.page, state.failed.emptyEndsList);
+  }, [request, shownList, currentListId]);
+
+  return { loadNextPage, refresh, retry };
 }

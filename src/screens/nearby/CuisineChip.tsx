@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../../api/bodyShape';
 import type { CuisineFilter } from '../../api/records';
 import liveIcon from '../../assets/icons/liveIcon.png';
 import { USE_NATIVE_DRIVER } from '../../ui/components/nativeDriver';
@@ -21,9 +20,9 @@ export const CuisineChip = memo(function CuisineChip({ item, onToggle }: Cuisine
   const [scale] = useState(() => new Animated.Value(1));
   const colour = highlighted ? COLORS.primaryRed : COLORS.primaryGrey;
   // The app's own entry carries a label and its own picture; backend cuisines bring theirs.
-  const imageUrl = textOf(item.imageUrl);
+  const imageUrl = item.imageUrl ?? '';
   const picture = 'label' in item ? liveIcon : imageUrl ? { uri: imageUrl } : undefined;
-  const name = textOf(item.name);
+  const name = item.name ?? '';
 
   const press = () => {
     setHighlighted((on) => !on);

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { textOf } from '../../api/bodyShape';
 import type { Cuisine, CuisineFilter } from '../../api/records';
 import { EVENTS, logEvent } from '../../services/analytics';
 import { LIVE_NOW_ONLY_ID, updateSelectedCuisines } from '../../store/cuisine/actions';
@@ -24,13 +23,18 @@ export function CuisineFilterBar({ cuisines }: CuisineFilterBarProps) {
   const dispatch = useAppDispatch();
   // A cuisine without an id to send cannot filter anything, so it gets no chip.
   const entries = useMemo<CuisineFilter[]>(
-    () => [ACTIVE_NOW, ...cuisines.filter(({ id }) => typeof id === 'string' && id !== '')],
+    () => [
+      ACTIVE_NOW,
+      ...cuisines.filter(
+        (entry): entry is CuisineFilter => typeof entry.id === 'string' && entry.id !== '',
+      ),
+    ],
     [cuisines],
   );
 
   const toggle = useCallback(
     ({ id, name }: CuisineFilter) => {
-      logEvent(EVENTS.NEARBY_OFFERS_CUISINE_FILTER_CLICK, { cuisineName: textOf(name) });
+      logEvent(EVENTS.NEARBY_OFFERS_CUISINE_FILTER_CLICK, { cuisineName: name ?? '' });
       dispatch(updateSelectedCuisines(id));
     },
     [dispatch],

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { textOf } from '../../api/bodyShape';
 import type { Location } from '../../api/records';
 import { EVENTS, logEvent } from '../../services/analytics';
 import { useAppDispatch } from '../../store/hooks';
@@ -40,7 +39,7 @@ function PickerView({ shownName, setShownName, entries }: PickerLocations) {
 
   const select = useCallback(
     (entry: Location) => {
-      setShownName(textOf(entry.name));
+      setShownName(entry.name ?? '');
       setSheetOpen(false);
       clearTimeout(handOver.current);
       // The very record from the list, so picking the selected one again changes nothing.

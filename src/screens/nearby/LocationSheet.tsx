@@ -2,7 +2,6 @@ import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf } from '../../api/bodyShape';
 import { LOCATION_TYPES, type Location } from '../../api/records';
 import { BottomSheet, SheetPanel, useSheetScroll } from '../../ui/components';
 import { CheckIcon, LocationPinIcon, NavigationArrowIcon } from '../../ui/icons';
@@ -58,7 +57,7 @@ export function LocationSheet({
         >
           {entries.map((entry, index) => (
             <LocationRow
-              key={`${index}:${textOf(entry.name)}`}
+              key={`${index}:${entry.name ?? ''}`}
               entry={entry}
               selected={entry.name === shownName}
               onSelect={onSelect}
@@ -78,7 +77,7 @@ type LocationRowProps = {
 
 const LocationRow = memo(function LocationRow({ entry, selected, onSelect }: LocationRowProps) {
   const isCurrent = entry.name === LOCATION_TYPES.CURRENT_LOCATION;
-  const name = textOf(entry.name);
+  const name = entry.name ?? '';
   return (
     <TouchableOpacity
       accessibilityRole="button"

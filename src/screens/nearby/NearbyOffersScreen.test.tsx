@@ -462,7 +462,7 @@ describe('cards', () => {
     const { OfferCard } = offerCardModule;
     const draw = OfferCard.type as (props: ComponentProps<typeof OfferCard>) => React.ReactNode;
     const counted = (props: ComponentProps<typeof OfferCard>) => {
-      renders.push(props.offer.id);
+      renders.push(String(props.offer.id));
       return createElement(draw, props);
     };
     // A memo of the card's own drawing, with the card's own comparison.

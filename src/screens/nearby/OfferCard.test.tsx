@@ -2,7 +2,8 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { processColor } from 'react-native';
 
-import type { OfferSummary } from '../../api/records';
+import { conformedRecordsOf } from '../../api/conform';
+import { OFFER_SUMMARY_SCHEMA, type OfferSummary } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { OfferCard } from './OfferCard';
 
@@ -17,6 +18,10 @@ const makeOffer = (fields: Partial<OfferSummary> = {}): OfferSummary => ({
   imageUrl: 'http://127.0.0.1/images/offers/o-1.png',
   ...fields,
 });
+
+/** The record as it reaches the store from a reply that sent `fields`. */
+const arrived = (fields: Record<string, unknown>): OfferSummary =>
+  conformedRecordsOf([{ ...makeOffer(), ...fields }], OFFER_SUMMARY_SCHEMA)[0];
 
 const show = (offer: OfferSummary, onPress?: (id: string) => void) =>
   render(<OfferCard offer={offer} onPress={onPress} />);
@@ -64,15 +69,15 @@ describe('OfferCard', () => {
       '20% OFF',
     ],
     ['no discount', { discount: null }, '0.4 mi · Pizza · Italian', null],
-  ])('draws a record with %s without a broken text', async (_case, fields, line, label) => {
-    await show(makeOffer(fields as Partial<OfferSummary>));
+  ])('draws a record sent with %s without a broken text', async (_case, fields, line, label) => {
+    await show(arrived(fields));
     expect(screen.getByText(line)).toBeOnTheScreen();
     if (label) expect(screen.getByText(label)).toBeOnTheScreen();
     else expect(screen.queryByText(/OFF/)).not.toBeOnTheScreen();
   });
 
-  it('draws nothing for a title that is not a text', async () => {
-    await show(makeOffer({ title: { en: 'Deal' } as unknown as string }));
+  it('draws nothing for a title sent as something other than a text', async () => {
+    await show(arrived({ title: { en: 'Deal' } }));
     expect(screen.getByText('Pizzeria Roma')).toBeOnTheScreen();
     expect(screen.queryByText(/object|Deal/)).not.toBeOnTheScreen();
   });

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { numberOf, textOf, textsOf } from '../../api/bodyShape';
 import { formatNumber } from '../../api/query';
 import { OFFER_TYPES, type OfferSummary } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
@@ -17,16 +16,16 @@ export const CARD_HEIGHT = 200;
 
 /** "0.4 mi · Pizza · Italian": the distance as sent, then each cuisine in order. */
 export const distanceLine = ({ distanceToClosest, cuisines }: OfferSummary): string => {
-  const distance = numberOf(distanceToClosest);
-  const parts = textsOf(cuisines).filter((name) => name !== '');
-  return (distance === undefined ? parts : [`${formatNumber(distance)} mi`, ...parts]).join(' · ');
+  const parts = (cuisines ?? []).filter((name) => name !== '');
+  return (
+    distanceToClosest === undefined ? parts : [`${formatNumber(distanceToClosest)} mi`, ...parts]
+  ).join(' · ');
 };
 
 /** "20% OFF", "HAPPY HOUR", or nothing when the discount cannot be read. */
 export const discountLabel = ({ type, discount }: OfferSummary): string => {
   if (type === OFFER_TYPES.HAPPY_HOUR) return 'HAPPY HOUR';
-  const percent = numberOf(discount);
-  return percent === undefined ? '' : `${formatNumber(percent)}% OFF`;
+  return discount === undefined ? '' : `${formatNumber(discount)}% OFF`;
 };
 
 type OfferCardProps = {
@@ -37,11 +36,9 @@ type OfferCardProps = {
 
 /** One row of the nearby list: the offer's photo under a dark veil, with its texts over it. */
 export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardProps) {
-  // Fields are read defensively: a record with a missing or odd field still draws.
-  const brandName = textOf(offer.brandName);
-  const title = textOf(offer.title);
-  const imageUrl = textOf(offer.imageUrl);
-  const { id } = offer;
+  const { brandName = '', title = '', imageUrl } = offer;
+  // Ids may come as numbers; routes take their text.
+  const id = String(offer.id);
   const press = useCallback(() => onPress?.(id), [onPress, id]);
   const label = discountLabel(offer);
   const distance = distanceLine(offer);

@@ -1,7 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
-import { textOf } from '../../api/bodyShape';
-
 import { LOCATION_TYPES, type Location } from '../../api/records';
 import { getCurrentPosition } from '../../services/location/position';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -57,7 +55,7 @@ export function useInitialLocation(): PickerLocations {
     (awaitingFix
       ? (fallbackName ?? LOCATION_TYPES.CURRENT_LOCATION)
       : // Refused: the fallback's choice, worked out as it is made.
-        textOf(entries[0]?.name));
+        (entries[0]?.name ?? ''));
 
   /** The fallback; the name it chose, or undefined when a choice was made meanwhile. */
   const selectFirstEntry = useEffectEvent((): string | undefined => {

@@ -12,13 +12,16 @@ import { COLORS, FONTS } from '../../ui/theme';
 type BrandRowProps = {
   brandName: string;
   cuisines: readonly string[];
-  distanceToNearest: number;
-  brandId: string;
+  distanceToNearest?: number;
+  brandId?: string;
 };
 
 /** "Pizza · Italian · nearest 0.4 mi"; without a usable distance only the cuisines remain. */
-export const brandDetailsLine = (cuisines: readonly string[], distanceToNearest: number): string =>
-  Number.isFinite(distanceToNearest)
+export const brandDetailsLine = (
+  cuisines: readonly string[],
+  distanceToNearest?: number,
+): string =>
+  distanceToNearest !== undefined
     ? `${cuisines.map((name) => `${name} · `).join('')}nearest ${formatNumber(distanceToNearest)} mi`
     : cuisines.join(' · ');
 

@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatNumber } from '../../api/query';
-import { OFFER_TYPES, type OfferType } from '../../api/records';
+import { OFFER_TYPES, type OfferDetail } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { logEvent } from '../../services/analytics';
 import { getCurrentWorkingTime, type WorkingDayText } from '../../services/dates';
@@ -31,7 +31,7 @@ const DIM_WHITE = DIM_WHITE_ON_PICTURE;
 
 type OfferHeaderProps = {
   id?: string;
-  type: OfferType;
+  type: OfferDetail['type'];
   title: string;
   imageUrl?: string;
   discount?: number;
@@ -40,7 +40,7 @@ type OfferHeaderProps = {
 };
 
 /** "HAPPY HOUR", "25% OFF", or nothing for an offer sent without its discount. */
-export const discountText = (type: OfferType, discount?: number): string => {
+export const discountText = (type: OfferDetail['type'], discount?: number): string => {
   if (type === OFFER_TYPES.HAPPY_HOUR) return 'HAPPY HOUR';
   return typeof discount === 'number' && Number.isFinite(discount)
     ? `${formatNumber(discount)}% OFF`

@@ -227,12 +227,14 @@ describe('offer page loading', () => {
     'says so when %s, and "Try again" asks for that once more',
     async (_case, routes, shown, retried) => {
       let down = true;
-      // Once back up, the answers wait for the test, so the loader can be seen meanwhile.
-      const up = deferred<void>();
+      // Replies after the fault is cleared wait for the test, so the loader can be seen first.
+      const release = deferred<void>();
       const { offer, menu } = routes(() => down);
       serve({
-        offer: offer && ((found) => (down ? offer(found) : up.promise.then(() => offer(found)))),
-        menu: menu && (() => (down ? menu() : up.promise.then(() => menu()))),
+        offer:
+          offer &&
+          (async (found) => (down ? offer(found) : release.promise.then(() => offer(found)))),
+        menu: menu && (async () => (down ? menu() : release.promise.then(() => menu()))),
       });
       const app = await openNearby();
       await app.user.press(card(OFFERS[1]));
@@ -249,7 +251,7 @@ describe('offer page loading', () => {
       down = false;
       await app.user.press(within(notice).getByRole('button', { name: 'Try again' }));
       expect(loader()).toBeOnTheScreen();
-      up.resolve();
+      release.resolve();
       await screen.findByRole('header', { name: OFFERS[1].title });
       expect(screen.queryByTestId('load-failure')).toBeNull();
       // The part that failed is asked for once more; what had arrived is not.

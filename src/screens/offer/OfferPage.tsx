@@ -30,7 +30,7 @@ import { WhereToRedeem } from './WhereToRedeem';
 /** The status bar turns white from this scroll offset on, once the picture is out of sight. */
 export const OPAQUE_STATUS_BAR_OFFSET = 215;
 
-const NO_CONTENTS: OfferContents = Object.freeze({});
+const NO_CONTENTS: OfferContents = Object.freeze({ menuItems: [] });
 
 const contentsOf = (offer: OfferDetail): OfferContents => {
   if (offer.type === OFFER_TYPES.SET) return offer.set ?? NO_CONTENTS;
@@ -90,7 +90,7 @@ function OfferBody() {
   const workingDays = useAppSelector(getWorkingDays);
   const navigation = useAppNavigation();
   const { bottom } = useSafeAreaInsets();
-  const book = useBooking(offer.id);
+  const book = useBooking(offer.id ?? '');
 
   return (
     <>

@@ -17,7 +17,12 @@ const PRICES = { regularPrice: 20, discountedPrice: 15 };
 
 describe('WhatsIncluded', () => {
   it('lists the one dish of a unit with its count badge, then the price row', async () => {
-    await show('Unit', { menuItem: makeItems(1, 'Pizza')[0], number: 2, ...PRICES });
+    await show('Unit', {
+      menuItems: [],
+      menuItem: makeItems(1, 'Pizza')[0],
+      number: 2,
+      ...PRICES,
+    });
     expect(screen.getByRole('header', { name: "What's included" })).toBeOnTheScreen();
     expect(screen.getByText('Pizza 1')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('2X').parent?.props.style)).toMatchObject({

@@ -4,7 +4,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OFFER_TYPES, type MenuItem, type OfferContents, type OfferType } from '../../api/records';
+import {
+  OFFER_TYPES,
+  type MenuItem,
+  type OfferContents,
+  type OfferDetail,
+} from '../../api/records';
 import { COLORS, SECTION_TITLE } from '../../ui/theme';
 import { MenuItemList } from './menu/MenuItemList';
 import { OfferDescription } from './OfferDescription';
@@ -12,7 +17,7 @@ import { PriceRow } from './PriceRow';
 
 type WhatsIncludedProps = {
   offer: OfferContents;
-  type: OfferType;
+  type: OfferDetail['type'];
 };
 
 const NO_ITEMS: readonly MenuItem[] = Object.freeze([]);

@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithStore } from '../../../test/render';
-import type { RedeemPlace, WhereToRedeem as WhereToRedeemRecord } from '../../api/records';
+import { conformedRecordOf } from '../../api/conform';
+import {
+  OFFER_DETAIL_SCHEMA,
+  type OfferDetail,
+  type RedeemPlace,
+  type WhereToRedeem as WhereToRedeemRecord,
+} from '../../api/records';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
 import { directionsUrl } from './openDirections';
 import { byDistance, WhereToRedeem } from './WhereToRedeem';
@@ -38,10 +44,13 @@ describe('WhereToRedeem', () => {
       undefined,
       'Pizza · Italian',
     ],
-    ['only the cuisines for a distance that is not a number', ['Pizza'], Number.NaN, 'Pizza'],
+    ['only the cuisines for a distance sent as a text', ['Pizza'], 'near', 'Pizza'],
   ])('writes the brand line with %s', async (_case, cuisines, distanceToNearest, line) => {
-    const record = makeRecord({ distanceToNearest: distanceToNearest as number });
-    await show({ ...record, brand: { ...record.brand, cuisines } });
+    const record = makeRecord();
+    // As it reaches the store from an offer reply that sent these fields.
+    const sent = { ...record, distanceToNearest, brand: { ...record.brand, cuisines } };
+    const offer = conformedRecordOf({ title: 'Deal', whereToRedeem: sent }, OFFER_DETAIL_SCHEMA);
+    await show((offer as OfferDetail).whereToRedeem);
     expect(screen.getByRole('header', { name: 'Where to redeem?' })).toBeOnTheScreen();
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: `Pizzeria Roma ${line}` })).toBeOnTheScreen();

@@ -23,8 +23,7 @@ type WhereToRedeemProps = {
 const NO_PLACES: readonly RedeemPlace[] = Object.freeze([]);
 
 // A place sent without a usable distance goes after the measured ones.
-const distanceOf = ({ distance }: RedeemPlace): number =>
-  Number.isFinite(distance) ? distance : Number.POSITIVE_INFINITY;
+const distanceOf = ({ distance }: RedeemPlace): number => distance ?? Number.POSITIVE_INFINITY;
 
 /** Nearest first, on a copy: the record from the store stays as received. */
 export const byDistance = (places?: readonly RedeemPlace[] | null): RedeemPlace[] =>
@@ -33,8 +32,8 @@ export const byDistance = (places?: readonly RedeemPlace[] | null): RedeemPlace[
     return from === to ? 0 : from - to;
   });
 
-const hasPosition = ({ latitude, longitude }: RedeemPlace): boolean =>
-  Number.isFinite(latitude) && Number.isFinite(longitude);
+const hasPosition = (place: RedeemPlace): place is RedeemPlace & Coordinates =>
+  place.latitude !== undefined && place.longitude !== undefined;
 
 export const WhereToRedeem = memo(function WhereToRedeem({
   offer,
@@ -42,8 +41,9 @@ export const WhereToRedeem = memo(function WhereToRedeem({
 }: WhereToRedeemProps) {
   const { brand, distanceToNearest } = offer;
   const places = useMemo(() => byDistance(offer.locations), [offer.locations]);
-  // Directions need a position: a place sent without one is passed over.
-  const nearest = places.find(hasPosition);
+  // Directions and the map need a position: a place sent without one is passed over.
+  const placed = useMemo(() => places.filter(hasPosition), [places]);
+  const nearest = placed[0];
   const getDirections = useCallback(() => {
     if (nearest) void openDirections(directionsDestination(nearest), 'drive');
   }, [nearest]);
@@ -61,7 +61,7 @@ export const WhereToRedeem = memo(function WhereToRedeem({
       />
       <View testID="where-to-redeem-map-card" style={styles.mapCard}>
         <View style={styles.mapClip}>
-          <MapView locations={places} currentLocation={currentLocation} />
+          <MapView locations={placed} currentLocation={currentLocation} />
         </View>
       </View>
       {nearest ? (

@@ -40,7 +40,7 @@ export const makeOfferDetail = (
 };
 
 export const summaryOf = (offer: OfferDetail): OfferSummary => ({
-  id: offer.id,
+  id: offer.id ?? '',
   type: offer.type,
   title: offer.title,
   brandName: offer.whereToRedeem.brand.name,

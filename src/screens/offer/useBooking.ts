@@ -1,7 +1,9 @@
 import { useCallback, useRef } from 'react';
 
+import { config } from '../../api/config';
 import { isAuthorized } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { updateSelectedCouponStatus } from '../../store/coupon/actions';
 import { bookCoupon } from '../../store/offer/actions';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { PAGES } from '../../shell/navigation/types';
@@ -10,6 +12,7 @@ import { showAlert } from '../../ui/alert';
 export const BOOKED = 'Coupon is booked';
 /** Said when the backend refuses without a word of its own: still a failure, never a success. */
 export const BOOKING_FAILED = 'The coupon could not be booked. Please try again.';
+export const SEE_MY_COUPONS = 'See my coupons';
 
 /**
  * "Get coupon": books for a signed-in user and tells the result; sends a guest to sign in.
@@ -31,7 +34,18 @@ export const useBooking = (offerId: string) => {
     try {
       const result = await dispatch(bookCoupon(offerId));
       if (!result.booked && result.sessionEnded) return;
-      showAlert(result.booked ? BOOKED : result.message || BOOKING_FAILED);
+      if (!result.booked) showAlert(result.message || BOOKING_FAILED);
+      else if (!config.COUPON_WALLET) showAlert(BOOKED);
+      else {
+        // The new coupon is an active one: the list opens on that tab.
+        showAlert(BOOKED, {
+          label: SEE_MY_COUPONS,
+          onPress: () => {
+            dispatch(updateSelectedCouponStatus(0));
+            navigation.navigate(PAGES.COUPONS_PAGE);
+          },
+        });
+      }
     } finally {
       booking.current = false;
     }

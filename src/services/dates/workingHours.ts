@@ -40,7 +40,7 @@ const intervalTexts = (intervals: unknown): TimeIntervalText[] =>
  * day of the week (0 to 6) are left out.
  */
 export const parseWorkingHours = (days: readonly WorkingDay[] | unknown): WorkingDayText[] =>
-  recordsOf<WorkingDay>(days)
+  recordsOf<{ dayOfWeek: number; timeIntervals?: unknown }>(days)
     .filter((day) => isDayNumber(day.dayOfWeek))
     .map((day, index) => ({ day, index }))
     .sort((a, b) => a.day.dayOfWeek - b.day.dayOfWeek || a.index - b.index)

@@ -1,14 +1,15 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { config } from '../../api/config';
 import { isAuthorized } from '../../store/auth/selectors';
 import { useAppStore } from '../../store/hooks';
 import { coveredLayout } from './coveredLayout';
 import { appNavigator } from './navigationRef';
 import { TabBar, TAB_LOOK } from './TabBar';
 import { makeStack } from './makeStack';
-import { TABS, TAB_STACKS, type TabName } from './tree';
-import { PAGES } from './types';
+import { TAB_STACKS, type TabName } from './tree';
+import { PAGES, type PageName } from './types';
 
 const Tab = createBottomTabNavigator();
 
@@ -17,6 +18,13 @@ const TAB_COMPONENTS = Object.fromEntries(
 ) as unknown as Record<TabName, ComponentType>;
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+/** Tabs a guest may not open, each with the page that signing in leads on to. */
+const GUARDED_TABS: Partial<Record<TabName, PageName>> = {
+  PROFILE_TAB: PAGES.PROFILE_PAGE,
+  // The wallet's list is the diner's own coupons.
+  ...(config.COUPON_WALLET ? { COUPONS_TAB: PAGES.COUPONS_PAGE } : {}),
+};
 
 export const MainTabs = () => {
   const store = useAppStore();
@@ -27,26 +35,29 @@ export const MainTabs = () => {
       backBehavior="history"
       screenLayout={coveredLayout}
     >
-      {TAB_STACKS.map(({ tab }) => (
-        <Tab.Screen
-          key={tab}
-          name={tab}
-          component={TAB_COMPONENTS[tab]}
-          options={{ title: TAB_LOOK[tab].label }}
-          listeners={
-            tab === TABS.PROFILE_TAB
-              ? {
-                  // A guest is sent to the welcome screen, which leads on to the profile.
-                  tabPress: (event) => {
-                    if (isAuthorized(store.getState())) return;
-                    event.preventDefault();
-                    appNavigator.navigate(PAGES.AUTH_PAGE, { page: PAGES.PROFILE_PAGE });
-                  },
-                }
-              : undefined
-          }
-        />
-      ))}
+      {TAB_STACKS.map(({ tab }) => {
+        const returnPage = GUARDED_TABS[tab];
+        return (
+          <Tab.Screen
+            key={tab}
+            name={tab}
+            component={TAB_COMPONENTS[tab]}
+            options={{ title: TAB_LOOK[tab].label }}
+            listeners={
+              returnPage
+                ? {
+                    // A guest is sent to the welcome screen, which leads on to the tab's page.
+                    tabPress: (event) => {
+                      if (isAuthorized(store.getState())) return;
+                      event.preventDefault();
+                      appNavigator.navigate(PAGES.AUTH_PAGE, { page: returnPage });
+                    },
+                  }
+                : undefined
+            }
+          />
+        );
+      })}
     </Tab.Navigator>
   );
 };

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
-import { CouponsPlaceholder } from '../../screens/coupons/CouponsPlaceholder';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
+import { CouponsFirstScreen } from './couponsFirstScreen';
 import {
   BrandPage,
   CouponPage,
@@ -20,7 +20,7 @@ import type { PageName } from './types';
 
 export const SCREENS: Record<PageName, ComponentType> = {
   NEARBYOFFERS_PAGE: NearbyOffersScreen,
-  COUPONS_PAGE: CouponsPlaceholder,
+  COUPONS_PAGE: CouponsFirstScreen,
   OFFER_PAGE: OfferPage,
   PROFILE_PAGE: ProfileScreen,
   COUPON_PAGE: CouponPage,

@@ -15,6 +15,7 @@ const RETURN_PAGES: readonly string[] = [
   PAGES.NEARBYOFFERS_PAGE,
   PAGES.OFFER_PAGE,
   PAGES.PROFILE_PAGE,
+  PAGES.COUPONS_PAGE,
 ];
 const returnPage = (value: unknown) =>
   typeof value === 'string' && RETURN_PAGES.includes(value) ? (value as PageName) : undefined;

@@ -8,14 +8,21 @@ import {
   removeAccessTokenFromHeader,
   setAccessTokenToHeader,
 } from '../../api';
+import { conformedRecordOf } from '../../api/conform';
+import {
+  RESET_CODE_CHECK_SCHEMA,
+  SIGNED_IN_USER_SCHEMA,
+  type Gender,
+  type SignedInUser,
+} from '../../api/records';
 import { isRecord } from '../../api/bodyShape';
-import type { Gender, SignedInUser } from '../../api/records';
 import { navigate } from '../../shell/navigation/navigationService';
 import type { PageName } from '../../shell/navigation/types';
 import {
   removeUserInfoFromLocalStorage,
   setUserInfoToLocalStorage,
 } from '../../shell/storage/userInfoStorage';
+import { clearKeptCoupons } from '../coupon/wallet';
 import { showErrorModal } from '../modal/actions';
 import type { AppDispatch, AppThunk } from '../store';
 
@@ -28,12 +35,11 @@ export const clearUserInfoAction = createAction('CLEAR_USER_INFO');
 /** Called once when the request has finished, before any navigation or error overlay. */
 export type Completion = () => void;
 
-const hasToken = (record: SignedInUser): boolean =>
-  typeof record.accessToken === 'string' && record.accessToken !== '';
+const hasToken = (record: SignedInUser): boolean => Boolean(record.accessToken);
 
 const receiveSignedInUser = (dispatch: AppDispatch, record: SignedInUser): void => {
   void setUserInfoToLocalStorage(record);
-  if (hasToken(record)) setAccessTokenToHeader(record.accessToken as string);
+  if (record.accessToken) setAccessTokenToHeader(record.accessToken);
   dispatch(receiveUserInfo(record));
 };
 
@@ -59,11 +65,11 @@ const failWithOverlay = (dispatch: AppDispatch, error: unknown, onDone: Completi
 // Only the requests sit in the try: a fault after a successful reply must not show as a failure.
 const signInWith = async (
   dispatch: AppDispatch,
-  request: () => Promise<SignedInUser | undefined>,
+  request: () => Promise<unknown>,
   returnPage: PageName,
   onDone: Completion,
 ): Promise<void> => {
-  let record: SignedInUser | undefined;
+  let record: unknown;
   try {
     record = await request();
   } catch (error) {
@@ -76,7 +82,7 @@ const signInWith = async (
     failWithOverlay(dispatch, new BackendError(''), onDone);
     return;
   }
-  finishSignIn(dispatch, record, returnPage, onDone);
+  finishSignIn(dispatch, conformedRecordOf(record, SIGNED_IN_USER_SCHEMA), returnPage, onDone);
 };
 
 export const signIn =
@@ -152,7 +158,7 @@ export const checkResetCode =
       return failureMessage(error);
     }
     onDone();
-    if (result?.isValid === true) {
+    if (conformedRecordOf(result, RESET_CODE_CHECK_SCHEMA).isValid === true) {
       navigate(nextPage, { email, token: resetCode });
     } else {
       dispatch(showErrorModal('Invalid token.'));
@@ -162,6 +168,8 @@ export const checkResetCode =
 
 export const clearUserInfo = () => {
   void removeUserInfoFromLocalStorage().catch(() => undefined);
+  // The coupons kept for use without a network leave with the diner.
+  void clearKeptCoupons();
   removeAccessTokenFromHeader();
   return clearUserInfoAction();
 };

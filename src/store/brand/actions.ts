@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { brandApi, failureMessage } from '../../api';
-import { BRAND_SHAPE, conformedRecordOf } from '../../api/conform';
+import { conformedRecordOf } from '../../api/conform';
 import { readRecord } from '../../api/readReply';
-import type { Brand, Empty } from '../../api/records';
+import { BRAND_SCHEMA, type Brand, type Empty } from '../../api/records';
 import type { AppThunk } from '../store';
 
 export const requestBrandInfo = createAction('REQUEST_BRAND_INFO');
@@ -31,5 +31,5 @@ export const getBrandInfo =
       throw error;
     }
     if (!current()) return;
-    dispatch(receiveBrandInfo(conformedRecordOf<Brand>(body, BRAND_SHAPE)));
+    dispatch(receiveBrandInfo(conformedRecordOf(body, BRAND_SCHEMA)));
   };

@@ -1,14 +1,26 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { couponApi, offerApi } from '../../api';
+import { couponApi, failureMessage, offerApi } from '../../api';
+import { config } from '../../api/config';
+import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
 import {
-  conformedRecordOf,
-  conformedRecordsOf,
-  COUPON_SHAPE,
-  OFFER_DETAIL_SHAPE,
-} from '../../api/conform';
-import type { Coupon, Empty, OfferDetail } from '../../api/records';
-import type { AppThunk } from '../store';
+  COUPON_SCHEMA,
+  OFFER_DETAIL_SCHEMA,
+  type Coupon,
+  type Empty,
+  type OfferDetail,
+} from '../../api/records';
+import { isAuthorized } from '../auth/selectors';
+import type { AppThunk, RootState } from '../store';
+import {
+  keepCouponPage,
+  keepOfferDetails,
+  readKeptCoupons,
+  readKeptOffer,
+  type KeptCoupons,
+  type KeptOffer,
+  type WalletList,
+} from './wallet';
 
 export const requestActiveCouponList = createAction('REQUEST_ACTIVE_COUPON_LIST');
 /** A page of the list as it was when the page was asked for (`listId`); absent: the current one. */
@@ -24,52 +36,98 @@ export const receiveOfferDetails = createAction<OfferDetail | Empty>('RECEIVE_OF
 export const clearCouponList = createAction('CLEAR_COUPON_LIST');
 export const clearActiveCouponList = createAction('CLEAR_ACTIVE_COUPON_LIST');
 export const clearInactiveCouponList = createAction('CLEAR_INACTIVE_COUPON_LIST');
+/** A load failed; the payload is the failure's message (possibly empty). */
+export const failActiveCouponList = createAction<string>('FAIL_ACTIVE_COUPON_LIST');
+export const failInactiveCouponList = createAction<string>('FAIL_INACTIVE_COUPON_LIST');
+export const failOfferDetails = createAction<string>('FAIL_OFFER_DETAILS');
+/** The copy kept on the device, shown when a list's first page cannot be loaded. */
+export const setSavedCouponList = createAction<KeptCoupons & { list: WalletList }>(
+  'SET_SAVED_COUPON_LIST',
+);
+export const setSavedOfferDetails = createAction<KeptOffer>('SET_SAVED_OFFER_DETAILS');
 
-// Failures of all three go back to the caller, leaving the slice with its loading flag up.
 // A page is tagged with its list as it was when asked for: once a clear has emptied that list, the
 // page no longer belongs in it, so the reducer drops it (its arrival still ends the loading flag).
+// A failure goes back to the caller; it is recorded only while its list is still the current one.
+
+const LISTS = {
+  active: {
+    request: requestActiveCouponList,
+    receive: receiveActiveCouponList,
+    fail: failActiveCouponList,
+    load: couponApi.getActiveCouponList,
+    listId: (state: RootState) => state.coupon.activeListId,
+  },
+  past: {
+    request: requestInactiveCouponList,
+    receive: receiveInactiveCouponList,
+    fail: failInactiveCouponList,
+    load: couponApi.getInactiveCouponList,
+    listId: (state: RootState) => state.coupon.inactiveListId,
+  },
+} as const;
+
+// The copy is the signed-in diner's, kept only in builds with the wallet.
+const keepsCopy = (state: RootState) => config.COUPON_WALLET && isAuthorized(state);
+
+const getCouponPage =
+  (list: WalletList, pageNumber: number): AppThunk<Promise<Coupon[]>> =>
+  async (dispatch, getState) => {
+    const { request, receive, fail, load, listId: listIdOf } = LISTS[list];
+    dispatch(request());
+    const listId = listIdOf(getState());
+    const isCurrent = () => listIdOf(getState()) === listId;
+    let coupons: Coupon[];
+    try {
+      coupons = conformedRecordsOf(await load(pageNumber), COUPON_SCHEMA);
+    } catch (error) {
+      if (pageNumber === 1 && isCurrent() && keepsCopy(getState())) {
+        // The copy goes in first, so the screen turns from its loader straight to the copy.
+        const kept = await readKeptCoupons(list);
+        if (kept && isCurrent()) dispatch(setSavedCouponList({ ...kept, list }));
+      }
+      if (isCurrent()) dispatch(fail(failureMessage(error)));
+      throw error;
+    }
+    dispatch(receive(coupons, listId));
+    if (pageNumber === 1 && isCurrent() && keepsCopy(getState()))
+      void keepCouponPage(list, coupons);
+    return coupons;
+  };
 
 /** Loads one page of active coupons and completes with that page. */
-export const getActiveCouponList =
-  (pageNumber: number): AppThunk<Promise<Coupon[]>> =>
-  async (dispatch, getState) => {
-    dispatch(requestActiveCouponList());
-    const listId = getState().coupon.activeListId;
-    const coupons = conformedRecordsOf<Coupon>(
-      await couponApi.getActiveCouponList(pageNumber),
-      COUPON_SHAPE,
-    );
-    dispatch(receiveActiveCouponList(coupons, listId));
-    return coupons;
-  };
+export const getActiveCouponList = (pageNumber: number): AppThunk<Promise<Coupon[]>> =>
+  getCouponPage('active', pageNumber);
 
 /** Loads one page of expired and redeemed coupons and completes with that page. */
-export const getInactiveCouponList =
-  (pageNumber: number): AppThunk<Promise<Coupon[]>> =>
-  async (dispatch, getState) => {
-    dispatch(requestInactiveCouponList());
-    const listId = getState().coupon.inactiveListId;
-    const coupons = conformedRecordsOf<Coupon>(
-      await couponApi.getInactiveCouponList(pageNumber),
-      COUPON_SHAPE,
-    );
-    dispatch(receiveInactiveCouponList(coupons, listId));
-    return coupons;
-  };
+export const getInactiveCouponList = (pageNumber: number): AppThunk<Promise<Coupon[]>> =>
+  getCouponPage('past', pageNumber);
 
 /**
  * The offer behind a coupon, loaded without a position. A reply that arrives after another offer
  * was asked for is dropped: it belongs to an earlier visit, and the later offer is the one to show.
+ * Its failure likewise.
  */
 export const getOfferDetails =
   (offerId: string): AppThunk =>
   async (dispatch, getState) => {
     dispatch(requestOfferDetails());
     const load = getState().coupon.offerDetailsLoadId;
-    const record = conformedRecordOf<OfferDetail>(
-      await offerApi.getOfferDetails(offerId),
-      OFFER_DETAIL_SHAPE,
-    );
-    if (getState().coupon.offerDetailsLoadId !== load) return;
+    const isCurrent = () => getState().coupon.offerDetailsLoadId === load;
+    let record: OfferDetail | Empty;
+    try {
+      record = conformedRecordOf(await offerApi.getOfferDetails(offerId), OFFER_DETAIL_SCHEMA);
+    } catch (error) {
+      if (isCurrent() && keepsCopy(getState())) {
+        const kept = await readKeptOffer(String(offerId));
+        if (kept && isCurrent()) dispatch(setSavedOfferDetails(kept));
+      }
+      if (isCurrent()) dispatch(failOfferDetails(failureMessage(error)));
+      throw error;
+    }
+    if (!isCurrent()) return;
     dispatch(receiveOfferDetails(record));
+    if (Object.keys(record).length > 0 && keepsCopy(getState())) {
+      void keepOfferDetails(String(offerId), record as OfferDetail);
+    }
   };

@@ -11,6 +11,8 @@ import {
   clearActiveCouponList,
   clearCouponList,
   clearInactiveCouponList,
+  failActiveCouponList,
+  failOfferDetails,
   getActiveCouponList,
   getInactiveCouponList,
   getOfferDetails,
@@ -22,7 +24,7 @@ import {
   requestOfferDetails,
   updateSelectedCouponStatus,
 } from './actions';
-import type { CouponState } from './reducer';
+import { initialCouponState, type CouponState } from './reducer';
 import { getCouponsByStatus } from './selectors';
 
 const backend = setUpTestBackend();
@@ -54,6 +56,7 @@ const offer = (id: string): OfferDetail => ({
 const failing = { status: 500, body: { errors: [{ description: 'Server down' }] } };
 
 const loaded: CouponState = {
+  ...initialCouponState,
   activeCoupons: [coupon('a1')],
   inactiveCoupons: [coupon('p1', 'expired')],
   offerDetails: offer('o1'),
@@ -116,6 +119,30 @@ describe('coupon reducer', () => {
       { ...loaded, fetching: true },
       clearInactiveCouponList(),
       { inactiveCoupons: [], inactiveListId: 6 },
+    ],
+    [
+      'FAIL_ACTIVE_COUPON_LIST keeps the coupons and the flag',
+      { ...loaded, fetching: true },
+      failActiveCouponList('Down'),
+      { activeFailed: true, activeFailureMessage: 'Down' },
+    ],
+    [
+      'REQUEST_ACTIVE_COUPON_LIST ends the list’s failure',
+      { ...loaded, activeFailed: true, activeFailureMessage: 'Down' },
+      requestActiveCouponList(),
+      { fetching: true, activeFailed: false },
+    ],
+    [
+      'CLEAR_ACTIVE_COUPON_LIST ends the emptied list’s failure only',
+      { ...loaded, activeFailed: true, inactiveFailed: true },
+      clearActiveCouponList(),
+      { activeCoupons: [], activeListId: 3, activeFailed: false },
+    ],
+    [
+      'FAIL_OFFER_DETAILS keeps the offer and the flag',
+      { ...loaded, offerDetailsFetching: true },
+      failOfferDetails(''),
+      { offerDetailsFailed: true, offerDetailsFailureMessage: '' },
     ],
     ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
   ])('%s', (_case, coupon, action, changed) => {
@@ -182,12 +209,34 @@ describe.each([
     expect(store.getState().coupon.fetching).toBe(false);
   });
 
-  it('lets a failure through, keeping the coupons with the loader up', async () => {
+  const failedField = field === 'activeCoupons' ? 'activeFailed' : 'inactiveFailed';
+  const messageField =
+    field === 'activeCoupons' ? 'activeFailureMessage' : 'inactiveFailureMessage';
+
+  it('lets a failure through and records it with its message, keeping the coupons', async () => {
     backend.current.reply(() => failing);
     const { store, types } = makeRecordingStore({ coupon: loaded });
     await expect(store.dispatch(load(2))).rejects.toEqual(new BackendError('Server down'));
-    expect(types()).toEqual([`REQUEST_${family}_COUPON_LIST`]);
-    expectChangedFields(loaded, store.getState().coupon, { fetching: true });
+    expect(types()).toEqual([`REQUEST_${family}_COUPON_LIST`, `FAIL_${family}_COUPON_LIST`]);
+    expectChangedFields(loaded, store.getState().coupon, {
+      fetching: true,
+      [failedField]: true,
+      [messageField]: 'Server down',
+    });
+  });
+
+  it('records no failure of a page asked for before its list was emptied', async () => {
+    const stale = deferred<Reply>();
+    backend.current.reply(() => stale.promise);
+    const { store, types } = makeRecordingStore({ coupon: loaded });
+    const late = store.dispatch(load(2));
+    await waitForRequests(1);
+    store.dispatch(clearCouponList());
+
+    stale.resolve(failing);
+    await expect(late).rejects.toEqual(new BackendError('Server down'));
+    expect(types()).toEqual([`REQUEST_${family}_COUPON_LIST`, 'CLEAR_COUPON_LIST']);
+    expect(store.getState().coupon[failedField]).toBe(false);
   });
 });
 
@@ -204,16 +253,37 @@ describe('getOfferDetails', () => {
     });
   });
 
-  it('lets a failure through, keeping the previous offer with the loader up', async () => {
+  it('lets a failure through and records it, keeping the previous offer', async () => {
     backend.current.reply(() => failing);
     const { store, types } = makeRecordingStore({ coupon: loaded });
     await expect(store.dispatch(getOfferDetails('o2'))).rejects.toEqual(
       new BackendError('Server down'),
     );
-    expect(types()).toEqual(['REQUEST_OFFER_DETAILS']);
+    expect(types()).toEqual(['REQUEST_OFFER_DETAILS', 'FAIL_OFFER_DETAILS']);
     expectChangedFields(loaded, store.getState().coupon, {
       offerDetailsFetching: true,
       offerDetailsLoadId: 8,
+      offerDetailsFailed: true,
+      offerDetailsFailureMessage: 'Server down',
+    });
+  });
+
+  it('records no failure of a load asked for before another', async () => {
+    const first = deferred<Reply>();
+    backend.current.reply(({ url }) =>
+      url.includes('/o-first/') ? first.promise : { body: offer('o-second') },
+    );
+    const { store, types } = makeRecordingStore({ coupon: loaded });
+    const late = store.dispatch(getOfferDetails('o-first'));
+    await waitForRequests(1);
+    await store.dispatch(getOfferDetails('o-second'));
+
+    first.resolve(failing);
+    await expect(late).rejects.toEqual(new BackendError('Server down'));
+    expect(types()).not.toContain('FAIL_OFFER_DETAILS');
+    expect(store.getState().coupon).toMatchObject({
+      offerDetails: offer('o-second'),
+      offerDetailsFailed: false,
     });
   });
 

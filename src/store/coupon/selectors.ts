@@ -14,3 +14,20 @@ export const getCouponsByStatus = createLastInputSelector(
   [selectActiveCoupons, selectInactiveCoupons, selectSelectedCouponStatus],
   (activeCoupons, inactiveCoupons, status) => (status === 0 ? activeCoupons : inactiveCoupons),
 );
+
+const showsActive = (state: RootState) => state.coupon.selectedCouponStatus === 0;
+
+/** The shown list's latest load failed. */
+export const selectShownListFailed = (state: RootState) =>
+  showsActive(state) ? state.coupon.activeFailed : state.coupon.inactiveFailed;
+export const selectShownListFailureMessage = (state: RootState) =>
+  showsActive(state) ? state.coupon.activeFailureMessage : state.coupon.inactiveFailureMessage;
+/** The shown list's copy kept on the device, once a failed load has read it. */
+export const selectShownSavedCoupons = (state: RootState) =>
+  showsActive(state) ? state.coupon.savedActiveCoupons : state.coupon.savedInactiveCoupons;
+
+export const selectOfferDetailsFailed = (state: RootState) => state.coupon.offerDetailsFailed;
+export const selectOfferDetailsFailureMessage = (state: RootState) =>
+  state.coupon.offerDetailsFailureMessage;
+export const selectSavedOfferDetails = (state: RootState) => state.coupon.savedOfferDetails;
+export const selectOfferDetailsLoadId = (state: RootState) => state.coupon.offerDetailsLoadId;

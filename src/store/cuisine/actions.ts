@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { cuisineApi } from '../../api';
-import { conformedRecordsOf, CUISINE_SHAPE } from '../../api/conform';
-import type { Cuisine } from '../../api/records';
+import { conformedRecordsOf } from '../../api/conform';
+import { CUISINE_SCHEMA, type Cuisine } from '../../api/records';
 import type { AppThunk } from '../store';
 
 /** The "Active now" chip's own id, kept among the selected cuisine ids. */
@@ -17,5 +17,5 @@ export const updateSelectedCuisines = createAction<string>('UPDATE_SELECTED_CUIS
 export const getCuisineList = (): AppThunk => async (dispatch) => {
   dispatch(requestCuisineList());
   const cuisines = await cuisineApi.getCuisineList();
-  dispatch(receiveCuisineList(conformedRecordsOf<Cuisine>(cuisines, CUISINE_SHAPE)));
+  dispatch(receiveCuisineList(conformedRecordsOf(cuisines, CUISINE_SCHEMA)));
 };

@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { failureMessage, locationApi } from '../../api';
-import { conformedRecordsOf, LOCATION_SHAPE } from '../../api/conform';
+import { conformedRecordsOf } from '../../api/conform';
 import { readList } from '../../api/readReply';
-import type { Location } from '../../api/records';
+import { LOCATION_SCHEMA, type Location } from '../../api/records';
 import { getLocationPermission } from '../../services/location/permission';
 import type { AppThunk } from '../store';
 
@@ -27,7 +27,7 @@ export const getLocationsList = (): AppThunk => async (dispatch) => {
     dispatch(failLocationList(failureMessage(error)));
     throw error;
   }
-  dispatch(receiveLocationList(conformedRecordsOf<Location>(locations, LOCATION_SHAPE)));
+  dispatch(receiveLocationList(conformedRecordsOf(locations, LOCATION_SCHEMA)));
 };
 
 /** Completes once Android's dialog is answered; elsewhere at once, the answer arriving later. */

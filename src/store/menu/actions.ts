@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { brandApi, failureMessage } from '../../api';
-import { conformedRecordsOf, MENU_CATEGORY_SHAPE } from '../../api/conform';
+import { conformedRecordsOf } from '../../api/conform';
 import { readList } from '../../api/readReply';
-import type { MenuCategory } from '../../api/records';
+import { MENU_CATEGORY_SCHEMA, type MenuCategory } from '../../api/records';
 import type { AppThunk } from '../store';
 
 export type MenuChoice = { categoryName: string; subCategoryName?: string };
@@ -35,5 +35,5 @@ export const getMenuList =
       throw error;
     }
     if (!current()) return;
-    dispatch(receiveMenuList(conformedRecordsOf<MenuCategory>(body, MENU_CATEGORY_SHAPE)));
+    dispatch(receiveMenuList(conformedRecordsOf(body, MENU_CATEGORY_SCHEMA)));
   };

@@ -3,7 +3,8 @@ import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
 import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
 import { BackendError } from '../../api';
-import type { MenuCategory, MenuItem } from '../../api/records';
+import { conformedRecordsOf } from '../../api/conform';
+import { MENU_CATEGORY_SCHEMA, type MenuCategory, type MenuItem } from '../../api/records';
 import { makeStore } from '../store';
 import {
   failMenuList,
@@ -72,10 +73,13 @@ describe('menu reducer', () => {
 
   it('keeps items without a sub-category in the category only, and survives a category without items', () => {
     const loose: MenuItem = { id: 9, name: 'Bread' };
-    const menu = menuOf([
-      { categoryName: 'Sides', items: [loose, soup] },
-      { categoryName: 'Empty' } as MenuCategory,
-    ]);
+    // As the categories reach the store from a reply that sent one without items.
+    const menu = menuOf(
+      conformedRecordsOf(
+        [{ categoryName: 'Sides', items: [loose, soup] }, { categoryName: 'Empty' }],
+        MENU_CATEGORY_SCHEMA,
+      ),
+    );
     expect(menu.menu).toEqual([
       {
         categoryName: 'Sides',

@@ -1,7 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { recordsOf } from '../../api/bodyShape';
-
 import type { MenuCategory, MenuItem } from '../../api/records';
 import { failMenuList, receiveMenuList, requestMenuList, updateSelectedMenuList } from './actions';
 
@@ -36,14 +34,12 @@ export const initialMenuState: MenuState = {
 };
 
 // Sub-categories in the order they first appear, each with its items in the order received.
-const toSection = ({ categoryName, items: received }: MenuCategory): MenuSection => {
-  // A category without a list of items shows none; stray entries are no items.
-  const items = recordsOf<MenuItem>(received);
+const toSection = ({ categoryName, items }: MenuCategory): MenuSection => {
   const bySubCategory = new Map<string, MenuItem[]>();
   for (const item of items) {
     // An item without a sub-category still shows under its category, in no sub-category.
     const name = item.subcategory;
-    if (typeof name !== 'string') continue;
+    if (name === undefined) continue;
     const group = bySubCategory.get(name);
     if (group) group.push(item);
     else bySubCategory.set(name, [item]);

@@ -3,13 +3,14 @@ import { createAction } from '@reduxjs/toolkit';
 import { failureMessage, isSessionEnded, offerApi, type CancelSource } from '../../api';
 import { coordinatesOf } from '../../api/bodyShape';
 import { readRecord } from '../../api/readReply';
+import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
 import {
-  conformedRecordOf,
-  conformedRecordsOf,
-  OFFER_DETAIL_SHAPE,
-  OFFER_SUMMARY_SHAPE,
-} from '../../api/conform';
-import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
+  OFFER_DETAIL_SCHEMA,
+  OFFER_SUMMARY_SCHEMA,
+  type Empty,
+  type OfferDetail,
+  type OfferSummary,
+} from '../../api/records';
 import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
 import { splitCuisineSelection } from '../cuisine/selectors';
 import type { AppThunk } from '../store';
@@ -52,7 +53,7 @@ export const getOffersList =
 
     dispatch(requestOfferList());
     const current = () => getState().offer.searchId === search && !cancelSource?.token.aborted;
-    let offers: OfferSummary[] | undefined;
+    let offers: unknown;
     try {
       offers = await offerApi.getOffersList(
         coordinates.latitude,
@@ -71,7 +72,7 @@ export const getOffersList =
       dispatch(failOfferList(''));
       return fallback;
     }
-    const received = conformedRecordsOf<OfferSummary>(offers, OFFER_SUMMARY_SHAPE);
+    const received = conformedRecordsOf(offers, OFFER_SUMMARY_SCHEMA);
     dispatch(receiveOfferList(received));
     return received;
   };
@@ -101,7 +102,7 @@ export const getSelectedOffer =
       if (current()) dispatch(failSelectedOffer(failureMessage(error)));
       throw error;
     }
-    const record = conformedRecordOf<OfferDetail>(body, OFFER_DETAIL_SHAPE);
+    const record = conformedRecordOf(body, OFFER_DETAIL_SCHEMA);
     if (current()) dispatch(receiveSelectedOffer(record));
     return record;
   };

@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { authApi, failureMessage } from '../../api';
-import { recordOf } from '../../api/bodyShape';
+import { conformedRecordOf } from '../../api/conform';
 import { readRecord } from '../../api/readReply';
-import type { UserProfile } from '../../api/records';
+import { USER_PROFILE_SCHEMA, type UserProfile } from '../../api/records';
 import type { AppThunk } from '../store';
 
 export const requestUserProfileInfo = createAction('REQUEST_USER_PROFILE_INFO');
@@ -27,5 +27,5 @@ export const getUserInfo = (): AppThunk => async (dispatch, getState) => {
     throw error;
   }
   if (getState().auth.userInfo !== askedBy) return;
-  dispatch(receiveUserProfileInfo(recordOf<UserProfile>(profile)));
+  dispatch(receiveUserProfileInfo(conformedRecordOf(profile, USER_PROFILE_SCHEMA)));
 };

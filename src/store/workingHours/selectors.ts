@@ -1,6 +1,5 @@
 import { createLastInputSelector } from '../createLastInputSelector';
 
-import { recordOf, recordsOf } from '../../api/bodyShape';
 import { OFFER_TYPES, type Brand, type BrandPlace, type Empty } from '../../api/records';
 import {
   getCurrentWorkingTime,
@@ -32,7 +31,7 @@ export const getWorkingDays = createLastInputSelector(
   [selectSelectedOffer],
   (offer): readonly WorkingDayText[] =>
     offer.type === OFFER_TYPES.HAPPY_HOUR
-      ? parseWorkingHours(recordOf<{ offerDays?: unknown }>(offer.availability).offerDays)
+      ? parseWorkingHours(offer.availability?.offerDays ?? NO_WORKING_DAYS)
       : NO_WORKING_DAYS,
 );
 
@@ -40,7 +39,8 @@ export const getWorkingDays = createLastInputSelector(
 export const getBrandInfoWithWorkingDays = createLastInputSelector(
   [selectBrandInfo],
   (brand): BrandWithWorkingDays | Empty => {
-    const received = recordsOf<BrandPlace>((brand as Partial<Brand>).places);
+    // Nothing loaded yet is the empty record.
+    const received = (brand as Partial<Brand>).places ?? [];
     if (received.length === 0) return NO_BRAND;
     const places = received.map((place): BrandPlaceWithHours => {
       const workingHours = parseWorkingHours(place.workingHours);

@@ -21,4 +21,19 @@ describe('the browser alert', () => {
     await user.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+
+  it('offers a second button that closes the alert and does its work', async () => {
+    const user = userEvent.setup();
+    const seen = jest.fn();
+    await render(<AlertHost />);
+    await act(async () => {
+      showAlert('Coupon is booked', { label: 'See my coupons', onPress: seen });
+    });
+    const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons).toEqual(['OK', 'See my coupons']);
+
+    await user.press(screen.getByRole('button', { name: 'See my coupons' }));
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
 });

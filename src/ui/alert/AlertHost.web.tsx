@@ -30,6 +30,7 @@ export const AlertHost = () => {
 
   if (!current) return null;
   const close = () => dismissAlert(current.id);
+  const { action } = current;
   const titleId = `alert-title-${current.id}`;
 
   return (
@@ -50,6 +51,19 @@ export const AlertHost = () => {
         >
           <Text style={styles.buttonText}>OK</Text>
         </Pressable>
+        {action ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={() => {
+              close();
+              action.onPress();
+            }}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{action.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );

@@ -1,6 +1,9 @@
 // The browser has no system alert: messages wait here, in order, for the host to show them.
 
-export type QueuedAlert = { id: number; title: string };
+/** A second button beside "OK": its label and what it does (the alert closes either way). */
+export type AlertAction = { label: string; onPress: () => void };
+
+export type QueuedAlert = { id: number; title: string; action?: AlertAction };
 
 type Listener = (alerts: readonly QueuedAlert[]) => void;
 
@@ -13,7 +16,8 @@ const publish = (next: readonly QueuedAlert[]) => {
   for (const listener of listeners) listener(alerts);
 };
 
-export const enqueueAlert = (title: string): void => publish([...alerts, { id: nextId++, title }]);
+export const enqueueAlert = (title: string, action?: AlertAction): void =>
+  publish([...alerts, { id: nextId++, title, ...(action ? { action } : {}) }]);
 
 export const dismissAlert = (id: number): void =>
   publish(alerts.filter((alert) => alert.id !== id));

@@ -1,2 +1,3 @@
 export { AlertHost } from './AlertHost';
 export { showAlert } from './showAlert';
+export type { AlertAction } from './alertQueue';

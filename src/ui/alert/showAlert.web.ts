@@ -1,6 +1,6 @@
-import { enqueueAlert } from './alertQueue';
+import { enqueueAlert, type AlertAction } from './alertQueue';
 
 /** A message with one "OK" button, drawn by the alert host (React Native's Alert does nothing here). */
-export const showAlert = (title: string): void => {
-  enqueueAlert(title);
+export const showAlert = (title: string, action?: AlertAction): void => {
+  enqueueAlert(title, action);
 };

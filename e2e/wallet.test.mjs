@@ -1,0 +1,259 @@
+// The build with the coupon wallet: from a booking to the coupon's QR code, with and without a
+// network, and a coupon page that fails to load.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, it } from 'node:test';
+
+import { openPhone, resetBackend, screenshot, useApp, walletWebRoot } from './harness.mjs';
+
+const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
+const BOOKED = 'Coupon is booked';
+const NO_MESSAGE = 'Please try again in a moment.';
+// Texts that only a broken value or a raw failure would put on the page.
+const BROKEN =
+  /NaN|undefined|Invalid Date|\[object Object\]|Network Error|Unexpected (token|end)|status code/;
+const SAVED_LINE = /^Saved on this device · \d\d\.\d\d\.\d{4}, \d{1,2}:\d\d [AP]M$/;
+
+const jsQrSource = readFileSync(
+  createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js'),
+  'utf8',
+);
+
+/** What a phone's camera would read from the QR code on the page. */
+const readQrCode = async (page) => {
+  const code = page.getByTestId('coupon-qr-code');
+  await code.locator('svg').waitFor();
+  // Evaluated rather than added as a script tag: the page's policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'jsQR' in window))) await page.evaluate(jsQrSource);
+  return page.evaluate(async () => {
+    const svg = document.querySelector('[data-testid="coupon-qr-code"] svg');
+    const size = 600;
+    const margin = 40;
+    const image = new Image();
+    const text = new XMLSerializer().serializeToString(svg);
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = size + 2 * margin;
+    canvas.height = size + 2 * margin;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(image, margin, margin, size, size);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+    // @ts-expect-error injected above
+    return window.jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null;
+  });
+};
+
+/** Faults of the demo backend's control, each with the message the notice must show. */
+const FAULTS = [
+  {
+    slug: 'refused',
+    name: 'connection refused (backend stopped)',
+    stopped: true,
+    message: NO_MESSAGE,
+  },
+  {
+    slug: '500-errors',
+    name: '500 with an errors body',
+    fault: { status: 500, errors: ['Down for a moment.'] },
+    message: 'Down for a moment.',
+  },
+  {
+    slug: '500-bare',
+    name: '500 without an errors body',
+    fault: { status: 500, body: '' },
+    message: NO_MESSAGE,
+  },
+  { slug: 'truncated', name: 'truncated JSON', fault: { body: '{"id":"o-0' }, message: NO_MESSAGE },
+  // The browser retries a dropped request on its other connections; the drop is armed for them.
+  {
+    slug: 'dropped',
+    name: 'dropped connection',
+    fault: { drop: true, times: 8 },
+    message: NO_MESSAGE,
+  },
+];
+
+describe('the coupon wallet in the browser', () => {
+  const app = useApp({ resetEach: true, folder: walletWebRoot });
+
+  const api = async (path, { token, body } = {}) => {
+    const response = await fetch(`${app.url}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: {
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  };
+
+  const activeCoupons = async () => {
+    const { accessToken } = await api('/app/account/login/v0', { body: DEMO });
+    return api('/app/coupons/active/v0?pagination.pageNumber=1', { token: accessToken });
+  };
+
+  /** Signs the demo diner in through the welcome and sign-in screens. */
+  const signIn = async (page) => {
+    await page.goto(app.url);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByText('Welcome back!').waitFor();
+    const field = (name) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+    await field('Email').fill(DEMO.email);
+    await field('Password').fill(DEMO.password);
+    await page
+      .getByRole('button', { name: 'Continue', exact: true })
+      .filter({ visible: true })
+      .click();
+    await page.getByRole('tab', { name: 'Nearby' }).waitFor();
+  };
+
+  const cardOf = (page, coupon) =>
+    page
+      .getByRole('button', { name: new RegExp(`^${coupon.offerName}, ${coupon.brandName}, `) })
+      .first();
+
+  it('books, lists the new coupon, draws its QR code, and still shows both with no network', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    await signIn(page);
+
+    await page.goto(`${app.url}/offers/o-002`);
+    await page.getByRole('button', { name: 'Get coupon' }).click();
+    const alert = page.getByRole('alertdialog', { name: BOOKED });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: 'See my coupons' }).click();
+    await alert.waitFor({ state: 'detached' });
+
+    await page.getByRole('heading', { name: 'My coupons' }).waitFor();
+    const [booked] = await activeCoupons();
+    assert.equal(booked.offerId, 'o-002');
+    await cardOf(page, booked).waitFor();
+    const listed = await page.getByRole('button', { name: /, \d\d\.\d\d\.\d{4}$/ }).allInnerTexts();
+    assert.ok(listed[0].startsWith(booked.offerName), listed[0]);
+    await screenshot(page, 'wallet-list');
+
+    await cardOf(page, booked).click();
+    await page.getByText('Provide QR code at checkout to redeem.').waitFor();
+    assert.equal(await readQrCode(page), String(booked.id));
+    await screenshot(page, 'wallet-coupon');
+
+    // The counter with no signal: every API request fails, the page itself still loads.
+    const failedApi = [];
+    await context.route(
+      (url) => url.pathname.startsWith('/app/'),
+      (route) => {
+        failedApi.push(route.request().url());
+        return route.abort('internetdisconnected');
+      },
+    );
+    await page.reload();
+    const savedLine = page.getByTestId('saved-copy-line');
+    await savedLine.waitFor();
+    assert.match(await savedLine.innerText(), SAVED_LINE);
+    await cardOf(page, booked).waitFor();
+    assert.ok(failedApi.some((url) => url.includes('/app/coupons/active/v0')));
+    await screenshot(page, 'wallet-offline-list');
+
+    await cardOf(page, booked).click();
+    await page.getByText('Provide QR code at checkout to redeem.').waitFor();
+    // The coupon page's own line; the list's stays in the page beneath it.
+    assert.match(await page.getByTestId('saved-copy-line').last().innerText(), SAVED_LINE);
+    assert.equal(await readQrCode(page), String(booked.id));
+    assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
+    await screenshot(page, 'wallet-offline-coupon');
+
+    // Logging out takes the copy away with the diner.
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Profile settings' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Yes, log me out' }).click();
+    await page.getByText('Browse as guest').waitFor();
+    const kept = await page.evaluate(() => Object.keys(window.localStorage));
+    assert.deepEqual(kept, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('coupon list, its first page failing: the notice in its place, then "Try again" lists them', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    await signIn(page);
+    const armed = await fetch(`${app.url}/__dev/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/app/coupons/active/v0',
+        status: 500,
+        errors: ['Down for a moment.'],
+      }),
+    });
+    assert.equal(armed.status, 201);
+    await page.getByRole('tab', { name: 'My coupons' }).click();
+    const notice = page.getByTestId('load-failure');
+    await notice.getByText('Down for a moment.', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('saved-copy-line').count(), 0);
+    await screenshot(page, 'wallet-list-fault');
+
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    const [coupon] = await activeCoupons();
+    await cardOf(page, coupon).waitFor();
+    assert.equal(await notice.count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const entry of FAULTS) {
+    it(`coupon page, ${entry.name}: the notice with its text, then "Try again" shows the coupon`, async () => {
+      const { page, context, errors } = await openPhone(app.browser);
+      await signIn(page);
+      const [coupon] = await activeCoupons();
+      await page.getByRole('tab', { name: 'My coupons' }).click();
+      await cardOf(page, coupon).click();
+      // The first visit: no copy of this offer yet.
+      await page.getByText('Provide QR code at checkout to redeem.').waitFor();
+      await page.goBack();
+      await page.getByRole('heading', { name: 'My coupons' }).waitFor();
+      // Another coupon, whose offer was never opened.
+      const other = (await activeCoupons()).find((c) => c.offerId !== coupon.offerId);
+      assert.ok(other, 'the demo diner holds coupons of two offers');
+
+      let restore;
+      if (entry.stopped) {
+        await app.stopBackend();
+        restore = app.restartBackend;
+      } else {
+        const armed = await fetch(`${app.url}/__dev/fault`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            method: 'GET',
+            path: `/app/offers/${other.offerId}/v0`,
+            ...entry.fault,
+          }),
+        });
+        assert.equal(armed.status, 201);
+        restore = () => resetBackend(app.url);
+      }
+      await cardOf(page, other).click();
+      const notice = page.getByTestId('load-failure');
+      await notice.getByRole('heading', { name: 'Something went wrong' }).waitFor();
+      assert.ok(await notice.getByText(entry.message, { exact: true }).isVisible());
+      assert.equal(await page.getByTestId('saved-copy-line').count(), 0);
+      assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
+      await screenshot(page, `wallet-coupon-fault-${entry.slug}`);
+
+      await restore();
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('Provide QR code at checkout to redeem.').waitFor();
+      assert.equal(await notice.count(), 0);
+      assert.equal(await readQrCode(page), String(other.id));
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,2 @@
+/** A page cannot set the screen's brightness. */
+export function useFullBrightness(_on: boolean): void {}

@@ -1,0 +1,2 @@
+// The coupon list, reached only in builds with the coupon wallet.
+export { CouponListScreen } from '../../screens/coupons/CouponListScreen';

@@ -1,0 +1,28 @@
+import { File, Paths } from 'expo-file-system';
+
+// A file in the app's document folder: private to the app, kept until removed, and without the
+// secure store's small size limit (the copy runs to a few hundred kilobytes).
+// What is used of the phones' file; spelt out because the web type-check reads the package's
+// web typing, whose file lacks these.
+type WalletFile = {
+  exists: boolean;
+  text(): Promise<string>;
+  write(content: string): void;
+  delete(): void;
+};
+
+const walletFile = () => new File(Paths.document, 'coupon-wallet.json') as unknown as WalletFile;
+
+export const readCouponWallet = async (): Promise<string | null> => {
+  const file = walletFile();
+  return file.exists ? file.text() : null;
+};
+
+export const writeCouponWallet = async (text: string): Promise<void> => {
+  walletFile().write(text);
+};
+
+export const removeCouponWallet = async (): Promise<void> => {
+  const file = walletFile();
+  if (file.exists) file.delete();
+};
