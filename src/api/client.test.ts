@@ -161,7 +161,11 @@ describe('cancellation', () => {
   });
 
   it('one source abandons every request that carries it, and only those', async () => {
-    backend.current.reply(() => ({ body: ['ok'], delayMs: 100 }));
+    // Held answers: the cancelled two are called off before theirs could come.
+    const held = deferred<Reply>();
+    backend.current.reply(({ url }) =>
+      url.startsWith('/app/c/') ? { body: ['ok'] } : held.promise,
+    );
     const source = createCancelToken();
     const first = getHelper('app/a/v0', source);
     const second = getHelper('app/b/v0', source);
@@ -172,6 +176,7 @@ describe('cancellation', () => {
       undefined,
       ['ok'],
     ]);
+    held.resolve({ body: ['late'] });
   });
 
   it('a source cancelled before the request is sent still delivers nothing', async () => {

@@ -350,11 +350,15 @@ describe('getOffersList', () => {
   it('appends two pages of one search in the order their replies arrive', async () => {
     const second = pageOf('p2-', 20);
     const third = pageOf('p3-', 4);
+    const late = deferred<Reply>();
     backend.current.reply((request) =>
-      request.url.includes('pageNumber=2') ? { body: second, delayMs: 100 } : { body: third },
+      request.url.includes('pageNumber=2') ? late.promise : { body: third },
     );
     const store = makeStore(searching({ offer: { offers: pageOf('p1-', 20) } }));
-    await Promise.all([store.dispatch(getOffersList(2)), store.dispatch(getOffersList(3))]);
+    const pageTwo = store.dispatch(getOffersList(2));
+    await store.dispatch(getOffersList(3));
+    late.resolve({ body: second });
+    await pageTwo;
     expect(store.getState().offer.offers).toEqual([...pageOf('p1-', 20), ...third, ...second]);
   });
 });
