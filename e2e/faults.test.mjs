@@ -12,6 +12,7 @@ import {
   openPhone,
   resetBackend,
   screenshot,
+  scrollToEnd,
   useApp,
   webRoot,
 } from './harness.mjs';
@@ -409,9 +410,20 @@ describe('network faults in the browser', () => {
         return { first: await firstPage(NEW_YORK), second: await nearbyPage(NEW_YORK, 2) };
       },
       ask: async (page) => {
-        await page.getByTestId('nearby-offers-list').evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
+        const isPage2 = (request) => {
+          const url = new URL(request.url());
+          return (
+            url.pathname === NEARBY_PATH && url.searchParams.get('pagination.pageNumber') === '2'
+          );
+        };
+        let asked = false;
+        const seen = page.waitForRequest(isPage2).then(() => {
+          asked = true;
         });
+        // The list may hear of its length a little after the rows come: flick to the end, as a
+        // person would, until it asks for the next page.
+        while (!asked) await scrollToEnd(page.getByTestId('nearby-offers-list'));
+        await seen;
       },
       shown: async (page, { first, second }) => {
         const opening = page.getByRole('button', { name: cardName(second[0]) }).first();

@@ -223,6 +223,22 @@ export const screenshot = async (page, name) => {
   await page.screenshot({ path: join(screenshots, `${name}.png`) });
 };
 
+/** Scrolls a list to its end and resolves once the list has handled that scroll. */
+export const scrollToEnd = (list) =>
+  list.evaluate(async (element) => {
+    const scrollTo = (top) =>
+      new Promise((resolve) => {
+        element.addEventListener('scroll', () => resolve(undefined), { once: true });
+        element.scrollTop = top;
+      });
+    const end = element.scrollHeight - element.clientHeight;
+    // Already at the end, the list would hear no scroll: step back first.
+    if (Math.abs(element.scrollTop - end) < 1) await scrollTo(end - element.clientHeight);
+    await scrollTo(end);
+    // The list reacts to the scroll event; a frame later it has asked for what it needs.
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  });
+
 /**
  * Resolves once the test has been told of every request the page began before this call: the
  * page asks the backend once more, and the browser reports requests in the order they begin. A

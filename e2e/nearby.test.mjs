@@ -8,6 +8,7 @@ import {
   fetchFirstPage,
   openPhone,
   pageRequestsSeen,
+  scrollToEnd,
   screenshot,
   sheetAtRest,
   useApp,
@@ -73,21 +74,7 @@ describe('nearby offers in the browser', () => {
       );
     });
 
-  /** Scrolls the list to its end and resolves once the list has handled that scroll. */
-  const scrollToEnd = (page) =>
-    list(page).evaluate(async (element) => {
-      const scrollTo = (top) =>
-        new Promise((resolve) => {
-          element.addEventListener('scroll', () => resolve(undefined), { once: true });
-          element.scrollTop = top;
-        });
-      const end = element.scrollHeight - element.clientHeight;
-      // Already at the end, the list would hear no scroll: step back first.
-      if (Math.abs(element.scrollTop - end) < 1) await scrollTo(end - element.clientHeight);
-      await scrollTo(end);
-      // The list reacts to the scroll event; a frame later it has asked for what it needs.
-      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-    });
+  const scrollListToEnd = (page) => scrollToEnd(list(page));
 
   it('lists the offers around the current location when the position is allowed', async () => {
     // A spot in Midtown, apart from the supported location's own coordinates.
@@ -127,11 +114,11 @@ describe('nearby offers in the browser', () => {
       );
       // The list hears of its new length a little after the rows come: keep flicking to the end,
       // as a person would, until the next page is answered.
-      while (!answered) await scrollToEnd(page);
+      while (!answered) await scrollListToEnd(page);
       await reply;
     }
     // Past the last page, reaching the end asks for nothing more.
-    for (let round = 0; round < 3; round += 1) await scrollToEnd(page);
+    for (let round = 0; round < 3; round += 1) await scrollListToEnd(page);
     await pageRequestsSeen(page);
     assert.deepEqual(begun, ['1', '2', '3', '4']);
     const pages = searches.map(({ query }) => query.get('pagination.pageNumber'));
