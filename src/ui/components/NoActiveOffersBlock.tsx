@@ -1,16 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SadFaceIcon } from '../icons';
 import { NOTICE_TEXT } from '../theme';
+import { NoticeHeading } from './NoticeHeading';
 
 /** The empty state of the nearby offers list. */
 export function NoActiveOffersBlock() {
   return (
     <View style={styles.block}>
-      <SadFaceIcon />
-      <Text accessibilityRole="header" style={[NOTICE_TEXT.title, styles.title]}>
-        No active offers
-      </Text>
+      <NoticeHeading title="No active offers" />
       <Text style={NOTICE_TEXT.line}>Unfortunately, there are no active offers</Text>
       <Text style={NOTICE_TEXT.line}>nearby. Come back later!</Text>
     </View>
@@ -24,5 +21,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  title: { marginTop: 25, marginBottom: 10 },
 });
