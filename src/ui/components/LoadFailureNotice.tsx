@@ -5,7 +5,7 @@ import { CloseIcon } from '../icons';
 import { COLORS, NO_MESSAGE_TEXT, NOTICE_TEXT } from '../theme';
 import { dialogStyles } from './dialogStyles';
 import { IconButton } from './IconButton';
-import { NoticeHeading } from './NoticeHeading';
+import { NoticeHeading, noticeStyles } from './NoticeHeading';
 
 export const LOAD_FAILURE_TITLE = 'Something went wrong';
 
@@ -24,7 +24,10 @@ export type LoadFailureNoticeProps = {
 export function LoadFailureNotice({ message, onRetry, onClose, compact }: LoadFailureNoticeProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={compact ? styles.footer : styles.block} testID="load-failure">
+    <View
+      style={compact ? styles.footer : [noticeStyles.block, styles.block]}
+      testID="load-failure"
+    >
       {onClose ? (
         // Where the page's own close button stands once it has loaded.
         <View style={[styles.closeRow, { top: top + 12 }]}>
@@ -48,13 +51,7 @@ export function LoadFailureNotice({ message, onRetry, onClose, compact }: LoadFa
 }
 
 const styles = StyleSheet.create({
-  block: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: COLORS.white,
-  },
+  block: { backgroundColor: COLORS.white },
   footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   closeRow: { position: 'absolute', left: 16 },
   button: { alignSelf: 'stretch', marginTop: 20 },

@@ -18,6 +18,16 @@ export function NoticeHeading({ title, compact }: { title: string; compact?: boo
   );
 }
 
+/** The centred column a whole-screen notice stands in. */
+export const noticeStyles = StyleSheet.create({
+  block: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+});
+
 const styles = StyleSheet.create({
   title: { marginTop: 25, marginBottom: 10 },
   compactTitle: { fontSize: 17, lineHeight: 22, marginBottom: 4 },
