@@ -252,12 +252,14 @@ describe('network faults in the browser', () => {
     await chip(page, 'Italian').click();
     await chip(page, 'Italian').click();
     await expectRows(page, chicago);
-    // Long after the slow reply was due, the rows are still those of the newer search.
     const overtaken = searches[slow];
     assert.deepEqual(overtaken && new URL(overtaken.url()).searchParams.getAll('cuisinesIds'), [
       'c-italian',
     ]);
-    await page.waitForTimeout(2000);
+    // The newer search called the slow one off: the page gave its request up unanswered, so no
+    // late reply can come, and the rows are still those of the newer search.
+    assert.equal(await overtaken.response(), null);
+    assert.match(overtaken.failure()?.errorText ?? '', /ABORTED/);
     assert.equal(await cards(page).count(), chicago.length);
     await expectNothingLost(page, stored, errors, 'Chicago');
     await screenshot(page, 'fault-nearby-overtaken');
@@ -314,8 +316,9 @@ describe('network faults in the browser', () => {
     await loader.waitFor();
     assert.equal(new URL(page.url()).pathname, `/offers/${offer.id}`);
     // A try on a timer, with the loader still up and the list still beneath it.
-    await page.waitForTimeout(1500);
-    assert.ok(fetches.length >= 2, `the bundle was asked for ${fetches.length} time(s)`);
+    while (fetches.length < 2) {
+      await page.waitForRequest((request) => new URL(request.url()).pathname === bundle);
+    }
     assert.ok(await loader.isVisible());
     assert.equal(await page.getByText('All offers').count(), 1);
     assert.deepEqual(errors, []);

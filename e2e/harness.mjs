@@ -9,12 +9,19 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../server/app.mjs';
+import { clockFrom } from '../server/clock.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const webRoot = join(root, 'dist');
 /** The build with the coupon wallet (`npm run build:web:wallet`). */
 export const walletWebRoot = join(root, 'dist-wallet');
 const screenshots = join(root, 'test-results', 'screens');
+
+/**
+ * The moment the suite's clocks start at, the backend's and each page's alike: a Wednesday
+ * noon, well inside the seed's lunch hours, so "Active now" finds the same offers on every run.
+ */
+export const SUITE_NOW = process.env.DEMO_NOW || '2026-06-03T12:00:00Z';
 
 /** A phone-sized window: what a diner sees. */
 export const PHONE = { width: 390, height: 844 };
@@ -57,7 +64,9 @@ export const ensureWebBuild = (folder = webRoot) => {
  */
 export const startApp = async ({ folder = webRoot } = {}) => {
   ensureWebBuild(folder);
-  const serve = (port) => startServer({ port, host: '127.0.0.1', webRoot: folder, log: () => {} });
+  const now = clockFrom(SUITE_NOW);
+  const serve = (port) =>
+    startServer({ port, host: '127.0.0.1', webRoot: folder, now, log: () => {} });
   let server = await serve(0);
   let running = true;
   const browser = await chromium.launch({
@@ -149,6 +158,22 @@ export const openPhone = async (browser, options = {}) => {
     hasTouch: true,
     ...options,
   });
+  // The page's date starts where the backend's clock did and runs on. Only Date moves:
+  // Playwright's clock would take over every timer and frame too, and change how lists page.
+  await context.addInitScript((start) => {
+    const RealDate = Date;
+    const shift = start - RealDate.now();
+    class SuiteDate extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + shift;
+      }
+    }
+    globalThis.Date = SuiteDate;
+  }, Date.parse(SUITE_NOW));
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort('blockedbyclient'),
@@ -196,4 +221,39 @@ export const screenshot = async (page, name) => {
   await expectAccessible(page, name);
   mkdirSync(screenshots, { recursive: true });
   await page.screenshot({ path: join(screenshots, `${name}.png`) });
+};
+
+/**
+ * Resolves once the test has been told of every request the page began before this call: the
+ * page asks the backend once more, and the browser reports requests in the order they begin. A
+ * request that should not have been made is then either in the test's records or was never made.
+ * @param {import('playwright-core').Page} page
+ */
+export const pageRequestsSeen = (page) =>
+  page.evaluate(async () => {
+    await fetch('/app/locations/supported/v0');
+  });
+
+/**
+ * Resolves once the named sheet has slid all the way up: no part of it is still moved off its
+ * resting place.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+export const sheetAtRest = async (page, name) => {
+  const sheet = page.getByRole('dialog', { name });
+  await sheet.waitFor();
+  await sheet.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const moving = [element, ...element.querySelectorAll('*')].some((node) =>
+            /translateY\((?!0px\))/.test(/** @type {HTMLElement} */ (node).style.transform),
+          );
+          if (moving) requestAnimationFrame(check);
+          else resolve(undefined);
+        };
+        check();
+      }),
+  );
 };

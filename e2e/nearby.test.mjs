@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { NEARBY_PATH, PHONE, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+import {
+  NEARBY_PATH,
+  PHONE,
+  SUITE_NOW,
+  fetchFirstPage,
+  openPhone,
+  pageRequestsSeen,
+  screenshot,
+  sheetAtRest,
+  useApp,
+} from './harness.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
-
-/** Polls a condition of the test's own records, for at most 10 s. */
-const until = async (condition) => {
-  for (let waited = 0; !condition(); waited += 50) {
-    if (waited > 10000) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-};
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -25,10 +27,18 @@ describe('nearby offers in the browser', () => {
 
   const firstPage = (at, filters) => fetchFirstPage(app.url, at, filters);
 
-  /** A guest on the Nearby tab; every offer search the page makes is kept, with its reply. */
+  /**
+   * A guest on the Nearby tab; every offer search the page makes is kept, with its reply, and the
+   * page number of every search it begins.
+   */
   const openNearby = async (contextOptions) => {
     const phone = await openPhone(app.browser, contextOptions);
     const searches = [];
+    const begun = [];
+    phone.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === NEARBY_PATH) begun.push(url.searchParams.get('pagination.pageNumber'));
+    });
     phone.page.on('response', async (response) => {
       const url = new URL(response.url());
       if (url.pathname !== NEARBY_PATH) return;
@@ -38,8 +48,16 @@ describe('nearby offers in the browser', () => {
     });
     await phone.page.goto(app.url);
     await phone.page.getByText('Browse as guest').click();
-    return { ...phone, searches };
+    return { ...phone, searches, begun };
   };
+
+  /** The page's next reply to a search with these query values. */
+  const searchReply = (page, values) =>
+    page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== NEARBY_PATH) return false;
+      return Object.entries(values).every(([key, value]) => url.searchParams.get(key) === value);
+    });
 
   // A brand may run two offers of one title, so the first such card stands for it.
   const card = (page, offer) => page.getByRole('button', { name: cardName(offer) }).first();
@@ -55,9 +73,20 @@ describe('nearby offers in the browser', () => {
       );
     });
 
+  /** Scrolls the list to its end and resolves once the list has handled that scroll. */
   const scrollToEnd = (page) =>
-    list(page).evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
+    list(page).evaluate(async (element) => {
+      const scrollTo = (top) =>
+        new Promise((resolve) => {
+          element.addEventListener('scroll', () => resolve(undefined), { once: true });
+          element.scrollTop = top;
+        });
+      const end = element.scrollHeight - element.clientHeight;
+      // Already at the end, the list would hear no scroll: step back first.
+      if (Math.abs(element.scrollTop - end) < 1) await scrollTo(end - element.clientHeight);
+      await scrollTo(end);
+      // The list reacts to the scroll event; a frame later it has asked for what it needs.
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
     });
 
   it('lists the offers around the current location when the position is allowed', async () => {
@@ -79,7 +108,7 @@ describe('nearby offers in the browser', () => {
   });
 
   it('falls back to the first supported location without the permission, and pages to the end', async () => {
-    const { page, context, errors, searches } = await openNearby();
+    const { page, context, errors, searches, begun } = await openNearby();
     const expected = await firstPage(NEW_YORK);
     await card(page, expected[0]).waitFor();
     assert.ok(await page.getByRole('button', { name: 'New York' }).isVisible());
@@ -88,19 +117,23 @@ describe('nearby offers in the browser', () => {
     const [firstTop, secondTop] = await cardTops(page);
     const pitch = secondTop - firstTop;
 
-    // Scroll to the end again and again: pages 2 to 4 arrive, and the short fourth one is last.
-    let last;
-    for (let round = 0; round < 8; round += 1) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(400);
-      last = searches.at(-1);
-      if (last?.offers && last.offers.length < 20) break;
+    // Each scroll to the end brings the next page; the short fourth one is the last.
+    for (const pageNumber of ['2', '3', '4']) {
+      const reply = searchReply(page, { 'pagination.pageNumber': pageNumber });
+      let answered = false;
+      reply.then(
+        () => (answered = true),
+        () => (answered = true),
+      );
+      // The list hears of its new length a little after the rows come: keep flicking to the end,
+      // as a person would, until the next page is answered.
+      while (!answered) await scrollToEnd(page);
+      await reply;
     }
-    await page.waitForTimeout(500);
-    for (let round = 0; round < 3; round += 1) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(300);
-    }
+    // Past the last page, reaching the end asks for nothing more.
+    for (let round = 0; round < 3; round += 1) await scrollToEnd(page);
+    await pageRequestsSeen(page);
+    assert.deepEqual(begun, ['1', '2', '3', '4']);
     const pages = searches.map(({ query }) => query.get('pagination.pageNumber'));
     assert.deepEqual(pages, ['1', '2', '3', '4']);
     const received = searches.flatMap(({ offers }) => offers);
@@ -125,27 +158,39 @@ describe('nearby offers in the browser', () => {
     const italian = await firstPage(NEW_YORK, { cuisinesIds: ['c-italian'] });
     assert.ok(italian.length > 0 && italian.length < 20);
     await card(page, italian[0]).waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(await cards(page).count(), italian.length);
+    // The Italian reply is the last one asked for: once its cards are drawn, the list is final.
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="offer-card-picture"]').length === count,
+      italian.length,
+    );
     for (const offer of italian) assert.ok(offer.cuisines.includes('Italian'), offer.id);
     assert.deepEqual(searches.at(-1).query.getAll('cuisinesIds'), ['c-italian']);
     await screenshot(page, 'nearby-italian');
 
+    const everything = searchReply(page, { liveNowOnly: 'false' });
     await page.getByRole('button', { name: 'Italian', exact: true }).click();
+    await everything;
+    const liveReply = searchReply(page, { liveNowOnly: 'true' });
     await page.getByRole('button', { name: 'Active now' }).click();
+    const reply = await liveReply;
+    const last = new URL(reply.url()).searchParams;
+    assert.deepEqual(last.getAll('cuisinesIds'), []);
+    // The suite's clocks start at one moment, so the live offers are the same on every run (some,
+    // not all), and the page reads the same day as the backend.
+    const day = (time) => new Date(time).toDateString();
+    assert.equal(await page.evaluate(() => new Date().toDateString()), day(Date.parse(SUITE_NOW)));
     const live = await firstPage(NEW_YORK, { liveNowOnly: true });
-    await until(
-      () => searches.at(-1)?.query.get('liveNowOnly') === 'true' && searches.at(-1).offers,
+    const all = await firstPage(NEW_YORK);
+    assert.ok(live.length > 0);
+    assert.notDeepEqual(
+      live.map(({ id }) => id),
+      all.map(({ id }) => id),
     );
-    const last = searches.at(-1);
-    assert.equal(last.query.get('liveNowOnly'), 'true');
-    assert.deepEqual(last.query.getAll('cuisinesIds'), []);
     assert.deepEqual(
-      last.offers.map(({ id }) => id),
+      (await reply.json()).map(({ id }) => id),
       live.map(({ id }) => id),
     );
-    if (live.length > 0) await card(page, live[0]).waitFor();
-    else await page.getByText('No active offers', { exact: true }).waitFor();
+    await card(page, live[0]).waitFor();
     await screenshot(page, 'nearby-active-now');
     await context.close();
   });
@@ -157,9 +202,7 @@ describe('nearby offers in the browser', () => {
     await page.getByRole('button', { name: 'New York' }).first().click();
     await page.getByText('Select location').waitFor();
     // Screen readers announce the sheet by its title.
-    await page.getByRole('dialog', { name: 'Select location' }).waitFor();
-    // Let the sheet finish sliding up before the picture.
-    await page.waitForTimeout(500);
+    await sheetAtRest(page, 'Select location');
     await screenshot(page, 'nearby-location-sheet');
     await page.getByRole('button', { name: 'Chicago' }).click();
 
@@ -189,8 +232,7 @@ describe('nearby offers in the browser', () => {
     await page.getByText('Browse as guest').click();
     await page.getByRole('button', { name: 'New York' }).first().click();
     const sheet = page.getByRole('dialog', { name: 'Select location' });
-    await sheet.waitFor();
-    await page.waitForTimeout(500);
+    await sheetAtRest(page, 'Select location');
 
     const title = await sheet.getByRole('heading', { name: 'Select location' }).boundingBox();
     assert.ok(title.y >= 0, `title at ${title.y}`);
@@ -198,9 +240,18 @@ describe('nearby offers in the browser', () => {
     assert.ok((await last.boundingBox()).y > PHONE.height);
     await sheet.getByRole('button', { name: 'Chicago' }).hover();
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-    const lastBox = await last.boundingBox();
-    assert.ok(lastBox.y + lastBox.height <= PHONE.height, `last row at ${lastBox.y}`);
+    // The wheel scrolls the sheet's list until its last row is in view.
+    await last.evaluate(
+      (row, height) =>
+        new Promise((resolve) => {
+          const check = () => {
+            if (row.getBoundingClientRect().bottom <= height) resolve(undefined);
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      PHONE.height,
+    );
     assert.deepEqual(await sheet.getByRole('heading').boundingBox(), title);
     await screenshot(page, 'nearby-location-sheet-long');
 

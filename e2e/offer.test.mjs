@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { expectAccessible, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+import {
+  expectAccessible,
+  fetchFirstPage,
+  openPhone,
+  pageRequestsSeen,
+  screenshot,
+  sheetAtRest,
+  useApp,
+} from './harness.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
@@ -44,6 +52,19 @@ describe('offer page in the browser', () => {
     return phone;
   };
 
+  const menuOf = async (offerId) => {
+    const detail = await detailOf(offerId);
+    return (await fetch(`${app.url}/app/brands/${detail.whereToRedeem.brand.id}/menu/v0`)).json();
+  };
+
+  /** Resolves once every pill's dots have turned all the way, to rest or to open. */
+  const pillsAtRest = (page) =>
+    page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="menu-pill-dots"]')].every((dots) =>
+        /rotate\((0|90)deg\)/.test(/** @type {HTMLElement} */ (dots).style.transform),
+      ),
+    );
+
   const openOffer = async (page, offer) => {
     await page
       .getByRole('button', { name: cardName(offer) })
@@ -80,9 +101,12 @@ describe('offer page in the browser', () => {
 
   it('ends with the menu and "Get coupon" at the foot of the page', async () => {
     const { page, context } = await openNearby();
-    await openOffer(page, offerOf('Unit'));
-    // The first category's dishes arrive when its 300 ms selection has ended.
-    await page.waitForTimeout(500);
+    const offer = offerOf('Unit');
+    await openOffer(page, offer);
+    // The first category's dishes arrive when its selection has ended.
+    const [first] = await menuOf(offer.id);
+    await page.getByText(first.items[0].name.trim(), { exact: true }).first().waitFor();
+    await pillsAtRest(page);
     await page.getByRole('button', { name: 'Get coupon' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'offer-Unit-foot');
     await context.close();
@@ -103,7 +127,7 @@ describe('offer page in the browser', () => {
     for (const day of detail.availability.offerDays) {
       await sheet.getByText(dayNames[day.dayOfWeek], { exact: true }).waitFor();
     }
-    await page.waitForTimeout(400);
+    await sheetAtRest(page, 'Offer availability');
     await screenshot(page, 'offer-availability-sheet');
     await expectAccessible(page, 'offer availability sheet');
 
@@ -131,7 +155,7 @@ describe('offer page in the browser', () => {
     await pill.click();
     await page.getByText(second.items[0].name.trim(), { exact: true }).first().waitFor();
     assert.equal(await page.getByText(firstDish, { exact: true }).count(), 0);
-    await page.waitForTimeout(400);
+    await pillsAtRest(page);
     await screenshot(page, 'offer-menu-second-category');
 
     const subCategory = second.items[0].subcategory;
@@ -206,12 +230,18 @@ describe('offer page in the browser', () => {
     const before = await activeCoupons();
     await openOffer(page, offer);
 
+    const bookings = [];
+    page.on('request', (request) => {
+      if (/\/coupon\/book\/v0$/.test(new URL(request.url()).pathname)) bookings.push(request);
+    });
     const button = page.getByRole('button', { name: 'Get coupon' });
     await button.scrollIntoViewIfNeeded();
     await button.dblclick();
     const dialog = page.getByRole('alertdialog', { name: 'Coupon is booked' });
     await dialog.waitFor();
-    await page.waitForTimeout(500);
+    // A second booking would have begun with the second click, long before this.
+    await pageRequestsSeen(page);
+    assert.equal(bookings.length, 1);
     assert.equal(await page.getByRole('alertdialog').count(), 1);
     await screenshot(page, 'offer-coupon-booked');
 

@@ -4,9 +4,11 @@
 // CORS_ORIGINS (comma-separated origins allowed to call the API from another origin; by default
 // the Expo dev server's), PUBLIC_URL (the origin put in front of picture addresses) and
 // TOKEN_LIFETIME_MINUTES; ANDROID_PACKAGE, ANDROID_SHA256_FINGERPRINTS, IOS_TEAM_ID and
-// IOS_BUNDLE_ID fill the two app-link verification files under /.well-known/.
+// IOS_BUNDLE_ID fill the two app-link verification files under /.well-known/. DEMO_NOW starts
+// the backend's clock at a given moment (see clock.mjs).
 import path from 'node:path';
 import { startServer } from './app.mjs';
+import { clockFrom } from './clock.mjs';
 import { appLinksFromEnv } from './routes/wellKnown.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { DEFAULT_TOKEN_LIFETIME_MINUTES } from './tokens.mjs';
@@ -37,6 +39,13 @@ const tokenLifetimeMinutes = Number(
   process.env.TOKEN_LIFETIME_MINUTES || DEFAULT_TOKEN_LIFETIME_MINUTES,
 );
 
+let now;
+try {
+  now = clockFrom(process.env.DEMO_NOW);
+} catch (error) {
+  fail(/** @type {Error} */ (error).message);
+}
+
 const { url, close } = await startServer({
   port,
   host,
@@ -44,6 +53,7 @@ const { url, close } = await startServer({
   corsOrigins,
   publicUrl,
   tokenLifetimeMinutes,
+  now,
   appLinks: appLinksFromEnv(process.env),
 }).catch((error) => {
   const busy = error?.code === 'EADDRINUSE';

@@ -19,3 +19,52 @@ export const setUpTestBackend = (): { current: TestServer } => {
   });
   return ref;
 };
+
+/**
+ * Resolves once the app's HTTP client has handed on the reply to a request whose path (as the
+ * app names it: no leading slash, no query; then the whole address with its query) `match`
+ * accepts (a success, a failure or a cancellation) and everything waiting on it has run: the
+ * moment after which a late reply can no longer change anything. Call it before the request
+ * starts: the client reads its interceptors when a request begins.
+ */
+export const replyHandled = (match: (path: string, url: string) => boolean): Promise<void> =>
+  new Promise<void>((resolve) => {
+    const seen = (config: { url?: string } | undefined) => {
+      const url = config?.url ?? '';
+      if (!match(url.split('?')[0], url)) return;
+      httpClient.interceptors.response.eject(watch);
+      // A whole turn of the event loop, so the promise chains behind the reply have all run.
+      setImmediate(resolve);
+    };
+    const watch = httpClient.interceptors.response.use(
+      (response) => {
+        seen(response.config);
+        return response;
+      },
+      (error: unknown) => {
+        seen((error as { config?: { url?: string } }).config);
+        return Promise.reject(error);
+      },
+    );
+  });
+
+/**
+ * Keeps, for each test of the file, the address (path and query, as the app names it) of every
+ * request the app's HTTP client begins. A request is begun the moment the app asks for it, long
+ * before any server sees it, so a test can tell at once that none was asked for.
+ */
+export const watchRequestsBegun = (): string[] => {
+  const begun: string[] = [];
+  let watch: number | undefined;
+  beforeEach(() => {
+    begun.length = 0;
+    watch = httpClient.interceptors.request.use((request) => {
+      begun.push(request.url ?? '');
+      return request;
+    });
+  });
+  afterEach(() => {
+    if (watch !== undefined) httpClient.interceptors.request.eject(watch);
+  });
+  return begun;
+};

@@ -2,7 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { setUpTestBackend } from '../../test/backend';
-import { startTestServer } from '../../test/httpServer';
+import { deferred } from '../../test/deferred';
+import { startTestServer, type Reply } from '../../test/httpServer';
 import { BackendError } from './backendError';
 import {
   createCancelToken,
@@ -147,17 +148,24 @@ describe('backend error message', () => {
 
 describe('cancellation', () => {
   it('completes a cancelled GET with no value even when the server answers later', async () => {
-    backend.current.reply(() => ({ body: [{ id: 'late' }], delayMs: 150 }));
+    const late = deferred<Reply>();
+    backend.current.reply(() => late.promise);
     const source = createCancelToken();
     const request = getHelper('app/offers/nearby/v0', source);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    const seen = await backend.current.waitForRequest();
     source.cancel();
     source.cancel(); // twice is harmless
     await expect(request).resolves.toBeUndefined();
+    await expect(backend.current.outcome(seen)).resolves.toBe('aborted');
+    late.resolve({ body: [{ id: 'late' }] });
   });
 
   it('one source abandons every request that carries it, and only those', async () => {
-    backend.current.reply(() => ({ body: ['ok'], delayMs: 100 }));
+    // Held answers: the cancelled two are called off before theirs could come.
+    const held = deferred<Reply>();
+    backend.current.reply(({ url }) =>
+      url.startsWith('/app/c/') ? { body: ['ok'] } : held.promise,
+    );
     const source = createCancelToken();
     const first = getHelper('app/a/v0', source);
     const second = getHelper('app/b/v0', source);
@@ -168,6 +176,7 @@ describe('cancellation', () => {
       undefined,
       ['ok'],
     ]);
+    held.resolve({ body: ['late'] });
   });
 
   it('a source cancelled before the request is sent still delivers nothing', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { replyHandled } from '../../test/backend';
 import { renderCouponList } from '../../test/couponListNavigator';
 
 import { expectNoBrokenText, fuzzResponses, shownTexts } from '../../test/fuzz/harness';
@@ -60,17 +61,15 @@ afterAll(async () => {
 
 let opened = 0;
 /** Opens the page for a new id, waits until the odd reply has been handled, then checks it. */
-const showPage = async (page: 'OFFER_PAGE' | 'BRAND_PAGE', asked: () => number) => {
+const showPage = async (page: 'OFFER_PAGE' | 'BRAND_PAGE', isOdd: (path: string) => boolean) => {
   const view = await openApp();
-  const before = asked();
   opened += 1;
+  const handled = replyHandled(isOdd);
   await act(async () => {
     if (page === PAGES.OFFER_PAGE) navigate(PAGES.OFFER_PAGE, { id: `o-${opened}` });
     else navigate(PAGES.BRAND_PAGE, { brandId: `b-${opened}` });
   });
-  await waitFor(() => expect(asked()).toBeGreaterThan(before));
-  // A failed load sends nothing more, so there is no action to wait for; a moment is enough.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await act(() => handled);
   expectNoBrokenText(shownTexts(view));
   // Back to the list, so the next reply meets a page of its own.
   await act(async () => {
@@ -81,25 +80,25 @@ const showPage = async (page: 'OFFER_PAGE' | 'BRAND_PAGE', asked: () => number) 
   expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
 };
 
-const backend = fuzzResponses([
+fuzzResponses([
   {
     name: 'getOfferByOfferId on the offer page',
     shape: shapes.OFFER_DETAIL,
     path: '/app/offers/o-',
     others: wellFormed,
-    run: () => showPage(PAGES.OFFER_PAGE, () => requestsTo(/^\/app\/offers\/o-\d+\/v0/)),
+    run: () => showPage(PAGES.OFFER_PAGE, (path) => /^app\/offers\/o-\d+\/v0$/.test(path)),
   },
   {
     name: 'getActiveCouponList and getInactiveCouponList on the coupon list',
     shape: { list: shapes.COUPON, long: true },
     path: '/app/coupons/',
     run: async () => {
-      const asked = requestsTo(/^\/app\/coupons\//);
+      const handled = Promise.all([
+        replyHandled((path) => path === 'app/coupons/active/v0'),
+        replyHandled((path) => path === 'app/coupons/past/v0'),
+      ]);
       const view = await renderCouponList();
-      await waitFor(() =>
-        expect(requestsTo(/^\/app\/coupons\//)).toBeGreaterThanOrEqual(asked + 2),
-      );
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await act(() => handled);
       expectNoBrokenText(shownTexts(view));
       // The past coupons' tab draws the other list.
       const tabs = view.queryAllByRole('tab');
@@ -113,16 +112,13 @@ const backend = fuzzResponses([
     shape: shapes.BRAND,
     path: /^\/app\/brands\/[^/]+\/v0/,
     others: wellFormed,
-    run: () => showPage(PAGES.BRAND_PAGE, () => requestsTo(/^\/app\/brands\/b-\d+\/v0/)),
+    run: () => showPage(PAGES.BRAND_PAGE, (path) => /^app\/brands\/b-\d+\/v0$/.test(path)),
   },
   {
     name: 'getMenuListByBrandId on the brand page',
     shape: { list: shapes.MENU_CATEGORY },
     path: /\/menu\/v0$/,
     others: wellFormed,
-    run: () => showPage(PAGES.BRAND_PAGE, () => requestsTo(/\/menu\/v0$/)),
+    run: () => showPage(PAGES.BRAND_PAGE, (path) => path.endsWith('/menu/v0')),
   },
 ]);
-
-const requestsTo = (pattern: RegExp) =>
-  backend.current.requests.filter(({ url }) => pattern.test(url)).length;

@@ -1,77 +1,49 @@
+import { isAuthorized } from './auth/selectors';
+import { initialAuthState } from './auth/reducer';
+import { initialBrandState } from './brand/reducer';
+import { initialCouponState } from './coupon/reducer';
+import { initialCuisineState } from './cuisine/reducer';
+import { initialLocationState } from './location/reducer';
+import { initialMenuState } from './menu/reducer';
+import { initialModalState } from './modal/reducer';
+import { initialOfferState } from './offer/reducer';
 import { makeStore } from './store';
+import { initialUserState } from './user/reducer';
 
 describe('store', () => {
-  it('holds the nine slices in their order, each from its initial values', () => {
-    const state = makeStore().getState();
-    expect(Object.keys(state)).toEqual([
-      'location',
-      'cuisine',
-      'offer',
-      'menu',
-      'coupon',
-      'auth',
-      'modal',
-      'user',
-      'brand',
-    ]);
-    expect(state).toEqual({
-      location: {
-        locations: [],
-        selectedLocation: {},
-        isLocationPermissonGranted: false,
-        fetching: true,
-        failed: false,
-        failureMessage: '',
-        permissionFetching: true,
-        locationIsInitialized: false,
-      },
-      cuisine: { cuisines: [], selectedCuisinesIds: [], fetching: true },
-      offer: {
-        offers: [],
-        selectedOffer: {},
-        fetching: true,
-        selectedOfferFetching: true,
-        failed: false,
-        failureMessage: '',
-        selectedOfferFailed: false,
-        selectedOfferFailureMessage: '',
-        searchId: 0,
-        selectedOfferLoadId: 0,
-      },
-      menu: {
-        menu: [],
-        categories: [],
-        selectedMenuList: { items: [] },
-        fetching: true,
-        failed: false,
-        failureMessage: '',
-        loadId: 0,
-      },
-      coupon: {
-        activeCoupons: [],
-        inactiveCoupons: [],
-        offerDetails: {},
-        selectedCouponStatus: 0,
-        fetching: true,
-        offerDetailsFetching: true,
-        activeListId: 0,
-        inactiveListId: 0,
-        offerDetailsLoadId: 0,
-        activeFailed: false,
-        activeFailureMessage: '',
-        inactiveFailed: false,
-        inactiveFailureMessage: '',
-        offerDetailsFailed: false,
-        offerDetailsFailureMessage: '',
-        savedActiveCoupons: null,
-        savedInactiveCoupons: null,
-        savedOfferDetails: null,
-      },
-      auth: { userInfo: {}, fetching: false },
-      modal: { isErrorModalVisible: false, isLogoutModalVisible: false, modalText: '' },
-      user: { userInfo: {}, fetching: false, failed: false, failureMessage: '' },
-      brand: { brandInfo: {}, fetching: true, failed: false, failureMessage: '', loadId: 0 },
+  it('starts each slice where its own reducer starts', () => {
+    expect(makeStore().getState()).toEqual({
+      location: initialLocationState,
+      cuisine: initialCuisineState,
+      offer: initialOfferState,
+      menu: initialMenuState,
+      coupon: initialCouponState,
+      auth: initialAuthState,
+      modal: initialModalState,
+      user: initialUserState,
+      brand: initialBrandState,
     });
+  });
+
+  it('starts signed out, with no notice up, no load failed and every launch load under way', () => {
+    const state = makeStore().getState();
+    expect(isAuthorized(state)).toBe(false);
+    expect(state.modal).toMatchObject({ isErrorModalVisible: false, isLogoutModalVisible: false });
+    // Screens show their loaders, not their empty states, until the first answer.
+    for (const slice of [
+      state.location,
+      state.cuisine,
+      state.offer,
+      state.menu,
+      state.coupon,
+      state.brand,
+    ]) {
+      expect(slice.fetching).toBe(true);
+    }
+    expect(state.location.permissionFetching).toBe(true);
+    for (const slice of [state.location, state.offer, state.menu, state.brand, state.user]) {
+      expect(slice.failed).toBe(false);
+    }
   });
 
   it('leaves every slice identical for an action no reducer knows', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
 import type { RecordedRequest } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
@@ -82,13 +83,21 @@ describe('password reset', () => {
 
   it('closes the keyboard on sending the address and the password, never on the code', async () => {
     const { user } = await openReset();
-    // Slow answers keep each screen up while its press is judged (a screen change closes it too).
-    backend.current.reply((request) => ({ ...answer(request), delayMs: 200 }));
+    // Answers held until each press is judged keep its screen up (a screen change closes it too).
+    let release = deferred<void>();
+    let holding = true;
+    backend.current.reply((request) =>
+      holding ? release.promise.then(() => answer(request)) : answer(request),
+    );
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const pressAndCount = async (name: string) => {
       const before = dismiss.mock.calls.length;
       await user.press(screen.getByRole('button', { name }));
-      return dismiss.mock.calls.length - before;
+      const count = dismiss.mock.calls.length - before;
+      const held = release;
+      release = deferred<void>();
+      held.resolve();
+      return count;
     };
 
     await user.type(screen.getByLabelText('Email'), EMAIL);
@@ -99,6 +108,8 @@ describe('password reset', () => {
     await screen.findByText('Enter new password in the field below to log into your account.');
     await user.type(screen.getByLabelText('Password'), 'new pass');
     expect(await pressAndCount('Set new password')).toBe(1);
+    holding = false;
+    release.resolve();
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
     dismiss.mockRestore();
   });

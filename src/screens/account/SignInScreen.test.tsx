@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { deferred } from '../../../test/deferred';
+import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES, type PageName } from '../../shell/navigation/types';
@@ -99,7 +101,8 @@ describe('sign-in screen', () => {
   });
 
   it('closes the keyboard and covers the form while the request runs', async () => {
-    backend.current.reply(() => ({ body: SIGNED_IN, delayMs: 300 }));
+    const answer = deferred<Reply>();
+    backend.current.reply(() => answer.promise);
     const { user, email, password, submit } = await openSignIn(PAGES.NEARBYOFFERS_PAGE);
     await user.type(email(), 'diner@example.com');
     await user.type(password(), 'secret77');
@@ -108,6 +111,7 @@ describe('sign-in screen', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    answer.resolve({ body: SIGNED_IN });
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
   });
 

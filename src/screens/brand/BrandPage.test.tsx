@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking, StatusBar, StyleSheet, type ColorValue } from 'react-native';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { replyHandled, setUpTestBackend } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import { propsOf } from '../../../test/fiberProps';
 import type { Reply } from '../../../test/httpServer';
@@ -52,7 +52,6 @@ const events = () =>
   getSentAnalytics().flatMap((entry) => (entry.kind === 'event' ? [entry.name] : []));
 
 const failure: Reply = { status: 500, body: { errors: [{ description: 'Kitchen closed' }] } };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 const loader = () => screen.queryByRole('progressbar');
 
 const openBrand = async (brandId = 'b-1') => {
@@ -83,19 +82,18 @@ describe('loading', () => {
     const brandReply = deferred<Reply>();
     const menuReply = deferred<Reply>();
     serve({ brand: () => brandReply.promise, menu: () => menuReply.promise });
-    await openBrand('b/1');
+    const { store } = await openBrand('b/1');
 
     await waitFor(() => expect(brandRequests()).toEqual(['/app/brands/b%2F1/v0']));
-    await settle();
-    // The menu waits for the brand: the two never run together.
-    expect(brandRequests()).toHaveLength(1);
+    // The menu waits for the brand: the two never run together, so no menu load has begun.
+    expect(store.getState().menu.loadId).toBe(0);
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 
     brandReply.resolve({ body: makeBrand() });
-    await waitFor(() => expect(brandRequests()).toHaveLength(2));
-    expect(brandRequests()[1]).toBe('/app/brands/b%2F1/menu/v0');
-    await settle();
+    // The menu is asked for once the brand is in the store.
+    await act(() => backend.current.waitForRequest(({ url }) => url.endsWith('/menu/v0')));
+    expect(brandRequests()).toEqual(['/app/brands/b%2F1/v0', '/app/brands/b%2F1/menu/v0']);
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByText('Bangkok Garden')).toBeNull();
 
@@ -184,6 +182,9 @@ describe('loading', () => {
             : { body: makeBrand({ name: id === 'b-1' ? 'First' : 'Second' }) },
         menu: (id) => (id === 'b-1' ? held.promise : { body: MENU }),
       });
+      const lateHandled = replyHandled((path) =>
+        path.endsWith(late === 'brand' ? 'b-1/v0' : 'b-1/menu/v0'),
+      );
       await openBrand('b-1');
       await waitFor(() => expect(brandRequests()).toHaveLength(requestsBefore));
       await waitFor(() => expect(loader()).toBeOnTheScreen());
@@ -191,7 +192,7 @@ describe('loading', () => {
       await act(async () => navigate(PAGES.BRAND_PAGE, { brandId: 'b-2' }));
       expect(await screen.findByText('Second')).toBeOnTheScreen();
       held.resolve({ body: late === 'brand' ? makeBrand({ name: 'First' }) : firstMenu });
-      await settle();
+      await act(() => lateHandled);
 
       expect(screen.getByText('Second')).toBeOnTheScreen();
       expect(screen.queryByText('First')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { replyHandled, setUpTestBackend, watchRequestsBegun } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import { renderCouponList } from '../../../test/couponListNavigator';
 import type { Reply } from '../../../test/httpServer';
@@ -18,6 +18,7 @@ import type { AppStore } from '../../store/store';
 import { COLORS } from '../../ui/theme';
 
 const backend = setUpTestBackend();
+const begun = watchRequestsBegun();
 
 type ListName = 'active' | 'past';
 
@@ -77,7 +78,16 @@ const pullToRefresh = () =>
   act(async () => {
     list().props.refreshControl.props.onRefresh();
   });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Coupon pages the app has begun to ask for, whether or not a server has seen them yet. */
+const pagesBegun = () => begun.filter((url) => url.startsWith('app/coupons/'));
+/** Resolves once the app has handled the answer to that page, as "active 2" names it. */
+const pageHandled = (name: string) => {
+  const [list, page] = name.split(' ');
+  return replyHandled(
+    (path, url) =>
+      path === `app/coupons/${list}/v0` && new RegExp(`pageNumber=${page}(&|$)`).test(url),
+  );
+};
 const cardNames = () =>
   screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel as string);
 const shownIds = (store: AppStore, field: 'activeCoupons' | 'inactiveCoupons') =>
@@ -85,23 +95,26 @@ const shownIds = (store: AppStore, field: 'activeCoupons' | 'inactiveCoupons') =
 
 /** The list once both first pages have been answered. */
 const openList = async () => {
+  const firstPages = Promise.all([pageHandled('active 1'), pageHandled('past 1')]);
   const view = await renderCouponList();
-  await waitFor(() => expect(requested()).toHaveLength(2));
-  await settle();
+  await act(() => firstPages);
+  expect(requested()).toHaveLength(2);
   return view;
 };
 
 const reachEndAndWait = async (expected: string[]) => {
+  const handled = pageHandled(expected[expected.length - 1]);
   await endReached();
-  await waitFor(() => expect(requested()).toEqual(expected));
-  await settle();
+  await act(() => handled);
+  expect(requested()).toEqual(expected);
 };
 
 describe('first show', () => {
   it('asks for page 1 of both lists at once and shows the header, the tabs and active cards', async () => {
     // The past page takes its time: the shared flag drops with the first answer.
+    const past = deferred<Reply>();
     serve({ active: [2], past: [3] }, (list, page) =>
-      list === 'past' && page === 1 ? { body: makePage('past', 1, 3), delayMs: 600 } : undefined,
+      list === 'past' && page === 1 ? past.promise : undefined,
     );
     const { store } = await renderCouponList();
     expect(screen.getByTestId('coupon-list-loader')).toBeOnTheScreen();
@@ -118,6 +131,7 @@ describe('first show', () => {
       'Deal active-1-1, Brand active-1-1, 02.05.2030',
       'Deal active-1-2, Brand active-1-2, 02.05.2030',
     ]);
+    past.resolve({ body: makePage('past', 1, 3) });
     await waitFor(() => expect(shownIds(store, 'inactiveCoupons')).toHaveLength(3));
     expect(requested()).toHaveLength(2);
   });
@@ -135,7 +149,7 @@ describe('first show', () => {
     await endReached();
     await user.press(screen.getByRole('tab', { name: 'Past' }));
     await endReached();
-    await settle();
+    expect(pagesBegun()).toHaveLength(2);
     expect(requested()).toEqual(['active 1', 'past 1']);
   });
 });
@@ -181,8 +195,7 @@ describe('paging', () => {
     await reachEndAndWait(['active 1', 'past 1', 'active 2']);
     await reachEndAndWait(['active 1', 'past 1', 'active 2', 'active 3']);
     await endReached();
-    await settle();
-    expect(requested()).toHaveLength(4);
+    expect(pagesBegun()).toHaveLength(4);
     expect(shownIds(store, 'activeCoupons')).toHaveLength(20);
 
     await user.press(screen.getByRole('tab', { name: 'Past' }));
@@ -193,19 +206,17 @@ describe('paging', () => {
       'Deal past-1-2, Brand past-1-2, Expired',
       'Deal past-1-3, Brand past-1-3, Expired',
     ]);
-    await settle();
-    expect(requested()).toHaveLength(4);
+    expect(pagesBegun()).toHaveLength(4);
 
     await reachEndAndWait(['active 1', 'past 1', 'active 2', 'active 3', 'past 2']);
     await endReached();
-    await settle();
-    expect(requested()).toHaveLength(5);
+    expect(pagesBegun()).toHaveLength(5);
 
     await user.press(screen.getByRole('tab', { name: 'Active' }));
     expect(store.getState().coupon.selectedCouponStatus).toBe(0);
     expect(cardNames()).toHaveLength(20);
     await endReached();
-    await settle();
+    expect(pagesBegun()).toHaveLength(5);
     expect(requested()).toHaveLength(5);
   });
 
@@ -221,20 +232,19 @@ describe('paging', () => {
   });
 
   it('waits for a page on its way before asking for the next one', async () => {
+    const first = deferred<Reply>();
     serve({ active: [10, 10], past: [] }, (list, page) =>
-      list === 'active' && page === 1
-        ? { body: makePage('active', 1, 10), delayMs: 300 }
-        : undefined,
+      list === 'active' && page === 1 ? first.promise : undefined,
     );
     await renderCouponList();
     await waitFor(() => expect(requested()).toHaveLength(2));
     // A list shorter than the screen reports its end before the first page is there.
     await endReached();
-    await settle();
+    expect(pagesBegun()).toHaveLength(2);
     expect(requested()).toEqual(['active 1', 'past 1']);
 
+    first.resolve({ body: makePage('active', 1, 10) });
     await waitFor(() => expect(cardNames()).toHaveLength(10));
-    await settle();
     await reachEndAndWait(['active 1', 'past 1', 'active 2']);
   });
 
@@ -310,11 +320,12 @@ describe('pull to refresh', () => {
     await reachEndAndWait(['active 1', 'past 1', 'past 2', 'active 2']);
     const pastBefore = store.getState().coupon.inactiveCoupons;
 
+    const refreshed = pageHandled('active 1');
     await pullToRefresh();
     expect(list().props.refreshControl.props.refreshing).toBe(false);
-    await waitFor(() => expect(requested()).toHaveLength(5));
+    await act(() => refreshed);
+    expect(requested()).toHaveLength(5);
     expect(requested()[4]).toBe('active 1');
-    await settle();
     expect(shownIds(store, 'activeCoupons')).toEqual(makePage('active', 1, 10).map(({ id }) => id));
     expect(store.getState().coupon.inactiveCoupons).toBe(pastBefore);
 
@@ -333,9 +344,10 @@ describe('pull to refresh', () => {
     expect(cardNames()).toHaveLength(10);
 
     emptied = true;
+    const refreshed = pageHandled('active 1');
     await pullToRefresh();
-    await waitFor(() => expect(requested()).toEqual(['active 1', 'past 1', 'active 1']));
-    await settle();
+    await act(() => refreshed);
+    expect(requested()).toEqual(['active 1', 'past 1', 'active 1']);
     expect(shownIds(store, 'activeCoupons')).toEqual([]);
     expect(cardNames()).toEqual([]);
 
@@ -406,13 +418,13 @@ describe('pull to refresh', () => {
     await user.press(screen.getByRole('tab', { name: 'Past' }));
     await reachEndAndWait(['active 1', 'past 1', 'past 2']);
     await endReached();
-    await settle();
-    expect(requested()).toHaveLength(3);
+    expect(pagesBegun()).toHaveLength(3);
 
+    const refreshed = pageHandled('past 1');
     await pullToRefresh();
-    await waitFor(() => expect(requested()).toHaveLength(4));
+    await act(() => refreshed);
+    expect(requested()).toHaveLength(4);
     expect(requested()[3]).toBe('past 1');
-    await settle();
     await reachEndAndWait([...requested(), 'past 2']);
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { replyHandled, setUpTestBackend, watchRequestsBegun } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
 import { readQrCode } from '../../../test/qrRaster';
@@ -14,6 +14,7 @@ import { receiveOfferDetails } from '../../store/coupon/actions';
 import { COLORS, FONTS } from '../../ui/theme';
 
 const backend = setUpTestBackend();
+const begun = watchRequestsBegun();
 
 const makeCoupon = (fields: Partial<Coupon> = {}): Coupon => ({
   id: 'cpn-1',
@@ -55,7 +56,9 @@ const detailRequests = () =>
     .map(({ url }) => url)
     .filter((url) => /^\/app\/offers\/[^/]+\/v0/.test(url));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Offer detail requests the app has begun, whether or not a server has seen them yet. */
+const detailsBegun = () => begun.filter((url) => /^app\/offers\/[^/]+\/v0/.test(url));
+const isDetailOf = (offerId: string) => (path: string) => path === `app/offers/${offerId}/v0`;
 
 /** A guest on the Nearby tab. */
 const openApp = async () => {
@@ -93,18 +96,21 @@ const qrDrawing = () => screen.getByTestId('coupon-qr-code').children[0] as neve
 
 describe('loading', () => {
   it('asks for the offer once per visit and shows only the overlay until it arrives', async () => {
-    serve({ 'o-1': { body: makeOffer(), delayMs: 300 } });
+    const offer = deferred<Reply>();
+    serve({ 'o-1': offer.promise });
     const { store } = await openApp();
     await openCoupon(makeCoupon());
 
     expect(overlay()).toBeOnTheScreen();
     expect(screen.queryByText('Restaraunt')).toBeNull();
+    offer.resolve({ body: makeOffer() });
     await screen.findByText('Twenty off the whole bill');
     expect(overlay()).toBeNull();
+    // A store change redraws the page; it asks for nothing more.
     await act(async () => {
       store.dispatch({ type: 'SOMETHING_ELSE' });
     });
-    await settle();
+    expect(detailsBegun()).toHaveLength(1);
     expect(detailRequests()).toEqual(['/app/offers/o-1/v0']);
   });
 
@@ -167,7 +173,8 @@ describe('loading', () => {
   });
 
   it('shows none of the previous coupon’s offer left in the store', async () => {
-    serve({ 'o-1': { body: makeOffer(), delayMs: 300 } });
+    const offer = deferred<Reply>();
+    serve({ 'o-1': offer.promise });
     const { store } = await openApp();
     await act(async () => {
       store.dispatch(receiveOfferDetails(makeOffer({ id: 'o-old', title: 'Old offer' })));
@@ -176,25 +183,28 @@ describe('loading', () => {
 
     expect(screen.queryByText('Old offer')).toBeNull();
     expect(overlay()).toBeOnTheScreen();
+    offer.resolve({ body: makeOffer() });
     await screen.findByText('Twenty off the whole bill');
   });
 
   it('shows none of an offer whose answer comes late, from an earlier visit', async () => {
-    serve({
-      'o-old': { body: makeOffer({ id: 'o-old', title: 'Old offer' }), delayMs: 300 },
-      'o-1': { body: makeOffer(), delayMs: 900 },
-    });
+    const old = deferred<Reply>();
+    const current = deferred<Reply>();
+    serve({ 'o-old': old.promise, 'o-1': current.promise });
     const { store } = await openApp();
+    const oldHandled = replyHandled(isDetailOf('o-old'));
     await openCoupon(makeCoupon({ offerId: 'o-old' }));
     await act(async () => navigate(PAGES.COUPONS_PAGE));
     await openCoupon(makeCoupon());
 
-    // The earlier visit's answer has come; it is not this visit's to keep.
+    // The earlier visit's answer comes first; it is not this visit's to keep.
     await waitFor(() => expect(detailRequests()).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    old.resolve({ body: makeOffer({ id: 'o-old', title: 'Old offer' }) });
+    await act(() => oldHandled);
     expect(store.getState().coupon.offerDetails).not.toMatchObject({ id: 'o-old' });
     expect(screen.queryByText('Old offer')).toBeNull();
     expect(overlay()).toBeOnTheScreen();
+    current.resolve({ body: makeOffer() });
     await screen.findByText('Twenty off the whole bill');
   });
 
@@ -202,13 +212,14 @@ describe('loading', () => {
     const old = deferred<Reply>();
     serve({ 'o-old': old.promise, 'o-1': { body: makeOffer() } });
     const { store } = await openApp();
+    const oldHandled = replyHandled(isDetailOf('o-old'));
     await openCoupon(makeCoupon({ offerId: 'o-old' }));
     await act(async () => navigate(PAGES.COUPONS_PAGE));
     await openCoupon(makeCoupon());
     await screen.findByText('Twenty off the whole bill');
 
     old.resolve({ body: makeOffer({ id: 'o-old', title: 'Old offer' }) });
-    await settle();
+    await act(() => oldHandled);
     expect(screen.getByText('Twenty off the whole bill')).toBeOnTheScreen();
     expect(screen.queryByText('Old offer')).toBeNull();
     expect(overlay()).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createElement, type ComponentProps } from 'react';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { replyHandled, setUpTestBackend, watchRequestsBegun } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
@@ -15,6 +15,7 @@ import { COLORS, NO_MESSAGE_TEXT } from '../../ui/theme';
 import * as offerCardModule from './OfferCard';
 
 const backend = setUpTestBackend();
+const begun = watchRequestsBegun();
 
 const NEW_YORK: Location = { name: 'New York', coordinates: { latitude: 40.7, longitude: -74 } };
 const CHICAGO: Location = { name: 'Chicago', coordinates: { latitude: 41.88, longitude: -87.63 } };
@@ -72,7 +73,10 @@ const pageLoadings = () =>
 
 const shownIds = (store: AppStore) => store.getState().offer.offers.map(({ id }) => id);
 const list = () => screen.getByTestId('nearby-offers-list');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Offer searches the app has begun, whether or not a server has seen them yet. */
+const searchesBegun = () => begun.filter((url) => url.startsWith('app/offers/nearby/v0'));
+const isSearchPage = (page: number) => (path: string, url: string) =>
+  path === 'app/offers/nearby/v0' && new RegExp(`pageNumber=${page}(&|$)`).test(url);
 
 /** A guest on the Nearby tab once the first page around New York has been answered. */
 const openNearby = async (firstPageSize = 20) => {
@@ -146,8 +150,8 @@ describe('paging', () => {
     await waitFor(() => expect(store.getState().offer.fetching).toBe(false));
 
     await endReached();
-    await settle();
-    expect(searches()).toHaveLength(2);
+    expect(searchesBegun()).toHaveLength(2);
+    expect(pageLoadings()).toEqual([2]);
     expect(shownIds(store)).toHaveLength(20);
   });
 
@@ -156,15 +160,13 @@ describe('paging', () => {
     await openNearby(7);
 
     await endReached();
-    await settle();
-    expect(searches()).toHaveLength(1);
+    expect(searchesBegun()).toHaveLength(1);
     expect(pageLoadings()).toEqual([]);
   });
 
   it('shows the empty state under the filters, and the loader again while a new search runs', async () => {
-    serve(({ cuisines }) =>
-      cuisines.length ? { body: makeOffers(3, 'thai'), delayMs: 200 } : { body: [] },
-    );
+    const thai = deferred<Reply>();
+    serve(({ cuisines }) => (cuisines.length ? thai.promise : { body: [] }));
     const { user } = await renderApp();
     await user.press(await screen.findByText('Browse as guest'));
 
@@ -180,6 +182,7 @@ describe('paging', () => {
     expect(screen.queryByText('No active offers')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
 
+    thai.resolve({ body: makeOffers(3, 'thai') });
     expect(await screen.findByText('Brand thai-1')).toBeOnTheScreen();
     expect(screen.getByText('All offers')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -292,13 +295,18 @@ describe('searching again', () => {
     const pick = async (name: string) => {
       await user.press(screen.getByHintText('Opens Select location'));
       const sheet = screen.getByRole('header', { name: 'Select location' }).parent!;
-      await user.press(within(sheet).getByRole('button', { name }));
-      // The sheet hands its choice over 200 ms after the tap.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      // The sheet hands its choice over 200 ms after the tap, on a timer of its own.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+      try {
+        await user.press(within(sheet).getByRole('button', { name }));
+        await act(() => jest.advanceTimersByTime(200));
+      } finally {
+        jest.useRealTimers();
+      }
     };
 
     await pick('New York');
-    expect(searches()).toHaveLength(1);
+    expect(searchesBegun()).toHaveLength(1);
 
     await pick('Chicago');
     await waitFor(() => expect(shownIds(store)[0]).toBe('chi-1'));
@@ -309,17 +317,23 @@ describe('searching again', () => {
   });
 
   it('cancels the first page of a search overtaken by a newer one', async () => {
+    const first = deferred<Reply>();
     serve(({ cuisines }) => {
-      if (cuisines.length === 1) return { body: makeOffers(5, 'first'), delayMs: 300 };
+      if (cuisines.length === 1) return first.promise;
       return { body: makeOffers(cuisines.length ? 4 : 20, cuisines.length ? 'second' : 'ny') };
     });
     const { store, user } = await openNearby();
 
     await user.press(screen.getByRole('button', { name: 'Thai' }));
+    const overtaken = await backend.current.waitForRequest(
+      (request) => toSearch(new URL(request.url, 'http://127.0.0.1')).cuisines.length === 1,
+    );
     await user.press(screen.getByRole('button', { name: 'Vegan' }));
     await waitFor(() => expect(shownIds(store)).toEqual(makeOffers(4, 'second').map((o) => o.id)));
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The newer search called the first one off: its connection is closed, unanswered.
+    await expect(backend.current.outcome(overtaken)).resolves.toBe('aborted');
+    first.resolve({ body: makeOffers(5, 'first') });
     expect(searches().map(({ cuisines }) => cuisines)).toEqual([
       [],
       ['c-thai'],
@@ -329,21 +343,22 @@ describe('searching again', () => {
   });
 
   it('drops a late page of an earlier search and pages the new one from the start', async () => {
+    const late = deferred<Reply>();
     serve(({ page, liveNowOnly }) => {
       if (liveNowOnly) return { body: makeOffers(20, 'live') };
-      return page === 1
-        ? { body: makeOffers(20, 'a') }
-        : { body: makeOffers(3, 'late'), delayMs: 300 };
+      return page === 1 ? { body: makeOffers(20, 'a') } : late.promise;
     });
     const { store, user } = await openNearby();
 
+    const lateHandled = replyHandled(isSearchPage(2));
     await endReached();
     await waitFor(() => expect(searches()).toHaveLength(2));
     await user.press(screen.getByRole('button', { name: 'Active now' }));
     await waitFor(() => expect(shownIds(store)[0]).toBe('live-1'));
 
     // The earlier search's page 2 answers now, after the new first page.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    late.resolve({ body: makeOffers(3, 'late') });
+    await act(() => lateHandled);
     expect(shownIds(store)).toEqual(makeOffers(20, 'live').map((o) => o.id));
 
     await endReached();
@@ -374,7 +389,6 @@ describe('pull-to-refresh', () => {
     expect(position).toHaveBeenCalledTimes(queries);
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     await waitFor(() => expect(shownIds(store)).toHaveLength(20));
-    await settle();
   });
 
   describe('around the current location', () => {
@@ -397,8 +411,7 @@ describe('pull-to-refresh', () => {
 
       await pullToRefresh();
       await waitFor(() => expect(searches()).toHaveLength(2));
-      await settle();
-      expect(searches()).toHaveLength(2);
+      expect(searchesBegun()).toHaveLength(2);
       expect(searches()[1].at).toEqual(moved);
       expect(store.getState().location.selectedLocation).toEqual({
         name: 'Current location',
@@ -415,14 +428,12 @@ describe('pull-to-refresh', () => {
       await pullToRefresh();
       expect(list().props.refreshControl.props.refreshing).toBe(true);
       await user.press(screen.getByRole('button', { name: 'Thai' }));
-      await settle();
-      expect(searches()).toHaveLength(1);
+      expect(searchesBegun()).toHaveLength(1);
 
       const moved = { latitude: 40.8, longitude: -73.95 };
       await act(async () => answer(moved));
       await waitFor(() => expect(searches()).toHaveLength(2));
-      await settle();
-      expect(searches()).toHaveLength(2);
+      expect(searchesBegun()).toHaveLength(2);
       expect(searches()[1]).toMatchObject({ at: moved, cuisines: ['c-thai'] });
       expect(list().props.refreshControl.props.refreshing).toBe(false);
     });
@@ -434,8 +445,7 @@ describe('pull-to-refresh', () => {
 
       await pullToRefresh();
       await waitFor(() => expect(searches()).toHaveLength(2));
-      await settle();
-      expect(searches()).toHaveLength(2);
+      expect(searchesBegun()).toHaveLength(2);
       expect(searches()[1].at).toEqual(FIX);
       expect(warn).toHaveBeenCalledWith(
         '{"code":"TIMEOUT","message":"No position within 20000 ms"}',
@@ -471,7 +481,8 @@ describe('cards', () => {
     await endReached();
     await waitFor(() => expect(shownIds(store)).toHaveLength(40));
     await scrollToEnd();
-    await settle();
+    // The list lays out the rows near the end in batches of its own; the last one comes last.
+    await waitFor(() => expect(renders).toContain('p-40'));
     const added = renders.slice(firstPage.length);
     expect(renders.slice(0, firstPage.length)).toEqual(firstPage);
     expect(added.length).toBeGreaterThan(0);

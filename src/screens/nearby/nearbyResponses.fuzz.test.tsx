@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
+import { replyHandled } from '../../../test/backend';
 import { renderWithStore } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
 import { expectNoBrokenText, fuzzResponses, shownTexts } from '../../../test/fuzz/harness';
@@ -33,15 +34,12 @@ const openNearby = async () => {
   return app;
 };
 
-const searchesAsked = () =>
-  backend.current.requests.filter(({ url }) => url.startsWith('/app/offers/nearby/v0')).length;
-
 afterAll(async () => {
   await nearby?.unmount();
   nearby = undefined;
 });
 
-const backend = fuzzResponses([
+fuzzResponses([
   {
     name: 'getOffersList on the nearby list',
     shape: { list: shapes.OFFER_SUMMARY, long: true },
@@ -52,15 +50,14 @@ const backend = fuzzResponses([
     run: async () => {
       const view = await openNearby();
       const { store } = view;
-      const asked = searchesAsked();
+      const firstPage = replyHandled(
+        (path, url) => path === 'app/offers/nearby/v0' && /pageNumber=1(&|$)/.test(url),
+      );
       // A new cuisine selection starts a new search, whose first page gets this reply.
       await act(async () => {
         store.dispatch(updateSelectedCuisines('any'));
       });
-      await waitFor(() => expect(searchesAsked()).toBeGreaterThan(asked));
-      // A failed page sends nothing more, so there is no action to wait for; a moment is enough,
-      // and a later reply would only be dropped by the next search.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await act(() => firstPage);
       expectNoBrokenText(shownTexts(view));
       await fireEvent(view.getByTestId('nearby-offers-list'), 'onEndReached');
     },

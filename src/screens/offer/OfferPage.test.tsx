@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { replyHandled, setUpTestBackend } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
@@ -23,7 +23,7 @@ const OFFERS = TYPES.map((type) => makeOfferDetail(type));
 type Routes = {
   offer?: (offer: OfferDetail) => Reply | Promise<Reply>;
   menu?: () => Reply | Promise<Reply>;
-  booking?: () => Reply;
+  booking?: () => Reply | Promise<Reply>;
 };
 
 /** The demo data: four offers, one of each kind, one menu for every brand. */
@@ -52,7 +52,9 @@ const MENU_REQUEST = /\/menu\/v0$/;
 const BOOKING_REQUEST = /\/coupon\/book\/v0$/;
 const downReply: Reply = { status: 500, body: { errors: [{ description: 'Down for a moment.' }] } };
 
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Paths as the app's client names them, without the leading slash.
+const isOfferPath = (path: string) => /offers\/o-[A-Za-z]+\/v0$/.test(path);
+const isBookingPath = (path: string) => BOOKING_REQUEST.test(path);
 const loader = () => screen.queryByTestId('offer-page-loader');
 // A card is named by its texts: the brand first, the title last.
 const card = (offer: OfferDetail) =>
@@ -169,24 +171,27 @@ describe('offer page layout', () => {
 
 describe('offer page loading', () => {
   it('asks for the offer, then its brand’s menu, and shows only the loader until both arrive', async () => {
-    serve({
-      offer: (found) => ({ body: found, delayMs: 300 }),
-      menu: () => ({ body: MENU, delayMs: 300 }),
-    });
+    const offerReply = deferred<Reply>();
+    const menuReply = deferred<Reply>();
+    serve({ offer: () => offerReply.promise, menu: () => menuReply.promise });
     const app = await openNearby();
+    const menuLoads = app.store.getState().menu.loadId;
     await app.user.press(card(OFFERS[1]));
-    await settle(150);
+    await act(() => backend.current.waitForRequest((r) => OFFER_REQUEST.test(pathOf(r))));
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    expect(requestsTo(OFFER_REQUEST)).toHaveLength(1);
+    // The menu waits for the offer: no menu load has begun.
+    expect(app.store.getState().menu.loadId).toBe(menuLoads);
     expect(requestsTo(MENU_REQUEST)).toHaveLength(0);
 
-    await waitFor(() => expect(requestsTo(MENU_REQUEST)).toHaveLength(1));
+    offerReply.resolve({ body: OFFERS[1] });
+    await act(() => backend.current.waitForRequest((r) => MENU_REQUEST.test(pathOf(r))));
     expect(pathOf(requestsTo(MENU_REQUEST)[0])).toBe('/app/brands/b-Unit/menu/v0');
     expect(new URL(requestsTo(OFFER_REQUEST)[0].url, 'http://x').searchParams.get('latitude')).toBe(
       '40.7',
     );
     expect(loader()).toBeOnTheScreen();
+    menuReply.resolve({ body: MENU });
     await screen.findByRole('button', { name: 'Close' });
     expect(loader()).toBeNull();
   });
@@ -222,7 +227,15 @@ describe('offer page loading', () => {
     'says so when %s, and "Try again" asks for that once more',
     async (_case, routes, shown, retried) => {
       let down = true;
-      serve(routes(() => down));
+      // Replies after the fault is cleared wait for the test, so the loader can be seen first.
+      const release = deferred<void>();
+      const { offer, menu } = routes(() => down);
+      serve({
+        offer:
+          offer &&
+          (async (found) => (down ? offer(found) : release.promise.then(() => offer(found)))),
+        menu: menu && (async () => (down ? menu() : release.promise.then(() => menu()))),
+      });
       const app = await openNearby();
       await app.user.press(card(OFFERS[1]));
 
@@ -238,6 +251,7 @@ describe('offer page loading', () => {
       down = false;
       await app.user.press(within(notice).getByRole('button', { name: 'Try again' }));
       expect(loader()).toBeOnTheScreen();
+      release.resolve();
       await screen.findByRole('header', { name: OFFERS[1].title });
       expect(screen.queryByTestId('load-failure')).toBeNull();
       // The part that failed is asked for once more; what had arrived is not.
@@ -259,14 +273,24 @@ describe('offer page loading', () => {
   });
 
   it('asks for no menu once a page left while loading has its offer', async () => {
-    serve({ offer: (found) => ({ body: found, delayMs: 200 }) });
+    const offerReply = deferred<Reply>();
+    serve({ offer: () => offerReply.promise });
     const app = await openNearby();
+    const menuLoads = app.store.getState().menu.loadId;
+    const offerHandled = replyHandled(isOfferPath);
     await app.user.press(card(OFFERS[1]));
     expect(loader()).toBeOnTheScreen();
+    await act(() => backend.current.waitForRequest((r) => OFFER_REQUEST.test(pathOf(r))));
     await act(async () => app.navigation.goBack());
     expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
-    await waitFor(() => expect(app.store.getState().offer.selectedOffer).toEqual(OFFERS[1]));
-    await settle(200);
+    // The page stays mounted while it slides away; the reply is for a page that has gone.
+    await waitFor(() =>
+      expect(screen.queryByTestId('offer-page-loader', { includeHiddenElements: true })).toBeNull(),
+    );
+    offerReply.resolve({ body: OFFERS[1] });
+    await act(() => offerHandled);
+    expect(app.store.getState().offer.selectedOffer).toEqual(OFFERS[1]);
+    expect(app.store.getState().menu.loadId).toBe(menuLoads);
     expect(requestsTo(MENU_REQUEST)).toHaveLength(0);
   });
 
@@ -287,6 +311,7 @@ describe('offer page loading', () => {
         menu: () => (when === 'drawn' ? { body: MENU } : nextMenu.promise),
       });
       const app = await openNearby();
+      const lateHandled = replyHandled((path) => path.endsWith(`offers/${OFFERS[1].id}/v0`));
       await app.user.press(card(OFFERS[1]));
       await waitFor(() => expect(requestsTo(OFFER_REQUEST)).toHaveLength(1));
       await act(async () => app.navigation.goBack());
@@ -303,10 +328,9 @@ describe('offer page loading', () => {
       );
 
       late.resolve({ body });
-      await settle(200);
+      await act(() => lateHandled);
       nextMenu.resolve({ body: MENU });
       expect(await screen.findByRole('header', { name: OFFERS[3].title })).toBeOnTheScreen();
-      await settle();
       unsubscribe();
       expect(screen.queryByRole('header', { name: OFFERS[1].title })).toBeNull();
       expect(held).toEqual(held.map(() => OFFERS[3]));
@@ -315,7 +339,8 @@ describe('offer page loading', () => {
   );
 
   it('is a new page each time: the loader again, and never the previous offer', async () => {
-    serve({ offer: (found) => ({ body: found, delayMs: found.id === OFFERS[2].id ? 200 : 0 }) });
+    const second = deferred<Reply>();
+    serve({ offer: (found) => (found.id === OFFERS[2].id ? second.promise : { body: found }) });
     const { user } = await openOffer(OFFERS[0]);
     await user.press(screen.getByRole('button', { name: 'Close' }));
     expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
@@ -323,6 +348,7 @@ describe('offer page loading', () => {
     await user.press(card(OFFERS[2]));
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: OFFERS[0].title })).toBeNull();
+    second.resolve({ body: OFFERS[2] });
     expect(await screen.findByRole('header', { name: OFFERS[2].title })).toBeOnTheScreen();
   });
 });
@@ -443,13 +469,17 @@ describe('"Get coupon"', () => {
 
   it('books one coupon for a double tap, and can book again afterwards', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    serve({ booking: () => ({ body: {}, delayMs: 200 }) });
+    const firstBooking = deferred<Reply>();
+    let bookings = 0;
+    serve({ booking: () => (++bookings === 1 ? firstBooking.promise : { body: {} }) });
     await openOffer(OFFERS[3], { signedIn: true });
     const button = screen.getByRole('button', { name: 'Get coupon' });
+    const booked = replyHandled(isBookingPath);
     await fireEvent.press(button);
     await fireEvent.press(button);
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    await settle(300);
+    await act(() => backend.current.waitForRequest((r) => BOOKING_REQUEST.test(pathOf(r))));
+    firstBooking.resolve({ body: {} });
+    await act(() => booked);
     expect(requestsTo(BOOKING_REQUEST)).toHaveLength(1);
     expect(alert).toHaveBeenCalledTimes(1);
 
@@ -464,7 +494,6 @@ describe('"Get coupon"', () => {
     await user.press(screen.getByRole('button', { name: 'Get coupon' }));
     expect(currentRouteName()).toBe(PAGES.SIGNIN_PAGE);
     expect(currentParams()).toEqual({ page: PAGES.OFFER_PAGE });
-    await settle();
     expect(requestsTo(BOOKING_REQUEST)).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
   });

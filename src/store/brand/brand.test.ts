@@ -10,11 +10,7 @@ import { initialBrandState, type BrandState } from './reducer';
 
 const backend = setUpTestBackend();
 
-const waitForRequests = async (count: number) => {
-  while (backend.current.requests.length < count) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
+const waitForRequests = (count: number) => backend.current.waitForRequests(count);
 
 const brand = (name: string): Brand => ({
   name,

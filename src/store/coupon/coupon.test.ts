@@ -29,11 +29,7 @@ import { getCouponsByStatus } from './selectors';
 
 const backend = setUpTestBackend();
 
-const waitForRequests = async (count: number) => {
-  while (backend.current.requests.length < count) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
+const waitForRequests = (count: number) => backend.current.waitForRequests(count);
 
 const coupon = (id: string, status: Coupon['status'] = 'active'): Coupon => ({
   id,

@@ -28,8 +28,6 @@ const paris: Location = { name: 'Paris', coordinates: { latitude: 48.85, longitu
 
 const onPlatform = (os: 'android' | 'ios' | 'web') => jest.replaceProperty(Platform, 'OS', os);
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => {
   jest.useRealTimers();
   // The native module's methods are mocks already: spying reuses them, so clear their calls too.
@@ -145,7 +143,11 @@ describe('updateLocationPermission on Android', () => {
 
   it('asks for fine location with the rationale and waits for the answer', async () => {
     const answer = deferred<'granted'>();
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockReturnValue(answer.promise);
+    const asked = deferred<void>();
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockImplementation(() => {
+      asked.resolve();
+      return answer.promise;
+    });
     const measure = jest.spyOn(ExpoLocation, 'getCurrentPositionAsync');
     const { store, types } = makeRecordingStore();
     let completed = false;
@@ -153,7 +155,7 @@ describe('updateLocationPermission on Android', () => {
       completed = true;
     });
 
-    await settled();
+    await asked.promise;
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
       title: 'Location Permission',
       message: 'This allows us to find offers near you',
@@ -201,7 +203,7 @@ describe.each(['ios', 'web'] as const)('updateLocationPermission on %s', (os) =>
     const fix = deferred<{ latitude: number; longitude: number }>();
     const query = jest.spyOn(position, 'getCurrentPosition').mockReturnValue(fix.promise);
     const android = jest.spyOn(PermissionsAndroid, 'request');
-    const { store, actions } = makeRecordingStore();
+    const { store, actions, waitFor } = makeRecordingStore();
 
     await store.dispatch(updateLocationPermission());
     expect(query).toHaveBeenCalledTimes(1);
@@ -210,7 +212,7 @@ describe.each(['ios', 'web'] as const)('updateLocationPermission on %s', (os) =>
 
     if (granted) fix.resolve({ latitude: 1, longitude: 2 });
     else fix.reject(new position.PositionError('PERMISSION_DENIED', 'refused'));
-    await settled();
+    await waitFor('RECEIVE_LOCATION_PERMISSION');
     expect(actions).toEqual([receiveLocationPermission(granted)]);
     expect(android).not.toHaveBeenCalled();
   });

@@ -17,11 +17,7 @@ import type { MenuState } from './reducer';
 
 const backend = setUpTestBackend();
 
-const waitForRequests = async (count: number) => {
-  while (backend.current.requests.length < count) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
+const waitForRequests = (count: number) => backend.current.waitForRequests(count);
 
 const item = (id: number, subcategory: string): MenuItem => ({
   id,

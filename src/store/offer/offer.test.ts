@@ -3,6 +3,7 @@ import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
 import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
 import { BackendError, createCancelToken } from '../../api';
+import { httpClient } from '../../api/client';
 import type { Coordinates, Coupon, Location, OfferDetail, OfferSummary } from '../../api/records';
 import { initialCouponState } from '../coupon/reducer';
 import { initialCuisineState } from '../cuisine/reducer';
@@ -72,12 +73,7 @@ const searching = ({
 
 const failing = { status: 500, body: { errors: [{ description: 'Server down' }] } };
 
-/** Resolves once the server has seen `count` requests. */
-const serverHas = async (count: number) => {
-  while (backend.current.requests.length < count) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-};
+const serverHas = (count: number) => backend.current.waitForRequests(count);
 
 describe('offer reducer', () => {
   const loaded: OfferState = {
@@ -257,37 +253,41 @@ describe('getOffersList', () => {
   });
 
   it('completes a cancelled request with the list held at its start and stores nothing', async () => {
-    backend.current.reply(() => ({ body: pageOf('late', 3), delayMs: 300 }));
+    const late = deferred<Reply>();
+    backend.current.reply(() => late.promise);
     const held = pageOf('a', 20);
     const { store, types } = makeRecordingStore(searching({ offer: { offers: held } }));
     const source = createCancelToken();
     const request = store.dispatch(getOffersList(1, source));
-    await serverHas(1);
+    const [seen] = await serverHas(1);
     source.cancel();
     await expect(request).resolves.toBe(held);
+    await expect(backend.current.outcome(seen)).resolves.toBe('aborted');
+    late.resolve({ body: pageOf('late', 3) });
     expect(types()).toEqual(['REQUEST_OFFER_LIST']);
     expect(store.getState().offer.offers).toBe(held);
   });
 
   it('lets a newer search cancel the previous first page', async () => {
     const fresh = pageOf('new', 2);
+    const old = deferred<Reply>();
     backend.current.reply(() =>
-      backend.current.requests.length === 1
-        ? { body: pageOf('old', 20), delayMs: 300 }
-        : { body: fresh },
+      backend.current.requests.length === 1 ? old.promise : { body: fresh },
     );
     const { store, types } = makeRecordingStore(searching());
     // As the nearby screen starts a search: cancel the last first page, clear, request page 1.
     const first = createCancelToken();
     store.dispatch(clearOfferList());
     const abandoned = store.dispatch(getOffersList(1, first));
-    await serverHas(1);
+    const [firstSeen] = await serverHas(1);
     first.cancel();
     store.dispatch(clearOfferList());
     const current = store.dispatch(getOffersList(1, createCancelToken()));
 
     await expect(abandoned).resolves.toEqual([]);
     await expect(current).resolves.toEqual(fresh);
+    await expect(backend.current.outcome(firstSeen)).resolves.toBe('aborted');
+    old.resolve({ body: pageOf('old', 20) });
     expect(types()).toEqual([
       'CLEAR_OFFER_LIST',
       'REQUEST_OFFER_LIST',
@@ -300,10 +300,9 @@ describe('getOffersList', () => {
 
   it('keeps a late next page of an earlier search out of the new search', async () => {
     const fresh = pageOf('new', 5);
+    const stale = deferred<Reply>();
     backend.current.reply((request) =>
-      request.url.includes('pageNumber=2')
-        ? { body: pageOf('stale', 20), delayMs: 150 }
-        : { body: fresh },
+      request.url.includes('pageNumber=2') ? stale.promise : { body: fresh },
     );
     const held = pageOf('a', 20);
     const { store, types } = makeRecordingStore(
@@ -314,6 +313,7 @@ describe('getOffersList', () => {
     store.dispatch(clearOfferList());
     await expect(store.dispatch(getOffersList(1))).resolves.toEqual(fresh);
 
+    stale.resolve({ body: pageOf('stale', 20) });
     await expect(nextPage).resolves.toBe(held);
     expect(types()).toEqual([
       'REQUEST_OFFER_LIST',
@@ -350,11 +350,15 @@ describe('getOffersList', () => {
   it('appends two pages of one search in the order their replies arrive', async () => {
     const second = pageOf('p2-', 20);
     const third = pageOf('p3-', 4);
+    const late = deferred<Reply>();
     backend.current.reply((request) =>
-      request.url.includes('pageNumber=2') ? { body: second, delayMs: 100 } : { body: third },
+      request.url.includes('pageNumber=2') ? late.promise : { body: third },
     );
     const store = makeStore(searching({ offer: { offers: pageOf('p1-', 20) } }));
-    await Promise.all([store.dispatch(getOffersList(2)), store.dispatch(getOffersList(3))]);
+    const pageTwo = store.dispatch(getOffersList(2));
+    await store.dispatch(getOffersList(3));
+    late.resolve({ body: second });
+    await pageTwo;
     expect(store.getState().offer.offers).toEqual([...pageOf('p1-', 20), ...third, ...second]);
   });
 });
@@ -519,10 +523,21 @@ describe('bookCoupon', () => {
     process.on('unhandledRejection', unhandled);
     try {
       backend.current.reply(({ method }) => (method === 'POST' ? { body: {} } : failing));
+      const reloadsFailed = deferred<void>();
+      let failures = 0;
+      const watch = httpClient.interceptors.response.use(undefined, (error: unknown) => {
+        if (++failures === 2) reloadsFailed.resolve();
+        return Promise.reject(error);
+      });
       const store = makeStore(withCoupons());
-      await expect(store.dispatch(bookCoupon('o1'))).resolves.toEqual({ booked: true });
-      await serverHas(3);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      try {
+        await expect(store.dispatch(bookCoupon('o1'))).resolves.toEqual({ booked: true });
+        await reloadsFailed.promise;
+      } finally {
+        httpClient.interceptors.response.eject(watch);
+      }
+      // Node reports a rejection nobody handled once the current turn of the event loop ends.
+      await new Promise(setImmediate);
       expect(unhandled).not.toHaveBeenCalled();
       expect(store.getState().coupon).toMatchObject({
         activeCoupons: [],

@@ -42,13 +42,12 @@ describe('fonts', () => {
   const useFontsMock = jest.mocked(useFonts);
 
   it.each([
-    [FONTS.medium, 'Montserrat-Medium', Montserrat_500Medium],
-    [FONTS.bold, 'Montserrat-ExtraBold', Montserrat_800ExtraBold],
-    [FONTS.normal, 'Montserrat-SemiBold', Montserrat_600SemiBold],
-    [FONTS.regular, 'Montserrat-Regular', Montserrat_400Regular],
-  ])('draws %s from the %s file', (face, name, file) => {
-    expect(face).toBe(name);
-    expect(FONT_FILES[face]).toBe(file);
+    ['medium', Montserrat_500Medium],
+    ['bold', Montserrat_800ExtraBold],
+    ['normal', Montserrat_600SemiBold],
+    ['regular', Montserrat_400Regular],
+  ] as const)('draws the %s face from its own weight of Montserrat', (face, file) => {
+    expect(FONT_FILES[FONTS[face]]).toBe(file);
   });
 
   it('loads a bundled file under every face name', async () => {

@@ -89,13 +89,15 @@ describe('MenuBlock', () => {
     // The selection cut short never lists its dishes.
     expect(listed()).toEqual(['Soup 1', 'Soup 2', 'Salad 1', 'Salad 2']);
     await waitFor(() => expect(listed()).toEqual(['Cake 1', 'Cake 2']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    const dots = screen.getAllByTestId('menu-pill-dots');
-    expect(dots.map((node) => StyleSheet.flatten(node.props.style).transform)).toEqual([
-      [{ rotate: '0deg' }],
-      [{ rotate: '0deg' }],
-      [{ rotate: '90deg' }],
-    ]);
+    // Each dot turns on the animation clock; wait for where they come to rest.
+    await waitFor(() => {
+      const dots = screen.getAllByTestId('menu-pill-dots');
+      expect(dots.map((node) => StyleSheet.flatten(node.props.style).transform)).toEqual([
+        [{ rotate: '0deg' }],
+        [{ rotate: '0deg' }],
+        [{ rotate: '90deg' }],
+      ]);
+    });
   });
 
   it('lists one sub-category for a chip and the whole category again for a new selection', async () => {
