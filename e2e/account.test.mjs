@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+import { slidIn } from './steps.mjs';
 
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 
@@ -52,25 +53,6 @@ describe('account screens in the browser', () => {
   // Screens below the top one stay in the page, hidden; only the visible one is meant.
   const button = (page, name) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  /** Waits until a sheet has slid fully into view and stopped. */
-  const settled = async (locator) => {
-    await locator.waitFor();
-    await locator.evaluate(
-      (node) =>
-        new Promise((resolve) => {
-          let last = null;
-          const check = () => {
-            const { top, bottom } = node.getBoundingClientRect();
-            if (bottom <= window.innerHeight && last === top) resolve(undefined);
-            else {
-              last = top;
-              requestAnimationFrame(check);
-            }
-          };
-          requestAnimationFrame(check);
-        }),
-    );
-  };
   const field = (page, name) => page.getByLabel(name, { exact: true }).filter({ visible: true });
 
   it('shows a wrong password in the overlay, keeps the typed values, then signs in', async () => {
@@ -288,7 +270,7 @@ describe('account screens in the browser', () => {
 
     await button(page, 'Personal information').click();
     await page.getByRole('dialog', { name: 'Personal information' }).waitFor();
-    await settled(page.getByText('Birth date', { exact: true }));
+    await slidIn(page.getByText('Birth date', { exact: true }));
     assert.ok(await page.getByText(/^\d{2}\.\d{2}\.\d{4}$/).isVisible());
     await screenshot(page, 'profile-personal-information');
     await expectAccessible(page, 'personal information sheet');
@@ -305,7 +287,7 @@ describe('account screens in the browser', () => {
 
     await button(page, 'Profile settings').click();
     await page.getByRole('dialog', { name: 'Profile settings' }).waitFor();
-    await settled(button(page, 'Log out'));
+    await slidIn(button(page, 'Log out'));
     await screenshot(page, 'profile-settings');
     await expectAccessible(page, 'settings sheet');
     await button(page, 'Log out').click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible, openPhone, screenshot, useApp } from './harness.mjs';
+import { firstCardAsGuest } from './steps.mjs';
 
 // Seeded brands: one place with a rating between the stars' steps; three places; no price level.
 const ONE_PLACE = 'b-bangkok-garden';
@@ -138,12 +139,7 @@ describe('brand page in the browser', () => {
 
   it('from an offer to its brand, and back to the offer with the browser', async () => {
     const { page, errors, context } = await openPhone(app.browser);
-    await page.goto(app.url);
-    await page.getByText('Browse as guest').click();
-    const card = page
-      .getByRole('button')
-      .filter({ has: page.getByTestId('offer-card-picture') })
-      .first();
+    const card = await firstCardAsGuest(page, app.url);
     await card.waitFor();
     // The card's first text is its brand's name.
     const brandName = await card.locator('[dir="auto"]').first().innerText();

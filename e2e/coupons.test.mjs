@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { openPhone, screenshot, useApp, webRoot } from './harness.mjs';
+import { backendCall } from './steps.mjs';
 
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 
@@ -24,15 +25,8 @@ const bundleTexts = () => {
 describe('My coupons in the browser', () => {
   const app = useApp();
 
-  const api = async (path, { token, body } = {}) => {
-    const response = await fetch(`${app.url}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: {
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  const api = async (path, options) => {
+    const response = await backendCall(app.url, path, options);
     return { status: response.status, json: await response.json().catch(() => undefined) };
   };
 

@@ -16,6 +16,7 @@ import {
   useApp,
   webRoot,
 } from './harness.mjs';
+import { fillSignIn } from './steps.mjs';
 
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
@@ -269,12 +270,8 @@ describe('network faults in the browser', () => {
   for (const entry of FAULTS) {
     it(`sign-in, ${entry.name}: the overlay with ${entry.account === NO_MESSAGE ? 'a text of its own' : 'the message'}`, async () => {
       const { page, context, errors } = await openPhone(app.browser);
-      await page.goto(app.url);
-      await page.getByRole('button', { name: 'Log in', exact: true }).click();
-      await page.getByText('Welcome back!').waitFor();
+      await fillSignIn(page, app.url, DEMO);
       const field = (name) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-      await field('Email').fill(DEMO.email);
-      await field('Password').fill(DEMO.password);
 
       const restore = await arm(entry, 'POST', '/app/account/login/v0');
       const continueButton = page

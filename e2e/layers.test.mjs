@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+import { signInBeforeStart, slidIn } from './steps.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
@@ -21,17 +22,7 @@ describe('the browser’s Back closes the top layer first', () => {
       permissions: ['geolocation'],
       geolocation: NEW_YORK,
     });
-    if (signedIn) {
-      const reply = await fetch(`${app.url}/app/account/login/v0`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(DEMO),
-      });
-      const record = await reply.text();
-      await phone.context.addInitScript((stored) => {
-        window.localStorage.setItem('userInfo', stored);
-      }, record);
-    }
+    if (signedIn) await signInBeforeStart(phone.context, app.url, DEMO);
     await phone.page.goto(`${app.url}${path}`);
     return phone;
   };
@@ -51,6 +42,24 @@ describe('the browser’s Back closes the top layer first', () => {
       (expected) => (window.history.state?.tabunoLayer ?? null) === expected,
       mark,
     );
+
+  /** A sheet of the signed-in profile page, opened by the button of the same name. */
+  const profileSheet = (title) => ({
+    name: `${title.toLowerCase()} sheet`,
+    path: () => '/profile',
+    signedIn: true,
+    open: async (page) => {
+      await button(page, title).click();
+      return dialog(page, title);
+    },
+  });
+  const openRestaurantInformation = async (page) => {
+    await page
+      .getByTestId('brand-page-scroll')
+      .getByRole('button', { name: 'Restaurant information' })
+      .click();
+    return dialog(page, 'Restaurant information');
+  };
 
   /**
    * Each layer kind: where it opens (`path`, signed in or not), the page's scroll area and how far
@@ -100,31 +109,11 @@ describe('the browser’s Back closes the top layer first', () => {
       scrollBy: 30,
       ready: (page) => page.getByText('Quick info').waitFor(),
       open: async (page) => {
-        await page
-          .getByTestId('brand-page-scroll')
-          .getByRole('button', { name: 'Restaurant information' })
-          .click();
-        return dialog(page, 'Restaurant information');
+        return openRestaurantInformation(page);
       },
     },
-    {
-      name: 'profile settings sheet',
-      path: () => '/profile',
-      signedIn: true,
-      open: async (page) => {
-        await button(page, 'Profile settings').click();
-        return dialog(page, 'Profile settings');
-      },
-    },
-    {
-      name: 'personal information sheet',
-      path: () => '/profile',
-      signedIn: true,
-      open: async (page) => {
-        await button(page, 'Personal information').click();
-        return dialog(page, 'Personal information');
-      },
-    },
+    profileSheet('Profile settings'),
+    profileSheet('Personal information'),
     {
       name: 'log-out question over the settings sheet',
       path: () => '/profile',
@@ -151,11 +140,7 @@ describe('the browser’s Back closes the top layer first', () => {
       path: () => `/brands/${BRAND}`,
       ready: (page) => page.getByText('Quick info').waitFor(),
       open: async (page) => {
-        await page
-          .getByTestId('brand-page-scroll')
-          .getByRole('button', { name: 'Restaurant information' })
-          .click();
-        const sheet = dialog(page, 'Restaurant information');
+        const sheet = await openRestaurantInformation(page);
         await sheet.getByRole('button', { name: 'Map view' }).click();
         await sheet.getByRole('button', { name: 'Open full-screen map' }).click();
         return dialog(page, 'Full-screen map');
@@ -330,26 +315,6 @@ describe('the keyboard never reaches a covered layer', () => {
       }
     }
     return stops;
-  };
-
-  /** Waits until a sheet has slid fully into view and stopped (shown by one of its controls). */
-  const slidIn = async (locator) => {
-    await locator.waitFor();
-    await locator.evaluate(
-      (node) =>
-        new Promise((resolve) => {
-          let last = null;
-          const check = () => {
-            const { top, bottom } = node.getBoundingClientRect();
-            if (bottom <= window.innerHeight && last === top) resolve(undefined);
-            else {
-              last = top;
-              requestAnimationFrame(check);
-            }
-          };
-          requestAnimationFrame(check);
-        }),
-    );
   };
 
   it('on every screen, for a guest and signed in, with a sheet open', async () => {

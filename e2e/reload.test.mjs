@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { NEARBY_PATH, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+import { signInBeforeStart } from './steps.mjs';
 
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 // A spot in Midtown, apart from the supported location's own coordinates.
@@ -25,17 +26,7 @@ describe('a reload with the location allowed', () => {
       permissions: ['geolocation'],
       geolocation: MIDTOWN,
     });
-    if (signedIn) {
-      const reply = await fetch(`${app.url}/app/account/login/v0`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(DEMO),
-      });
-      const stored = JSON.stringify(await reply.json());
-      await phone.context.addInitScript((record) => {
-        window.localStorage.setItem('userInfo', record);
-      }, stored);
-    }
+    if (signedIn) await signInBeforeStart(phone.context, app.url, DEMO);
     // Every nearby search the page makes, by its latitude.
     phone.searched = [];
     phone.page.on('request', (request) => {

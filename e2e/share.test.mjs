@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openPhone, screenshot, useApp } from './harness.mjs';
+import { firstCardAsGuest } from './steps.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
@@ -53,12 +54,7 @@ describe('sharing an offer or a restaurant in the browser', () => {
 
   it('copies the offer address, says so, and the address opens the offer over the list', async () => {
     const { page, context, errors } = await openWithClipboard();
-    await page.goto(app.url);
-    await page.getByText('Browse as guest').click();
-    const card = page
-      .getByRole('button')
-      .filter({ has: page.getByTestId('offer-card-picture') })
-      .first();
+    const card = await firstCardAsGuest(page, app.url);
     await card.click();
     await page.waitForURL(/\/offers\/[^/]+$/);
     const id = decodeURIComponent(new URL(page.url()).pathname.split('/').pop());
@@ -90,12 +86,7 @@ describe('sharing an offer or a restaurant in the browser', () => {
 
   it('copies the brand address, and the address opens the brand over the list', async () => {
     const { page, context, errors } = await openWithClipboard();
-    await page.goto(app.url);
-    await page.getByText('Browse as guest').click();
-    const card = page
-      .getByRole('button')
-      .filter({ has: page.getByTestId('offer-card-picture') })
-      .first();
+    const card = await firstCardAsGuest(page, app.url);
     const brandName = await card.locator('[dir="auto"]').first().innerText();
     await card.click();
     await page.getByRole('button', { name: new RegExp(`^${brandName}\\b`) }).click();

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { openPhone, resetBackend, screenshot, useApp, walletWebRoot } from './harness.mjs';
+import { backendCall, fillSignIn } from './steps.mjs';
 
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 const BOOKED = 'Coupon is booked';
@@ -80,17 +81,7 @@ const FAULTS = [
 describe('the coupon wallet in the browser', () => {
   const app = useApp({ resetEach: true, folder: walletWebRoot });
 
-  const api = async (path, { token, body } = {}) => {
-    const response = await fetch(`${app.url}${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: {
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return response.json();
-  };
+  const api = async (path, options) => (await backendCall(app.url, path, options)).json();
 
   const activeCoupons = async () => {
     const { accessToken } = await api('/app/account/login/v0', { body: DEMO });
@@ -99,12 +90,7 @@ describe('the coupon wallet in the browser', () => {
 
   /** Signs the demo diner in through the welcome and sign-in screens. */
   const signIn = async (page) => {
-    await page.goto(app.url);
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await page.getByText('Welcome back!').waitFor();
-    const field = (name) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-    await field('Email').fill(DEMO.email);
-    await field('Password').fill(DEMO.password);
+    await fillSignIn(page, app.url, DEMO);
     await page
       .getByRole('button', { name: 'Continue', exact: true })
       .filter({ visible: true })

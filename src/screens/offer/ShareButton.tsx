@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EVENTS, logEvent } from '../../services/analytics';
 import { shareLink } from '../../services/share/shareLink';
 import { shareAddressOf, type SharedPage } from '../../shell/navigation/shareAddress';
 import { PAGES } from '../../shell/navigation/types';
+import { IconButton } from '../../ui/components';
 import { ShareIcon } from '../../ui/icons';
-import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
+import { COLORS, FONTS, rgba } from '../../ui/theme';
 
 export const LINK_COPIED = 'Link copied';
 /** How long "Link copied" stays up. */
@@ -54,14 +55,9 @@ export function ShareButton({ page, id, title }: Props) {
   if (!url) return null;
   return (
     <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        hitSlop={ICON_HIT_SLOP}
-        onPress={share}
-      >
+      <IconButton label="Share" onPress={share}>
         <ShareIcon fillColor={COLORS.white} />
-      </TouchableOpacity>
+      </IconButton>
       {notice > 0 ? (
         <View role="status" accessibilityLiveRegion="polite" style={styles.notice}>
           <Text style={styles.noticeText}>{LINK_COPIED}</Text>

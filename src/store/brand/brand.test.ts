@@ -23,6 +23,19 @@ const brand = (name: string): Brand => ({
   reviewCount: 12,
 });
 
+// Holds the load of 'first' while a load of 'second' completes past it.
+const overtakenLoad = async () => {
+  const first = deferred<Reply>();
+  backend.current.reply(({ url }) =>
+    url.includes('/first/') ? first.promise : { body: brand('Second') },
+  );
+  const { store, types } = makeRecordingStore();
+  const late = store.dispatch(getBrandInfo('first'));
+  await waitForRequests(1);
+  await store.dispatch(getBrandInfo('second'));
+  return { first, late, store, types };
+};
+
 describe('brand reducer', () => {
   const loaded: BrandState = {
     ...initialBrandState,
@@ -81,14 +94,7 @@ describe('getBrandInfo', () => {
   });
 
   it('keeps a late reply of an earlier load from replacing the brand asked for since', async () => {
-    const first = deferred<Reply>();
-    backend.current.reply(({ url }) =>
-      url.includes('/first/') ? first.promise : { body: brand('Second') },
-    );
-    const { store, types } = makeRecordingStore();
-    const late = store.dispatch(getBrandInfo('first'));
-    await waitForRequests(1);
-    await store.dispatch(getBrandInfo('second'));
+    const { first, late, store, types } = await overtakenLoad();
 
     first.resolve({ body: brand('First') });
     await expect(late).resolves.toBeUndefined();
@@ -122,14 +128,7 @@ describe('getBrandInfo', () => {
   );
 
   it('records no failure of an earlier load once another brand was asked for', async () => {
-    const first = deferred<Reply>();
-    backend.current.reply(({ url }) =>
-      url.includes('/first/') ? first.promise : { body: brand('Second') },
-    );
-    const { store, types } = makeRecordingStore();
-    const late = store.dispatch(getBrandInfo('first'));
-    await waitForRequests(1);
-    await store.dispatch(getBrandInfo('second'));
+    const { first, late, store, types } = await overtakenLoad();
     first.resolve({ status: 500, body: { errors: [{ description: 'Gone' }] } });
     await expect(late).rejects.toEqual(new BackendError('Gone'));
     expect(types()).not.toContain('FAIL_BRAND_INFO');

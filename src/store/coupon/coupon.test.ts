@@ -68,6 +68,19 @@ const loaded: CouponState = {
   offerDetailsLoadId: 7,
 };
 
+// Holds the load of 'o-first' while a load of 'o-second' completes past it.
+const overtakenLoad = async () => {
+  const first = deferred<Reply>();
+  backend.current.reply(({ url }) =>
+    url.includes('/o-first/') ? first.promise : { body: offer('o-second') },
+  );
+  const { store, types } = makeRecordingStore({ coupon: loaded });
+  const late = store.dispatch(getOfferDetails('o-first'));
+  await waitForRequests(1);
+  await store.dispatch(getOfferDetails('o-second'));
+  return { first, late, store, types };
+};
+
 describe('coupon reducer', () => {
   it.each<[string, CouponState, { type: string; payload?: unknown }, Partial<CouponState>]>([
     ['REQUEST_ACTIVE_COUPON_LIST', loaded, requestActiveCouponList(), { fetching: true }],
@@ -269,14 +282,7 @@ describe('getOfferDetails', () => {
   });
 
   it('records no failure of a load asked for before another', async () => {
-    const first = deferred<Reply>();
-    backend.current.reply(({ url }) =>
-      url.includes('/o-first/') ? first.promise : { body: offer('o-second') },
-    );
-    const { store, types } = makeRecordingStore({ coupon: loaded });
-    const late = store.dispatch(getOfferDetails('o-first'));
-    await waitForRequests(1);
-    await store.dispatch(getOfferDetails('o-second'));
+    const { first, late, store, types } = await overtakenLoad();
 
     first.resolve(failing);
     await expect(late).rejects.toEqual(new BackendError('Server down'));
@@ -288,14 +294,7 @@ describe('getOfferDetails', () => {
   });
 
   it('keeps a late reply of an earlier load from replacing the offer asked for since', async () => {
-    const first = deferred<Reply>();
-    backend.current.reply(({ url }) =>
-      url.includes('/o-first/') ? first.promise : { body: offer('o-second') },
-    );
-    const { store, types } = makeRecordingStore({ coupon: loaded });
-    const late = store.dispatch(getOfferDetails('o-first'));
-    await waitForRequests(1);
-    await store.dispatch(getOfferDetails('o-second'));
+    const { first, late, store, types } = await overtakenLoad();
 
     first.resolve({ body: offer('o-first') });
     await expect(late).resolves.toBeUndefined();

@@ -46,6 +46,19 @@ const menuOf = (payload: MenuCategory[]): MenuState => {
 
 const built: MenuState = { ...menuOf(categories), selectedMenuList: { items: [cake] } };
 
+// Holds the load of 'first' while a load of 'second' completes past it.
+const overtakenLoad = async () => {
+  const first = deferred<Reply>();
+  backend.current.reply(({ url }) =>
+    url.includes('/first/') ? first.promise : { body: [{ categoryName: 'Second', items: [] }] },
+  );
+  const { store, types } = makeRecordingStore();
+  const late = store.dispatch(getMenuList('first'));
+  await waitForRequests(1);
+  await store.dispatch(getMenuList('second'));
+  return { first, late, store, types };
+};
+
 describe('menu reducer', () => {
   it('groups each category by sub-category in order of first appearance', () => {
     const menu = menuOf(categories);
@@ -162,14 +175,7 @@ describe('getMenuList', () => {
   });
 
   it('keeps a late reply of an earlier load from replacing the menu asked for since', async () => {
-    const first = deferred<Reply>();
-    backend.current.reply(({ url }) =>
-      url.includes('/first/') ? first.promise : { body: [{ categoryName: 'Second', items: [] }] },
-    );
-    const { store, types } = makeRecordingStore();
-    const late = store.dispatch(getMenuList('first'));
-    await waitForRequests(1);
-    await store.dispatch(getMenuList('second'));
+    const { first, late, store, types } = await overtakenLoad();
 
     first.resolve({ body: categories });
     await expect(late).resolves.toBeUndefined();
@@ -200,14 +206,7 @@ describe('getMenuList', () => {
   );
 
   it('records no failure of an earlier load once another menu was asked for', async () => {
-    const first = deferred<Reply>();
-    backend.current.reply(({ url }) =>
-      url.includes('/first/') ? first.promise : { body: [{ categoryName: 'Second', items: [] }] },
-    );
-    const { store, types } = makeRecordingStore();
-    const late = store.dispatch(getMenuList('first'));
-    await waitForRequests(1);
-    await store.dispatch(getMenuList('second'));
+    const { first, late, store, types } = await overtakenLoad();
     first.resolve({ status: 500, raw: '' });
     await expect(late).rejects.toEqual(new BackendError(''));
     expect(types()).not.toContain('FAIL_MENU_LIST');

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CloseIcon, SadFaceIcon } from '../icons';
-import { COLORS, ICON_HIT_SLOP, NO_MESSAGE_TEXT, NOTICE_TEXT } from '../theme';
+import { CloseIcon } from '../icons';
+import { COLORS, NO_MESSAGE_TEXT, NOTICE_TEXT } from '../theme';
 import { dialogStyles } from './dialogStyles';
+import { IconButton } from './IconButton';
+import { NoticeHeading, noticeStyles } from './NoticeHeading';
 
 export const LOAD_FAILURE_TITLE = 'Something went wrong';
 
@@ -22,27 +24,19 @@ export type LoadFailureNoticeProps = {
 export function LoadFailureNotice({ message, onRetry, onClose, compact }: LoadFailureNoticeProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={compact ? styles.footer : styles.block} testID="load-failure">
+    <View
+      style={compact ? styles.footer : [noticeStyles.block, styles.block]}
+      testID="load-failure"
+    >
       {onClose ? (
         // Where the page's own close button stands once it has loaded.
         <View style={[styles.closeRow, { top: top + 12 }]}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={ICON_HIT_SLOP}
-            onPress={onClose}
-          >
+          <IconButton label="Close" onPress={onClose}>
             <CloseIcon fillColor={COLORS.primaryBlack} />
-          </TouchableOpacity>
+          </IconButton>
         </View>
       ) : null}
-      {compact ? null : <SadFaceIcon />}
-      <Text
-        accessibilityRole="header"
-        style={[NOTICE_TEXT.title, compact ? styles.compactTitle : styles.title]}
-      >
-        {LOAD_FAILURE_TITLE}
-      </Text>
+      <NoticeHeading title={LOAD_FAILURE_TITLE} compact={compact} />
       <Text style={NOTICE_TEXT.line}>{message || NO_MESSAGE_TEXT}</Text>
       <TouchableOpacity
         style={[dialogStyles.primaryButton, styles.button]}
@@ -57,16 +51,8 @@ export function LoadFailureNotice({ message, onRetry, onClose, compact }: LoadFa
 }
 
 const styles = StyleSheet.create({
-  block: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    backgroundColor: COLORS.white,
-  },
+  block: { backgroundColor: COLORS.white },
   footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   closeRow: { position: 'absolute', left: 16 },
-  title: { marginTop: 25, marginBottom: 10 },
-  compactTitle: { fontSize: 17, lineHeight: 22, marginBottom: 4 },
   button: { alignSelf: 'stretch', marginTop: 20 },
 });

@@ -1,6 +1,7 @@
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetOptions, BottomSheetProps } from './BottomSheet.types';
 export { CuisineLoader } from './CuisineLoader';
+export { IconButton } from './IconButton';
 export { useCoversLayerBelow } from './layerCover';
 export { LoadFailureNotice, LOAD_FAILURE_TITLE } from './LoadFailureNotice';
 export type { LoadFailureNoticeProps } from './LoadFailureNotice';
