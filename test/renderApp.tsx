@@ -12,6 +12,19 @@ export const currentRouteName = () =>
 /** The active leaf entry's parameters. */
 export const currentParams = () => navigationRef.getCurrentRoute()?.params;
 
+/** The route names of the stack that shows the current screen, bottom first. */
+export const currentStack = () => {
+  let state = navigationRef.getRootState() as {
+    index?: number;
+    routes: { name: string; state?: unknown }[];
+  };
+  for (;;) {
+    const route = state.routes[state.index ?? 0];
+    if (!route.state) return state.routes.map((entry) => entry.name);
+    state = route.state as typeof state;
+  }
+};
+
 /**
  * Mounts the whole app (real store, start-up, real navigation and the error overlay) and waits
  * until the navigator is on screen.

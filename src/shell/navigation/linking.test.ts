@@ -61,54 +61,16 @@ describe('web addresses', () => {
     expect(toPath(authState({ name: 'SIGNIN_PAGE', params: { page: 'PROFILE_PAGE' } }))).toBe(
       '/sign-in?page=PROFILE_PAGE',
     );
-    const offer = {
-      index: 0,
-      routes: [
-        {
-          name: 'MAIN_ROOT',
-          state: {
-            index: 0,
-            routes: [
-              {
-                name: 'NEARBY_TAB',
-                state: {
-                  index: 1,
-                  routes: [
-                    { name: 'NEARBYOFFERS_PAGE' },
-                    { name: 'OFFER_PAGE', params: { id: 'o 1' } },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    };
+    const offer = nearbyState({ name: 'OFFER_PAGE', params: { id: 'o 1' } });
     expect(toPath(offer)).toBe('/offers/o%201');
   });
 
   it('shows the coupon page under the coupon list address, without the coupon', () => {
     const coupon = { id: 'c-1', qrCode: 'secret-qr' };
-    const state = {
-      index: 0,
-      routes: [
-        {
-          name: 'MAIN_ROOT',
-          state: {
-            index: 0,
-            routes: [
-              {
-                name: 'COUPONS_TAB',
-                state: {
-                  index: 1,
-                  routes: [{ name: 'COUPONS_PAGE' }, { name: 'COUPON_PAGE', params: { coupon } }],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    };
+    const state = tabState('COUPONS_TAB', 'COUPONS_PAGE', {
+      name: 'COUPON_PAGE',
+      params: { coupon },
+    });
     expect(toPath(state)).toBe('/coupons');
   });
 
@@ -165,8 +127,8 @@ describe('web addresses', () => {
   });
 });
 
-/** The Nearby tab's stack with the given page on top of the list, as an address opens it. */
-const nearbyState = (...pages: Leaf[]) => ({
+/** A tab's stack with the given pages on top of its first page, as an address opens it. */
+const tabState = (tab: string, firstPage: string, ...pages: Leaf[]) => ({
   index: 0,
   routes: [
     {
@@ -175,17 +137,17 @@ const nearbyState = (...pages: Leaf[]) => ({
         index: 0,
         routes: [
           {
-            name: 'NEARBY_TAB',
-            state: {
-              index: pages.length,
-              routes: [{ name: 'NEARBYOFFERS_PAGE' }, ...pages],
-            },
+            name: tab,
+            state: { index: pages.length, routes: [{ name: firstPage }, ...pages] },
           },
         ],
       },
     },
   ],
 });
+
+/** The Nearby tab's stack with the given pages on top of the list. */
+const nearbyState = (...pages: Leaf[]) => tabState('NEARBY_TAB', 'NEARBYOFFERS_PAGE', ...pages);
 
 const stackOf = (state: object | undefined): string[] => {
   let current = state as Branch | undefined;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
-import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
+import { currentParams, currentRouteName, currentStack, renderApp } from '../../../test/renderApp';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { setUserInfo } from '../../store/auth/actions';
 import { getCurrentRouteName } from './getCurrentRouteName';
@@ -13,19 +13,6 @@ setUpTestBackend();
 
 const go = async <P extends PageName>(name: P, params?: NavigateParams<P>) => {
   await act(async () => navigate(name, params));
-};
-
-/** The route names of the stack that shows the current screen, bottom first. */
-const currentStack = () => {
-  let state = navigationRef.getRootState() as {
-    index?: number;
-    routes: { name: string; state?: unknown }[];
-  };
-  for (;;) {
-    const route = state.routes[state.index ?? 0];
-    if (!route.state) return state.routes.map((entry) => entry.name);
-    state = route.state as typeof state;
-  }
 };
 
 const tabBar = () => screen.queryByRole('tab', { name: 'Nearby' });

@@ -2,10 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
-import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
+import { currentParams, currentRouteName, currentStack, renderApp } from '../../../test/renderApp';
 import { makeBrand, MENU as BRAND_MENU } from '../../screens/brand/brandFixtures';
 import { makeOfferDetail, MENU } from '../../screens/offer/offerFixtures';
-import { navigationRef } from './navigationRef';
 import { PAGES } from './types';
 
 const backend = setUpTestBackend();
@@ -42,19 +41,6 @@ const openLink = async (url: string) => {
     .map(([, listener]) => listener as (event: { url: string }) => void);
   expect(listeners.length).toBeGreaterThan(0);
   await act(async () => listeners.forEach((listener) => listener({ url })));
-};
-
-/** The route names of the stack that shows the current screen, bottom first. */
-const currentStack = () => {
-  let state = navigationRef.getRootState() as {
-    index?: number;
-    routes: { name: string; state?: unknown }[];
-  };
-  for (;;) {
-    const route = state.routes[state.index ?? 0];
-    if (!route.state) return state.routes.map((entry) => entry.name);
-    state = route.state as typeof state;
-  }
 };
 
 describe('links on a phone', () => {
