@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { openPhone, resetBackend, screenshot, useApp, walletWebRoot } from './harness.mjs';
-import { backendCall, fillSignIn } from './steps.mjs';
+import { backendCall, fillSignIn, firstCardAsGuest } from './steps.mjs';
 
 const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 const BOOKED = 'Coupon is booked';
@@ -111,6 +111,7 @@ describe('the coupon wallet in the browser', () => {
     await page.getByRole('button', { name: 'Get coupon' }).click();
     const alert = page.getByRole('alertdialog', { name: BOOKED });
     await alert.waitFor();
+    await screenshot(page, 'wallet-booked-alert');
     await alert.getByRole('button', { name: 'See my coupons' }).click();
     await alert.waitFor({ state: 'detached' });
 
@@ -161,6 +162,30 @@ describe('the coupon wallet in the browser', () => {
     await page.getByText('Browse as guest').waitFor();
     const kept = await page.evaluate(() => Object.keys(window.localStorage));
     assert.deepEqual(kept, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('meets a guest on My coupons with the welcome screen, and lands on the list after signing in', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    await firstCardAsGuest(page, app.url);
+    await page.getByRole('tab', { name: 'My coupons' }).click();
+    await page.getByText('Find special food offers').waitFor();
+    assert.match(page.url(), /\/welcome\?page=COUPONS_PAGE$/);
+    await screenshot(page, 'wallet-guest-guard');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    const field = (name) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+    await field('Email').fill(DEMO.email);
+    await field('Password').fill(DEMO.password);
+    await page
+      .getByRole('button', { name: 'Continue', exact: true })
+      .filter({ visible: true })
+      .click();
+    await page.getByRole('heading', { name: 'My coupons' }).waitFor();
+    await page
+      .getByRole('button', { name: /, \d\d\.\d\d\.\d{4}$/ })
+      .first()
+      .waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
