@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
-import { slidIn } from './steps.mjs';
-
-const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
+import { DEMO, slidIn } from './steps.mjs';
 
 // Every address the page has held, and every history record it wrote, seen from inside.
 const recordHistory = () => {

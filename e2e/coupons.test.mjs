@@ -4,9 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { openPhone, screenshot, useApp, webRoot } from './harness.mjs';
-import { backendCall } from './steps.mjs';
-
-const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
+import { backendCall, DEMO } from './steps.mjs';
 
 /** Every script file of the web build, read as text. */
 const bundleTexts = () => {

@@ -16,11 +16,10 @@ import {
   useApp,
   webRoot,
 } from './harness.mjs';
-import { fillSignIn } from './steps.mjs';
+import { cardName, DEMO, escapeRegExp, fillSignIn } from './steps.mjs';
 
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
-const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 const BOOKED = 'Coupon is booked';
 const BOOKING_FAILED = 'The coupon could not be booked. Please try again.';
 
@@ -81,11 +80,6 @@ const detailsBundlePath = () => {
   assert.ok(name, 'the web build has no bundle of its own for the offer page');
   return `/${folder}/${name}`;
 };
-
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A card's button is named by its texts: brand first, title last. */
-const cardName = (offer) =>
-  new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
 
 describe('network faults in the browser', () => {
   const app = useApp({ resetEach: true });

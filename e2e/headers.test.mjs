@@ -3,13 +3,10 @@ import http from 'node:http';
 import { describe, it } from 'node:test';
 
 import { NEARBY_PATH, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+import { cardName } from './steps.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const REPEAT = 'You already have a coupon for this offer.';
-
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const cardName = (offer) =>
-  new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
 
 describe('the web app under its security headers', () => {
   const app = useApp({ resetEach: true });

@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
-import { signInBeforeStart, slidIn } from './steps.mjs';
+import { DEMO, signInBeforeStart, slidIn } from './steps.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
-const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 const BRAND = 'b-pizzeria-roma';
 
 describe('the browser’s Back closes the top layer first', () => {
@@ -359,15 +358,7 @@ describe('the keyboard never reaches a covered layer', () => {
     await guest.context.close();
 
     const signedIn = await openPhone(app.browser);
-    const reply = await fetch(`${app.url}/app/account/login/v0`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(DEMO),
-    });
-    const record = await reply.text();
-    await signedIn.context.addInitScript((stored) => {
-      window.localStorage.setItem('userInfo', stored);
-    }, record);
+    await signInBeforeStart(signedIn.context, app.url, DEMO);
     await signedIn.page.goto(app.url);
     await signedIn.page.getByTestId('offer-card-picture').first().waitFor();
     assert.deepEqual(await coveredStops(signedIn.page), [], 'nearby signed in');

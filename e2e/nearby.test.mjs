@@ -13,15 +13,10 @@ import {
   sheetAtRest,
   useApp,
 } from './harness.mjs';
+import { cardName } from './steps.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const CHICAGO = { latitude: 41.8781, longitude: -87.6298 };
-
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The card's button is named by its texts: brand first, title last, distance and label between. */
-const cardName = (offer) =>
-  new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
 
 describe('nearby offers in the browser', () => {
   const app = useApp({ resetEach: true });

@@ -10,15 +10,10 @@ import {
   sheetAtRest,
   useApp,
 } from './harness.mjs';
+import { cardName, DEMO } from './steps.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
-const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 const TYPES = ['Set', 'Unit', 'HappyHour', 'Discount'];
-
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** The card's button is named by its texts: brand first, title last. */
-const cardName = (offer) =>
-  new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
 
 describe('offer page in the browser', () => {
   const app = useApp({ resetEach: true });

@@ -4,19 +4,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { NEARBY_PATH, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
-import { signInBeforeStart } from './steps.mjs';
+import { cardName, DEMO, signInBeforeStart } from './steps.mjs';
 
-const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 // A spot in Midtown, apart from the supported location's own coordinates.
 const MIDTOWN = { latitude: 40.7549, longitude: -73.984 };
 // Far above a first load, far below the position time-out.
 const SHOWN_WITHIN_MS = 8000;
-
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** A card's button is named by its texts: brand first, title last. */
-const cardName = (offer) =>
-  new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
 
 describe('a reload with the location allowed', () => {
   const app = useApp({ resetEach: true });

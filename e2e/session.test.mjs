@@ -3,15 +3,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { fetchFirstPage, openPhone, resetBackend, screenshot, useApp } from './harness.mjs';
+import { cardName, DEMO } from './steps.mjs';
 
-const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
-
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** A card's button is named by its texts: brand first, title last. */
-const cardName = (offer) =>
-  new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
 
 describe('an ended sign-in in the browser', () => {
   const app = useApp({ resetEach: true });

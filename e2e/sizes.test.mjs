@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openPhone, screenshot, useApp } from './harness.mjs';
+import { DEMO, fillSignIn } from './steps.mjs';
 
 const LOGIN_PATH = '/app/account/login/v0';
 const NO_MESSAGE = 'Please try again in a moment.';
@@ -40,12 +41,8 @@ describe('replies over the size limit in the browser', () => {
             body: reply.body,
           }),
       );
-      await page.goto(app.url);
-      await page.getByRole('button', { name: 'Log in', exact: true }).click();
-      await page.getByText('Welcome back!').waitFor();
+      await fillSignIn(page, app.url, DEMO);
       const field = (name) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-      await field('Email').fill('demo@tabuno.app');
-      await field('Password').fill('tabuno123');
 
       const answered = page.waitForResponse((response) => response.url().endsWith(LOGIN_PATH));
       await page

@@ -1,5 +1,14 @@
 // Browser steps more than one test file takes.
 
+/** The demo backend's seeded diner. */
+export const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
+
+export const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A card's button is named by its texts: brand first, title last, distance and label between. */
+export const cardName = (offer) =>
+  new RegExp(`^${escapeRegExp(offer.brandName)}\\b.+${escapeRegExp(offer.title)}$`);
+
 /** Waits until a sheet has slid fully into view and stopped (shown by one of its controls). */
 export const slidIn = async (locator) => {
   await locator.waitFor();

@@ -4,8 +4,7 @@ import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { NEARBY_PATH, openPhone, screenshot, startApp } from './harness.mjs';
-
-const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
+import { DEMO } from './steps.mjs';
 
 /** A picture host on another loopback port: it answers with the backend's own picture bytes. */
 const startPictureHost = async (picture) => {

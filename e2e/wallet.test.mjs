@@ -6,9 +6,8 @@ import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { openPhone, resetBackend, screenshot, useApp, walletWebRoot } from './harness.mjs';
-import { backendCall, fillSignIn, firstCardAsGuest } from './steps.mjs';
+import { backendCall, DEMO, fillSignIn, firstCardAsGuest } from './steps.mjs';
 
-const DEMO = { email: 'demo@tabuno.app', password: 'tabuno123' };
 const BOOKED = 'Coupon is booked';
 const NO_MESSAGE = 'Please try again in a moment.';
 // Texts that only a broken value or a raw failure would put on the page.
