@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import StubOffer from '../../assets/images/StubOffer.png';
-import { PictureCloseButton } from '../../ui/components';
+import { IconButton, PictureCloseButton } from '../../ui/components';
 import { ShareButton } from '../offer/ShareButton';
 import { InfoIcon, YelpBurstIcon } from '../../ui/icons';
 import {
@@ -70,14 +70,9 @@ export const BrandHeader = memo(function BrandHeader({
         <View style={styles.topActions}>
           <ShareButton page="BRAND_PAGE" id={brandId} title={name} />
           {onInfoPress ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Restaurant information"
-              hitSlop={ICON_HIT_SLOP}
-              onPress={onInfoPress}
-            >
+            <IconButton label="Restaurant information" onPress={onInfoPress}>
               <InfoIcon />
-            </TouchableOpacity>
+            </IconButton>
           ) : null}
         </View>
       </View>

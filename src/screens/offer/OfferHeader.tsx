@@ -27,8 +27,6 @@ import { ShareButton } from './ShareButton';
 
 export const HEADER_HEIGHT = 260;
 
-const DIM_WHITE = DIM_WHITE_ON_PICTURE;
-
 type OfferHeaderProps = {
   id?: string;
   type: OfferDetail['type'];
@@ -109,7 +107,7 @@ export const OfferHeader = memo(function OfferHeader({
               style={styles.hoursLine}
             >
               <Text style={styles.hours}>{hours}</Text>
-              <ChevronDownSmallIcon fillColor={DIM_WHITE} />
+              <ChevronDownSmallIcon fillColor={DIM_WHITE_ON_PICTURE} />
             </TouchableOpacity>
           ) : null}
         </View>
@@ -146,5 +144,5 @@ const styles = StyleSheet.create({
   bottomGroup: { gap: 6 },
   title: { fontFamily: FONTS.bold, fontSize: 27, color: COLORS.white },
   hoursLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
-  hours: { fontFamily: FONTS.normal, fontSize: 15, color: DIM_WHITE },
+  hours: { fontFamily: FONTS.normal, fontSize: 15, color: DIM_WHITE_ON_PICTURE },
 });

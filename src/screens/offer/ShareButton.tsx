@@ -23,9 +23,10 @@ type Props = {
 
 /** "Share" in a picture header: the page's web address to the system's share sheet. */
 export function ShareButton({ page, id, title }: Props) {
+  const isOffer = page === PAGES.OFFER_PAGE;
   const url = !id
     ? ''
-    : page === PAGES.OFFER_PAGE
+    : isOffer
       ? shareAddressOf(PAGES.OFFER_PAGE, { id })
       : shareAddressOf(PAGES.BRAND_PAGE, { brandId: id });
   // Counts the copies while the notice shows (0: hidden), so that another copy keeps it up for
@@ -39,7 +40,6 @@ export function ShareButton({ page, id, title }: Props) {
   }, [notice]);
 
   const share = useCallback(() => {
-    const isOffer = page === PAGES.OFFER_PAGE;
     logEvent(EVENTS.SHARE_CLICK, {
       offerId: isOffer ? id : undefined,
       brandId: isOffer ? undefined : id,
@@ -49,7 +49,7 @@ export function ShareButton({ page, id, title }: Props) {
         if (outcome === 'copied') setNotice((count) => count + 1);
       })
       .catch((error: unknown) => console.warn(`Sharing ${url} failed: ${String(error)}`));
-  }, [page, id, title, url]);
+  }, [isOffer, id, title, url]);
 
   // A phone build without a web origin has no address that would open anything.
   if (!url) return null;

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { getCurrentRouteName } from './getCurrentRouteName';
 import { navigateByRules } from './navigateByRules';
 import { TABS, type TabName } from './tree';
 import { PAGES, ROOTS, type PageName } from './types';
@@ -16,11 +17,6 @@ type PartialRoute = PartialState<NavigationState>['routes'][number];
 
 const activeRoute = (state: AnyState | undefined) =>
   state?.routes[state.index ?? state.routes.length - 1];
-
-const leafName = (state: AnyState | undefined): string | undefined => {
-  const route = activeRoute(state);
-  return route?.state ? leafName(route.state) : route?.name;
-};
 
 // The coupon and profile stacks show the diner's own records (a coupon, the details): the next
 // diner comes back to their first screens, never to a page of the last one.
@@ -35,7 +31,7 @@ export const returnPageFor = (root: AnyState | undefined): PageName | undefined 
   const mainRoute = activeRoute(root);
   if (mainRoute?.name !== ROOTS.MAIN_ROOT || !mainRoute.state) return undefined;
   const tab = activeRoute(mainRoute.state)?.name as TabName | undefined;
-  const leaf = leafName(mainRoute.state) as PageName | undefined;
+  const leaf = (getCurrentRouteName(mainRoute.state) ?? undefined) as PageName | undefined;
   return tab && leaf && tab in RETURN_PAGE_OF_TAB ? RETURN_PAGE_OF_TAB[tab](leaf) : undefined;
 };
 

@@ -1,4 +1,4 @@
-import { HEADER_SCRIM, PROFILE_SCRIM, type Scrim } from './pictureScrim';
+import { DIM_WHITE_ALPHA, HEADER_SCRIM, PROFILE_SCRIM, type Scrim } from './pictureScrim';
 
 /** The veil's darkness at `at` (0 top, 1 foot), as the gradient draws it between its stops. */
 const alphaAt = ({ stops }: Scrim, at: number) => {
@@ -34,9 +34,9 @@ describe('text over a picture on its veil, over a white picture', () => {
     // Where each header draws text, as a share of its height; large bold titles need 3:1.
     ['offer label chip', HEADER_SCRIM, band(0.04, 0.18), 1, 0.3, 4.5],
     ['offer and brand titles', HEADER_SCRIM, band(0.7, 0.85), 1, 0, 3],
-    ['hours and reviews lines', HEADER_SCRIM, band(0.78, 0.95), 0.8, 0, 4.5],
+    ['hours and reviews lines', HEADER_SCRIM, band(0.78, 0.95), DIM_WHITE_ALPHA, 0, 4.5],
     ['profile e-mail', PROFILE_SCRIM, band(0.62, 0.76), 1, 0, 4.5],
-    ['"Member since"', PROFILE_SCRIM, band(0.76, 0.88), 0.8, 0, 4.5],
+    ['"Member since"', PROFILE_SCRIM, band(0.76, 0.88), DIM_WHITE_ALPHA, 0, 4.5],
   ])('%s reaches AA', (_text, scrim, places, textAlpha, chip, least) => {
     for (const at of places) {
       expect(worstContrast(scrim, at, textAlpha, chip)).toBeGreaterThanOrEqual(least);

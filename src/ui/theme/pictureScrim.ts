@@ -39,5 +39,8 @@ export const PROFILE_SCRIM: Scrim = {
 export const HEADER_GRADIENT = gradientOf(HEADER_SCRIM);
 export const PROFILE_GRADIENT = gradientOf(PROFILE_SCRIM);
 
+/** How opaque the dimmed white of the second lines over a picture is. */
+export const DIM_WHITE_ALPHA = 0.8;
+
 /** The dimmed white of the second lines over a picture, light enough to read on the veil. */
-export const DIM_WHITE_ON_PICTURE = rgba('rgbWhite', 0.8);
+export const DIM_WHITE_ON_PICTURE = rgba('rgbWhite', DIM_WHITE_ALPHA);
