@@ -34,8 +34,6 @@ httpClient.interceptors.request.use((request) => {
 /** Replies past this size are refused whole: parsing and drawing them would freeze the page. */
 export const MAX_REPLY_SIZE = 4 * 1024 * 1024;
 
-class OversizedReplyError extends Error {}
-
 // axios keeps `maxContentLength` only in its Node and fetch adapters, while phones and browsers
 // use XHR; so the limit is kept here, for every adapter. A reply is abandoned as soon as more
 // than the limit has arrived or is announced, and a text past it is refused when it is complete.
@@ -59,13 +57,13 @@ const tooLong = (data: unknown) => typeof data === 'string' && data.length > MAX
 
 httpClient.interceptors.response.use(
   (response) => {
-    if (tooLong(response.data)) throw new OversizedReplyError();
+    if (tooLong(response.data)) throw new BackendError('');
     return response;
   },
   (error: unknown) => {
     const { config, response } = (error ?? {}) as AxiosError;
     if ((config?.signal && oversized.has(config.signal)) || tooLong(response?.data)) {
-      throw new OversizedReplyError();
+      throw new BackendError('');
     }
     throw error;
   },

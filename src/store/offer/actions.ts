@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { failureMessage, isSessionEnded, offerApi, type CancelSource } from '../../api';
 import { coordinatesOf } from '../../api/bodyShape';
-import { readRecord } from '../../api/readReply';
+import { readList, readRecord } from '../../api/readReply';
 import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
 import {
   OFFER_DETAIL_SCHEMA,
@@ -53,25 +53,23 @@ export const getOffersList =
 
     dispatch(requestOfferList());
     const current = () => getState().offer.searchId === search && !cancelSource?.token.aborted;
-    let offers: unknown;
+    let offers: unknown[];
     try {
-      offers = await offerApi.getOffersList(
-        coordinates.latitude,
-        coordinates.longitude,
-        page,
-        cuisinesIds,
-        liveNowOnly,
-        cancelSource,
+      offers = readList(
+        await offerApi.getOffersList(
+          coordinates.latitude,
+          coordinates.longitude,
+          page,
+          cuisinesIds,
+          liveNowOnly,
+          cancelSource,
+        ),
       );
     } catch (error) {
       if (current()) dispatch(failOfferList(failureMessage(error)));
       return fallback;
     }
     if (!current()) return fallback;
-    if (!Array.isArray(offers)) {
-      dispatch(failOfferList(''));
-      return fallback;
-    }
     const received = conformedRecordsOf(offers, OFFER_SUMMARY_SCHEMA);
     dispatch(receiveOfferList(received));
     return received;
