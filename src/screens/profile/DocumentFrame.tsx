@@ -10,10 +10,11 @@ import { documentNavigation } from './documentNavigation';
 // decision below instead.
 const EVERY_ADDRESS = ['*'];
 
-const allowNavigation: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = ({
-  url,
-  isTopFrame,
-}) => {
+// Android's event carries no `isTopFrame` (its web view asks only for the page), whatever the
+// library's type says; the answer must come at once, as the library lets the load through after
+// a short wait.
+const allowNavigation: NonNullable<WebViewProps['onShouldStartLoadWithRequest']> = (request) => {
+  const { url, isTopFrame } = request as { url: string; isTopFrame?: boolean };
   const verdict = documentNavigation(url, isTopFrame);
   if (verdict === 'open outside') void openLink(url);
   return verdict === 'load';

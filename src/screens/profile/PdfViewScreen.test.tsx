@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet } from 'react-native';
+// The library's own step between the native question and our rule (the module itself is a
+// stand-in under Jest).
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { renderApp } from '../../../test/renderApp';
@@ -15,6 +18,34 @@ const openViewer = async (url: unknown) => {
 };
 
 const frame = () => screen.queryByTestId('document-frame');
+
+const viewerOrigin = new URL(config.DOCUMENT_VIEWER_URL).origin;
+
+// The question each platform's web view asks before it goes somewhere, field for field as the
+// native halves build it: Android's names no frame, iOS's says whether the page itself asks.
+const nativeQuestion = {
+  android: (url: string, lockIdentifier: number) => ({
+    target: 41,
+    url,
+    loading: true,
+    title: 'privacy-policy.pdf',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier,
+  }),
+  ios: (url: string, lockIdentifier: number, page = url) => ({
+    url,
+    title: 'Privacy Policy',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+    mainDocumentURL: page,
+    navigationType: 'click',
+    isTopFrame: url === page,
+    hasTargetFrame: true,
+    lockIdentifier,
+  }),
+};
 const spinner = () => screen.queryByLabelText('Loading');
 
 describe('document viewer', () => {
@@ -68,6 +99,79 @@ describe('document viewer', () => {
       expect(frame()!.props.setSupportMultipleWindows).toBe(false);
     },
   );
+
+  it.each([
+    [
+      'android',
+      [
+        // The viewer's own page drawing the document.
+        [`${config.DOCUMENT_VIEWER_URL}?embedded=true&url=${config.PRIVACY_POLICY_URL}`, 'load'],
+        // A link in the document, which the viewer sends through its redirector.
+        [`${viewerOrigin}/url?q=https://example.com/&sa=D`, 'outside'],
+        [`${viewerOrigin}/forms/d/e/1FAIpQLSf/viewform`, 'outside'],
+        ['https://example.com/help', 'outside'],
+        ['mailto:privacy@tabuno.example', 'outside'],
+        ['tel:+15551234567', 'outside'],
+        ['intent://scan/#Intent;scheme=zxing;end', 'nowhere'],
+      ],
+    ],
+    [
+      'ios',
+      [
+        [config.PRIVACY_POLICY_URL, 'load'],
+        ['https://example.com/help', 'outside'],
+        ['mailto:privacy@tabuno.example', 'outside'],
+        ['tel:+15551234567', 'outside'],
+        ['javascript:alert(1)', 'nowhere'],
+      ],
+    ],
+  ] as const)(
+    'on %s answers the web view’s own questions: load, open outside or go nowhere',
+    async (os, questions) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      await openViewer(config.PRIVACY_POLICY_URL);
+      const { originWhitelist, onShouldStartLoadWithRequest } = frame()!.props;
+      const answers: [boolean, string, number][] = [];
+      const ask = createOnShouldStartLoadWithRequest(
+        (...answer) => answers.push(answer),
+        originWhitelist,
+        onShouldStartLoadWithRequest,
+      );
+
+      questions.forEach(([url], lock) =>
+        ask({ nativeEvent: nativeQuestion[os](url, lock) } as never),
+      );
+
+      expect(answers).toEqual(
+        questions.map(([url, verdict], lock) => [verdict === 'load', url, lock]),
+      );
+      expect(openURL.mock.calls).toEqual(
+        questions.filter(([, verdict]) => verdict === 'outside').map(([url]) => [url]),
+      );
+    },
+  );
+
+  it('on ios keeps a frame inside the document from going anywhere, our documents aside', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await openViewer(config.PRIVACY_POLICY_URL);
+    const { originWhitelist, onShouldStartLoadWithRequest } = frame()!.props;
+    const answers: boolean[] = [];
+    const ask = createOnShouldStartLoadWithRequest(
+      (shouldStart) => answers.push(shouldStart),
+      originWhitelist,
+      onShouldStartLoadWithRequest,
+    );
+    const page = config.PRIVACY_POLICY_URL;
+
+    ask({ nativeEvent: nativeQuestion.ios('https://ads.example/frame', 1, page) } as never);
+    ask({ nativeEvent: nativeQuestion.ios('mailto:ads@ads.example', 2, page) } as never);
+    ask({ nativeEvent: nativeQuestion.ios(config.TERMS_OF_USE_URL, 3, page) } as never);
+
+    expect(answers).toEqual([false, false, true]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['a script address', 'javascript:alert(1)'],
