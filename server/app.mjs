@@ -11,7 +11,7 @@ import { devRoutes, takeFault } from './routes/dev.mjs';
 import { offerRoutes } from './routes/offers.mjs';
 import { wellKnownRoutes } from './routes/wellKnown.mjs';
 import { serveStatic } from './static.mjs';
-import { createStore } from './store.mjs';
+import { DEFAULT_LIMITER_ENTRIES, createStore } from './store.mjs';
 import { DEFAULT_TOKEN_LIFETIME_MINUTES } from './tokens.mjs';
 import { checkQueryLengths } from './validate.mjs';
 
@@ -25,6 +25,7 @@ import { checkQueryLengths } from './validate.mjs';
  *   tokenLifetimeMinutes?: number,
  *   appLinks?: import('./routes/wellKnown.mjs').AppLinks,
  *   requestTimeoutMs?: number,
+ *   limiterEntries?: number,
  * }} ServerOptions
  */
 
@@ -175,7 +176,11 @@ export const createServer = (options = {}) => {
       `TOKEN_LIFETIME_MINUTES must be a positive number, not ${tokenLifetimeMinutes}.`,
     );
   }
-  const store = createStore(now);
+  const { limiterEntries = DEFAULT_LIMITER_ENTRIES } = options;
+  if (!(Number.isSafeInteger(limiterEntries) && limiterEntries > 0)) {
+    throw new Error(`The limiter's entries must be a whole number from 1, not ${limiterEntries}.`);
+  }
+  const store = createStore(now, limiterEntries);
   const api = createRouter([
     ...accountRoutes({ store, now, log, tokenLifetimeMinutes }),
     ...offerRoutes({ store, now }),
@@ -348,11 +353,14 @@ export const createServer = (options = {}) => {
 /**
  * Starts listening; resolves once the port is bound.
  * @param {ServerOptions & { port?: number, host?: string }} [options]
- * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ * @returns {Promise<{
+ *   url: string, port: number, close: () => Promise<void>,
+ *   limiterEntries: import('./store.mjs').Store['limiterEntries'],
+ * }>}
  */
 export const startServer = async (options = {}) => {
   const { port = 0, host = '127.0.0.1', ...rest } = options;
-  const { server } = createServer(rest);
+  const { server, store } = createServer(rest);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(undefined));
@@ -362,6 +370,7 @@ export const startServer = async (options = {}) => {
   return {
     url: `http://${shownHost}:${address.port}`,
     port: address.port,
+    limiterEntries: store.limiterEntries,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

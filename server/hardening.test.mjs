@@ -17,6 +17,10 @@ const minutes = (/** @type {number} */ n) => new Date(WEDNESDAY_1PM.getTime() + 
 const aMinuteLater = () => {
   server.clock.now = new Date(server.clock.now.getTime() + 60_000);
 };
+// One client may ask for five codes within fifteen minutes; this pace stays well inside it.
+const fiveMinutesLater = () => {
+  server.clock.now = new Date(server.clock.now.getTime() + 5 * 60_000);
+};
 const otherCode = (/** @type {string} */ code) => String((Number(code) + 1) % 1e6).padStart(6, '0');
 
 const requestReset = (email = DEMO.email) => server.post('/app/account/requestreset/v0', { email });
@@ -239,8 +243,9 @@ describe('memory is bounded', () => {
 
   test('the outbox keeps five hundred mails in all', async () => {
     const addresses = Array.from({ length: 26 }, (_, i) => `reader${i}@example.com`);
-    for (const email of addresses) {
-      const { status } = await server.post('/app/account/register/v0', {
+    for (const [i, email] of addresses.entries()) {
+      // Each reader signs up from a machine of their own.
+      const { status } = await server.from(`127.0.0.${i + 2}`).post('/app/account/register/v0', {
         email,
         password: 'secret99',
         gender: 'Other',
@@ -250,7 +255,7 @@ describe('memory is bounded', () => {
     }
     for (const email of addresses) {
       for (let i = 0; i < 20; i += 1) {
-        aMinuteLater();
+        fiveMinutesLater();
         assert.equal((await requestReset(email)).status, 200);
       }
     }
@@ -274,7 +279,7 @@ describe('memory is bounded', () => {
   test('the outbox keeps the newest twenty mails of an address', async () => {
     const codes = [];
     for (let i = 0; i < 25; i += 1) {
-      aMinuteLater();
+      fiveMinutesLater();
       assert.equal((await requestReset()).status, 200);
       codes.push(await latestCode());
     }

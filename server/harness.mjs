@@ -32,8 +32,42 @@ export const useServer = (options = {}) => {
   after(() => running.close());
 
   /**
+   * A request from one loopback address (127.0.0.2, 127.0.0.3, …): the server tells clients
+   * apart by it.
+   * @param {string} from
    * @param {string} path
-   * @param {{ method?: string, body?: unknown, token?: string, headers?: Record<string, string> }} [init]
+   * @param {{ method: string, headers: Record<string, string>, body?: string }} init
+   * @returns {Promise<{ status: number, headers: Headers, text: string }>}
+   */
+  const callFrom = (from, path, init) =>
+    new Promise((resolve, reject) => {
+      const { port } = new URL(running.url);
+      const req = http.request(
+        { host: '127.0.0.1', port, path, localAddress: from, ...init },
+        (res) => {
+          /** @type {Buffer[]} */
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => {
+            const headers = new Headers();
+            for (const [name, value] of Object.entries(res.headers)) {
+              if (typeof value === 'string') headers.set(name, value);
+            }
+            const text = Buffer.concat(chunks).toString('utf8');
+            resolve({ status: res.statusCode ?? 0, headers, text });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(init.body);
+    });
+
+  /**
+   * @param {string} path
+   * @param {{
+   *   method?: string, body?: unknown, token?: string, headers?: Record<string, string>,
+   *   from?: string,
+   * }} [init]
    */
   const call = async (path, init = {}) => {
     /** @type {Record<string, string>} */
@@ -44,8 +78,19 @@ export const useServer = (options = {}) => {
       headers['Content-Type'] ??= 'application/json';
       body = typeof init.body === 'string' ? init.body : JSON.stringify(init.body);
     }
+    const method = init.method ?? (body === undefined ? 'GET' : 'POST');
+    if (init.from) {
+      const reply = await callFrom(init.from, path, { method, headers, body });
+      let parsed;
+      try {
+        parsed = JSON.parse(reply.text);
+      } catch {
+        parsed = undefined;
+      }
+      return { ...reply, json: parsed };
+    }
     const response = await fetch(running.url + path, {
-      method: init.method ?? (body === undefined ? 'GET' : 'POST'),
+      method,
       headers,
       body,
     });
@@ -106,6 +151,18 @@ export const useServer = (options = {}) => {
     get: (path, token = '') => call(path, { token }),
     /** @param {string} path @param {unknown} body */
     post: (path, body, token = '') => call(path, { body, token }),
+    /**
+     * The same calls from another loopback address, a client of its own.
+     * @param {string} from
+     */
+    from: (from) => ({
+      /** @param {string} path */
+      get: (path, token = '') => call(path, { token, from }),
+      /** @param {string} path @param {unknown} body */
+      post: (path, body, token = '') => call(path, { body, token, from }),
+    }),
+    /** How many entries the server's counting maps hold. */
+    limiterEntries: () => running.limiterEntries(),
     resetSeed: async () => {
       clock.now = new Date(WEDNESDAY_1PM);
       await call('/__dev/reset', { method: 'POST' });

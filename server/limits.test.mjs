@@ -90,11 +90,13 @@ describe('long texts are refused by length, naming the field, not echoing it', (
 });
 
 describe('wrong passwords', () => {
-  test('ten for an address lock it for fifteen minutes, the right password too', async () => {
+  test('ten for an address from one client lock that client out of it for fifteen minutes, the right password too', async () => {
     for (let i = 0; i < 10; i += 1) errorsOf(await signIn(DEMO.email, `wrong-${i}`), 401);
     const locked = await signIn(DEMO.email.toUpperCase(), DEMO.password);
     assert.match(errorsOf(locked, 429)[0], /Too many wrong passwords/);
     assert.equal(locked.headers.get('retry-after'), String(15 * 60));
+    // The owner, elsewhere, is not locked out by them.
+    assert.equal((await server.from('127.0.0.2').post('/app/account/login/v0', DEMO)).status, 200);
 
     // Other accounts from the same client are not locked out by one address.
     assert.equal((await signUp('neighbour@example.com')).status, 200);

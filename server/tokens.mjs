@@ -16,20 +16,22 @@ export const MAX_SESSIONS_PER_USER = 20;
  * @param {number} lifetimeMinutes
  */
 export const issueToken = (store, userId, now, lifetimeMinutes) => {
-  const { tokens } = store.state;
+  const { tokens, sessionsByUser } = store.state;
   const at = now.getTime();
-  /** @type {string[]} */
-  const mine = [];
-  for (const [token, session] of tokens) {
-    if (session.expiresAt <= at) tokens.delete(token);
-    else if (session.userId === userId) mine.push(token);
-  }
-  // Map order is issue order, so the first ones are the oldest.
-  for (const token of mine.slice(0, Math.max(0, mine.length - MAX_SESSIONS_PER_USER + 1))) {
+  // Issue order, so the first ones are the oldest; ended and forgotten ones drop out.
+  const mine = (sessionsByUser.get(userId) ?? []).filter((token) => {
+    const session = tokens.get(token);
+    if (session && session.expiresAt > at) return true;
+    tokens.delete(token);
+    return false;
+  });
+  for (const token of mine.splice(0, Math.max(0, mine.length - MAX_SESSIONS_PER_USER + 1))) {
     tokens.delete(token);
   }
   const token = randomBytes(32).toString('base64url');
   tokens.set(token, { userId, expiresAt: at + lifetimeMinutes * 60_000 });
+  mine.push(token);
+  sessionsByUser.set(userId, mine);
   return token;
 };
 
@@ -39,9 +41,9 @@ export const issueToken = (store, userId, now, lifetimeMinutes) => {
  * @param {string} userId
  */
 export const endSessions = (store, userId) => {
-  for (const [token, session] of store.state.tokens) {
-    if (session.userId === userId) store.state.tokens.delete(token);
-  }
+  for (const token of store.state.sessionsByUser.get(userId) ?? [])
+    store.state.tokens.delete(token);
+  store.state.sessionsByUser.delete(userId);
 };
 
 /**
@@ -59,7 +61,7 @@ export const requireUser = (store, req, now) => {
     store.state.tokens.delete(match[1]);
     throw new HttpError(401, 'Your session has expired. Please sign in again.');
   }
-  const user = session && [...store.state.users.values()].find((u) => u.id === session.userId);
+  const user = session && store.state.usersById.get(session.userId);
   if (!user) throw new HttpError(401, 'Your session is not valid any more. Please sign in again.');
   return user;
 };

@@ -2,6 +2,8 @@
 // Sign-up, sign-in, profile and the three-step password reset.
 import { randomInt, randomUUID } from 'node:crypto';
 import { HttpError, json, readJsonObject } from '../http.mjs';
+import { clientOf, digest } from '../limiter.mjs';
+import { CODE_TRIES } from '../limits.mjs';
 import { DUMMY_HASH, hashPassword, verifyPassword } from '../passwords.mjs';
 import { profileRecord, signedInRecord } from '../records.mjs';
 import { endSessions, issueToken, requireUser } from '../tokens.mjs';
@@ -20,20 +22,6 @@ const MAX_PASSWORD = 256;
 // The app sends the digits typed so far; anything else can never be a code and costs no try.
 const CODE_SHAPE = /^\d{1,6}$/;
 export const RESET_CODE_MINUTES = 15;
-export const RESET_CODE_TRIES = 5;
-// Wrong guesses are counted per address across codes; this many within the window locks the
-// address out of guessing and of new codes for the lockout time.
-export const GUESS_LIMIT = 10;
-export const GUESS_WINDOW_MINUTES = 15;
-export const LOCKOUT_MINUTES = 15;
-// Wrong passwords within the same window lock an address, or a client address trying many
-// accounts, out of signing in for the lockout time, whatever password comes next.
-export const PASSWORD_LIMIT = 10;
-export const CLIENT_PASSWORD_LIMIT = 50;
-// Past this many counted addresses, the ones with nothing recent are forgotten.
-const TRACKED_LIMIT = 1000;
-// One reset mail per address at most this often.
-export const RESEND_SECONDS = 60;
 // Mails kept for the development outbox, per address and in all.
 export const OUTBOX_PER_ADDRESS = 20;
 export const OUTBOX_TOTAL = 500;
@@ -44,6 +32,7 @@ export const OUTBOX_TOTAL = 500;
  *   tokenLifetimeMinutes: number,
  * }} Deps
  * @typedef {import('../http.mjs').Route} Route
+ * @typedef {import('../limiter.mjs').Refusal} Refusal
  */
 
 /**
@@ -60,33 +49,40 @@ const checkPassword = (problems, key, password) => {
 };
 
 /**
+ * Every address is checked alike, before anything is counted for it; a refusal names the field
+ * and never repeats the address.
  * @param {Problems} problems
  * @param {string} email
+ * @param {'field' | 'query parameter'} [where]
  */
-const checkEmail = (problems, email) => {
+const checkEmail = (problems, email, where = 'field') => {
+  const field = `${where} "email"`;
   if (email.length > MAX_EMAIL_LENGTH) {
-    problems.add(`The e-mail address must be at most ${MAX_EMAIL_LENGTH} characters long.`);
+    problems.add(`The ${field} must be at most ${MAX_EMAIL_LENGTH} characters long.`);
   } else if (email && !isEmail(email)) {
-    problems.add(`${JSON.stringify(email)} is not a valid e-mail address.`);
+    problems.add(`The ${field} must be an e-mail address.`);
   }
 };
 
+const plural = (/** @type {number} */ n, /** @type {string} */ unit) =>
+  `${n} ${unit}${n === 1 ? '' : 's'}`;
+
 /**
- * A 429 that says how long to wait.
+ * A 429 that says how long to wait, in seconds under two minutes and in minutes above.
  * @param {string} what
- * @param {number} waitMs
+ * @param {Refusal} refusal
  */
-const retryLater = (what, waitMs) => {
-  const minutes = Math.ceil(waitMs / 60_000);
-  return new HttpError(
-    429,
-    `Too many ${what}. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-    { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
-  );
+const retryLater = (what, { waitMs }) => {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  const wait =
+    seconds < 120 ? plural(seconds, 'second') : plural(Math.ceil(seconds / 60), 'minute');
+  return new HttpError(429, `Too many ${what}. Try again in ${wait}.`, {
+    'Retry-After': String(seconds),
+  });
 };
 
 /** @param {import('node:http').IncomingMessage} req */
-const clientAddress = (req) => (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+const clientAddress = (req) => clientOf(req.socket.remoteAddress);
 
 /**
  * @param {Deps} deps
@@ -95,86 +91,15 @@ const clientAddress = (req) => (req.socket.remoteAddress ?? '').replace(/^::ffff
 export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
   const signIn = (/** @type {import('../store.mjs').User} */ user) =>
     signedInRecord(user, issueToken(store, user.id, now(), tokenLifetimeMinutes));
+  const limits = () => store.state.limits;
 
   /**
-   * Refuses with a 429 while the address is locked out.
-   * @param {string} key
+   * Refuses with a 429 while this client may not guess codes for the address.
+   * @param {string} key @param {string} client @param {number} at
    */
-  const refuseWhileLocked = (key) => {
-    const guesses = store.state.guesses.get(key);
-    const wait = guesses ? guesses.lockedUntil - now().getTime() : 0;
-    if (wait > 0) throw retryLater('wrong codes for this address', wait);
-  };
-
-  /**
-   * @typedef {import('../store.mjs').Guesses} Guesses
-   * @typedef {{ counts: Map<string, Guesses>, key: string, limit: number }} Counter
-   */
-
-  /**
-   * Locks a counter whose wrong attempts have reached its limit.
-   * @param {Guesses} entry @param {number} limit @param {number} at
-   */
-  const lockWhenFull = (entry, limit, at) => {
-    if (entry.wrongAt.length < limit) return;
-    entry.wrongAt = [];
-    entry.lockedUntil = at + LOCKOUT_MINUTES * 60_000;
-  };
-
-  /**
-   * Counts a sign-in as a wrong password until the password proves right, so that guesses sent
-   * side by side are all counted before the first is answered. Refuses with a 429 while the
-   * address or the client is locked out.
-   * @param {Counter[]} counters
-   */
-  const beginSignIn = (counters) => {
-    const at = now().getTime();
-    const windowStart = at - GUESS_WINDOW_MINUTES * 60_000;
-    let lockedUntil = 0;
-    for (const { counts, key, limit } of counters) {
-      if (counts.size > TRACKED_LIMIT) {
-        for (const [k, e] of counts) {
-          if (e.lockedUntil <= at && e.wrongAt.every((t) => t <= windowStart)) counts.delete(k);
-        }
-      }
-      const entry = counts.get(key) ?? { wrongAt: [], lockedUntil: 0 };
-      counts.set(key, entry);
-      entry.wrongAt = entry.wrongAt.filter((t) => t > windowStart);
-      lockWhenFull(entry, limit, at);
-      lockedUntil = Math.max(lockedUntil, entry.lockedUntil);
-    }
-    if (lockedUntil > at) throw retryLater('wrong passwords', lockedUntil - at);
-    for (const { counts, key } of counters) counts.get(key)?.wrongAt.push(at);
-    return {
-      wrong: () => {
-        for (const { counts, key, limit } of counters) {
-          const entry = counts.get(key);
-          if (entry) lockWhenFull(entry, limit, at);
-        }
-      },
-      right: () => {
-        for (const { counts, key } of counters) {
-          const entry = counts.get(key);
-          const index = entry ? entry.wrongAt.indexOf(at) : -1;
-          if (entry && index >= 0) entry.wrongAt.splice(index, 1);
-        }
-      },
-    };
-  };
-
-  /** @param {string} key */
-  const countWrongGuess = (key) => {
-    const at = now().getTime();
-    const guesses = store.state.guesses.get(key) ?? { wrongAt: [], lockedUntil: 0 };
-    guesses.wrongAt = guesses.wrongAt.filter((t) => t > at - GUESS_WINDOW_MINUTES * 60_000);
-    guesses.wrongAt.push(at);
-    if (guesses.wrongAt.length >= GUESS_LIMIT) {
-      guesses.wrongAt = [];
-      guesses.lockedUntil = at + LOCKOUT_MINUTES * 60_000;
-      // The live code dies with the lockout; a new one can be asked for afterwards.
-      store.state.resetCodes.delete(key);
-    }
-    store.state.guesses.set(key, guesses);
+  const refuseCodeGuess = (key, client, at) => {
+    const refusal = limits().codeGuesses.check(key, client, at);
+    if (refusal) throw retryLater('wrong codes', refusal);
   };
 
   /** @param {import('../store.mjs').Mail} mail */
@@ -189,10 +114,9 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
 
   /**
    * The live reset code of an address, dropping it when it has run out of time.
-   * @param {string} email
+   * @param {string} key
    */
-  const liveCode = (email) => {
-    const key = emailKey(email);
+  const liveCode = (key) => {
     const entry = store.state.resetCodes.get(key);
     if (entry && entry.expiresAt.getTime() <= now().getTime()) {
       store.state.resetCodes.delete(key);
@@ -202,19 +126,23 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
   };
 
   /**
-   * Checks a code; a wrong one uses up a try, and the last wrong try kills the code.
+   * Checks a code. Each client has its own tries at a code, so one client's wrong guesses never
+   * use up the code for the owner; every wrong guess counts towards the limits.
    * @param {string} email
    * @param {string} code
+   * @param {string} client
    */
-  const checkCode = (email, code) => {
+  const checkCode = (email, code, client) => {
     const key = emailKey(email);
-    refuseWhileLocked(key);
-    const entry = liveCode(email);
+    const at = now().getTime();
+    refuseCodeGuess(key, client, at);
+    const entry = liveCode(key);
     if (!entry) return false;
-    if (entry.code === code) return true;
-    entry.triesLeft -= 1;
-    if (entry.triesLeft <= 0) store.state.resetCodes.delete(key);
-    countWrongGuess(key);
+    const triesKey = digest(entry.series, key, client);
+    const triesUsed = store.state.codeTries.get(triesKey) ?? 0;
+    if (triesUsed < CODE_TRIES && entry.code === code) return true;
+    store.state.codeTries.set(triesKey, Math.min(triesUsed + 1, CODE_TRIES));
+    limits().codeGuesses.count(key, client, at);
     return false;
   };
 
@@ -239,6 +167,12 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
       problems.add('The birth date cannot be in the future.');
     }
     problems.throwIfAny();
+    const client = clientAddress(req);
+    const at = now().getTime();
+    // One client, however many addresses: a sign-up asked for counts, made or taken.
+    const refusal = limits().signUps.check('', client, at);
+    if (refusal) throw retryLater('sign-ups from this address', refusal);
+    limits().signUps.count('', client, at);
     const taken = () => new HttpError(409, 'An account with this e-mail already exists.');
     if (store.state.users.has(emailKey(email))) throw taken();
     const hash = await hashPassword(password);
@@ -253,6 +187,7 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
       password: hash,
     };
     store.state.users.set(emailKey(email), user);
+    store.state.usersById.set(user.id, user);
     return json(signIn(user));
   };
 
@@ -260,27 +195,31 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
   const login = async ({ req }) => {
     const body = await readJsonObject(req);
     const problems = new Problems();
-    const email = bodyText(body, 'email', problems);
+    const email = bodyText(body, 'email', problems).trim();
     const password = bodyText(body, 'password', problems);
+    checkEmail(problems, email);
     problems.throwIfAny();
-    // Unknown addresses are counted too, so a lockout does not tell which ones exist.
-    const attempt = beginSignIn([
-      { counts: store.state.wrongPasswords, key: emailKey(email), limit: PASSWORD_LIMIT },
-      {
-        counts: store.state.clientWrongPasswords,
-        key: clientAddress(req),
-        limit: CLIENT_PASSWORD_LIMIT,
-      },
-    ]);
-    const user = store.state.users.get(emailKey(email));
+    const key = emailKey(email);
+    const client = clientAddress(req);
+    const at = now().getTime();
+    const refusal = limits().passwords.check(key, client, at);
+    if (refusal) {
+      throw retryLater(
+        refusal.by === 'account' ? 'wrong passwords for this account' : 'wrong passwords',
+        refusal,
+      );
+    }
+    // Counted as wrong until the password proves right, so that guesses sent side by side are
+    // all counted before the first is answered; unknown addresses count alike, so a refusal
+    // does not tell which ones exist.
+    const attempt = limits().passwords.count(key, client, at);
+    const user = store.state.users.get(key);
     // An unknown address costs the same hash as a known one, so timing does not tell them apart.
     const matches = await verifyPassword(password, user?.password ?? DUMMY_HASH);
-    if (!user || !matches) {
-      attempt.wrong();
-      throw new HttpError(401, 'Incorrect email or password.');
-    }
-    attempt.right();
-    store.state.wrongPasswords.delete(emailKey(email));
+    if (!user || !matches) throw new HttpError(401, 'Incorrect email or password.');
+    attempt.undo();
+    // This client's slips at this account were the owner's own.
+    limits().passwords.forgetPair(key, client, now().getTime());
     return json(signIn(user));
   };
 
@@ -289,32 +228,30 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
     const body = await readJsonObject(req);
     const problems = new Problems();
     const email = bodyText(body, 'email', problems);
+    checkEmail(problems, email);
     problems.throwIfAny();
     const key = emailKey(email);
+    const client = clientAddress(req);
+    const sentAt = now();
+    const at = sentAt.getTime();
+    // A client shut out of guessing at this address gets no new code to guess at either.
+    refuseCodeGuess(key, client, at);
+    const refusal = limits().codeRequests.check(key, client, at);
+    if (refusal) throw retryLater('reset codes asked for', refusal);
+    // Unknown addresses count alike, so no client can sweep addresses for accounts.
+    limits().codeRequests.count(key, client, at);
     const user = store.state.users.get(key);
     // A real service would not say whether an account exists; for a demo, clarity wins.
     if (!user) throw new HttpError(404, 'No account with this e-mail.');
-    refuseWhileLocked(key);
-    const sentAt = now();
-    const lastSent = store.state.codeSentAt.get(key);
-    const wait = lastSent === undefined ? 0 : lastSent + RESEND_SECONDS * 1000 - sentAt.getTime();
-    if (wait > 0) {
-      const seconds = Math.ceil(wait / 1000);
-      throw new HttpError(
-        429,
-        `A code was sent to this address a moment ago. Ask again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
-        { 'Retry-After': String(seconds) },
-      );
-    }
-    store.state.codeSentAt.set(key, sentAt.getTime());
 
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    // A new code replaces a live one but keeps its tries left: asking again gives no more guesses.
-    const triesLeft = liveCode(email)?.triesLeft ?? RESET_CODE_TRIES;
+    // A new code replaces a live one but keeps its series, and with it every client's tries
+    // left: asking again gives no more guesses.
+    const series = liveCode(key)?.series ?? randomUUID();
     store.state.resetCodes.set(key, {
       code,
-      expiresAt: new Date(sentAt.getTime() + RESET_CODE_MINUTES * 60_000),
-      triesLeft,
+      expiresAt: new Date(at + RESET_CODE_MINUTES * 60_000),
+      series,
     });
     const mail = {
       to: user.email,
@@ -329,18 +266,16 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
   };
 
   /** @type {Route['handler']} */
-  const verifyCode = ({ url }) => {
+  const verifyCode = ({ req, url }) => {
     const problems = new Problems();
     const email = url.searchParams.get('email') ?? '';
     const code = url.searchParams.get('code') ?? '';
     if (!email) problems.add('The query parameter "email" is required.');
     if (!code) problems.add('The query parameter "code" is required.');
     else if (!CODE_SHAPE.test(code)) problems.add('The reset code is six digits.');
-    if (email.length > MAX_EMAIL_LENGTH) {
-      problems.add(`The e-mail address must be at most ${MAX_EMAIL_LENGTH} characters long.`);
-    }
+    checkEmail(problems, email, 'query parameter');
     problems.throwIfAny();
-    return json({ isValid: checkCode(email, code) });
+    return json({ isValid: checkCode(email, code, clientAddress(req)) });
   };
 
   /** @type {Route['handler']} */
@@ -350,19 +285,26 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
     const email = bodyText(body, 'email', problems);
     const newPassword = bodyText(body, 'newPassword', problems);
     const token = bodyText(body, 'token', problems);
+    checkEmail(problems, email);
     checkPassword(problems, 'newPassword', newPassword);
     if (token && !CODE_SHAPE.test(token)) problems.add('The reset code is six digits.');
     problems.throwIfAny();
-    if (!checkCode(email, token)) {
+    const client = clientAddress(req);
+    if (!checkCode(email, token, client)) {
       throw new HttpError(400, 'The reset code is wrong or has expired. Ask for a new one.');
     }
-    const user = store.state.users.get(emailKey(email));
+    const key = emailKey(email);
+    const user = store.state.users.get(key);
     if (!user) throw new HttpError(404, 'No account with this e-mail.');
     user.password = await hashPassword(newPassword);
-    store.state.resetCodes.delete(emailKey(email));
-    store.state.guesses.delete(emailKey(email));
-    // The new password is the owner's: a sign-in lockout of the address ends with the old one.
-    store.state.wrongPasswords.delete(emailKey(email));
+    store.state.resetCodes.delete(key);
+    // The owner has proved who they are: the account's totals, and this client's own count,
+    // start again. Other clients' guessing stays counted against them.
+    const at = now().getTime();
+    for (const counter of [limits().passwords, limits().codeGuesses]) {
+      counter.forgetPair(key, client, at);
+      counter.forgetAccount(key);
+    }
     // Sessions opened with the old password end here.
     endSessions(store, user.id);
     return json({ message: 'Your password has been changed.' });
