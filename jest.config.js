@@ -7,6 +7,8 @@ const [nodeModulesPattern, ...otherPatterns] = expoPreset.transformIgnorePattern
 // Analytics is on in tests, as in a build with its keys, so what the app logs can be read back.
 process.env.EXPO_PUBLIC_FLURRY_ANDROID_ANALYTIC_ID ??= 'TESTANDROIDKEY000000';
 process.env.EXPO_PUBLIC_FLURRY_IOS_ANALYTIC_ID ??= 'TESTIOSKEY0000000000';
+// Picture services, as a build that names them has; the test records' pictures live there.
+process.env.EXPO_PUBLIC_PICTURE_ORIGINS ??= 'http://127.0.0.1,https://pictures.test';
 // A web origin, as a phone build that shares links has; its links open the app as well.
 process.env.EXPO_PUBLIC_WEB_URL ??= 'https://tabuno.test';
 

@@ -32,6 +32,15 @@ const releaseSettingsProblem = (env, platform) => {
       return `A release ${platform} build needs ${name}, when set, to be an https:// address (it is "${value}").`;
     }
   }
+  // Pictures over clear text would show every diner's requests to anyone on the way.
+  const pictureOrigins = (env.EXPO_PUBLIC_PICTURE_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  const clear = pictureOrigins.find((origin) => !isHttpsAddress(origin));
+  if (clear !== undefined) {
+    return `A release ${platform} build needs every origin of EXPO_PUBLIC_PICTURE_ORIGINS to be an https:// address (one is "${clear}").`;
+  }
   return null;
 };
 

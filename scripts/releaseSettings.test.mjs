@@ -22,3 +22,14 @@ for (const value of ['http://tabuno.example', 'tabuno.example', 'tabuno://offers
     assert.ok(problem.includes(value));
   });
 }
+
+test('a release build takes picture services over https only', () => {
+  const withPictures = (/** @type {string} */ value) =>
+    releaseSettingsProblem({ ...API, EXPO_PUBLIC_PICTURE_ORIGINS: value }, 'ios');
+  assert.equal(withPictures('https://pictures.example, https://cdn.example:8443'), null);
+  for (const clear of ['http://pictures.example', 'pictures.example']) {
+    const problem = withPictures(`https://cdn.example,${clear}`);
+    assert.match(problem ?? '', /EXPO_PUBLIC_PICTURE_ORIGINS to be an https:\/\/ address/);
+    assert.ok(problem.includes(clear));
+  }
+});

@@ -2,14 +2,21 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startServer } from '../server/app.mjs';
+import { pictureOriginsFrom, startServer } from '../server/app.mjs';
 import { clockFrom } from '../server/clock.mjs';
 
 const webRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 
-const server = await startServer({ port, host, webRoot, now: clockFrom(process.env.DEMO_NOW) });
+const server = await startServer({
+  port,
+  host,
+  webRoot,
+  now: clockFrom(process.env.DEMO_NOW),
+  // The build's own setting: its pictures may come from there.
+  pictureOrigins: pictureOriginsFrom(process.env.EXPO_PUBLIC_PICTURE_ORIGINS),
+});
 console.log(`tabuno is running at ${server.url} (web app and demo backend). Press Ctrl+C to stop.`);
 
 const stop = () => server.close().then(() => process.exit(0));

@@ -26,6 +26,7 @@ import { checkQueryLengths } from './validate.mjs';
  *   appLinks?: import('./routes/wellKnown.mjs').AppLinks,
  *   requestTimeoutMs?: number,
  *   limiterEntries?: number,
+ *   pictureOrigins?: string[],
  * }} ServerOptions
  */
 
@@ -43,28 +44,42 @@ const CORS_PREFLIGHT_HEADERS = {
 
 /**
  * What the web app loads: its own scripts, fonts and bundles, the styles react-native-web writes
- * into the page, the API, the documents in a frame, and pictures. Only its own origin may frame it.
+ * into the page, the API, the documents in a frame, and pictures from the backend and the picture
+ * services the build names. Only its own origin may frame it.
+ * @param {string[]} pictureOrigins
  */
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'none'",
-  "script-src 'self'",
-  // react-native-web writes its styles into <style> elements and style attributes.
-  "style-src 'self' 'unsafe-inline'",
-  // Pictures come from wherever the records point (a picture service, PUBLIC_URL); the
-  // loader's still is a data: address.
-  'img-src * data:',
-  "font-src 'self'",
-  "connect-src 'self'",
-  "frame-src 'self'",
-  "base-uri 'none'",
-  "form-action 'self'",
-  "frame-ancestors 'self'",
-].join('; ');
+const contentSecurityPolicy = (pictureOrigins) =>
+  [
+    "default-src 'none'",
+    "script-src 'self'",
+    // react-native-web writes its styles into <style> elements and style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    // A picture elsewhere would see every diner; the loader's still is a data: address.
+    ["img-src 'self'", ...pictureOrigins, 'data:'].join(' '),
+    "font-src 'self'",
+    "connect-src 'self'",
+    "frame-src 'self'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
 
-const WEB_ROOT_HEADERS = {
-  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-  'Referrer-Policy': 'strict-origin-when-cross-origin',
-};
+/**
+ * The origins of a comma-separated setting, as the app's build reads EXPO_PUBLIC_PICTURE_ORIGINS.
+ * @param {string | undefined} setting
+ */
+export const pictureOriginsFrom = (setting = '') =>
+  setting
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+
+/** @param {string[]} pictureOrigins */
+const webRootHeaders = (pictureOrigins) => ({
+  'Content-Security-Policy': contentSecurityPolicy(pictureOrigins),
+  // Picture services and linked sites learn nothing of the page a diner is on.
+  'Referrer-Policy': 'no-referrer',
+});
 
 // On every reply: a browser must take each one as the type it says it is.
 const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' };
@@ -168,6 +183,14 @@ export const createServer = (options = {}) => {
   } = options;
   const allowedOrigins = new Set(corsOrigins.map((o) => parseOrigin(o, 'CORS_ORIGINS')));
   const publicUrl = options.publicUrl ? parseOrigin(options.publicUrl, 'PUBLIC_URL') : undefined;
+  // The backend's pictures carry PUBLIC_URL when it is set; the build names the others.
+  const pictureOrigins = [
+    ...new Set([
+      ...(publicUrl ? [publicUrl] : []),
+      ...(options.pictureOrigins ?? []).map((o) => parseOrigin(o, 'EXPO_PUBLIC_PICTURE_ORIGINS')),
+    ]),
+  ];
+  const staticHeaders = webRootHeaders(pictureOrigins);
   if (!(Number.isFinite(requestTimeoutMs) && requestTimeoutMs > 0)) {
     throw new Error(`The request timeout must be a positive number, not ${requestTimeoutMs}.`);
   }
@@ -254,7 +277,7 @@ export const createServer = (options = {}) => {
     if (found) return found.handler({ req, res, url, params: found.params, origin });
     if (webRoot && !url.pathname.startsWith('/app/') && (method === 'GET' || method === 'HEAD')) {
       const reply = await serveStatic(webRoot, url.pathname);
-      Object.assign(reply.headers, WEB_ROOT_HEADERS);
+      Object.assign(reply.headers, staticHeaders);
       return reply;
     }
     throw new HttpError(404, `Nothing at ${method} ${url.pathname}.`);

@@ -157,23 +157,67 @@ describe('headers', () => {
     assert.match(unparsable, /^HTTP\/1\.1 400 [^]*\r\nX-Content-Type-Options: nosniff\r\n/i);
   });
 
-  test('the web app may be framed only by its own origin, and loads only from it', async () => {
-    for (const path of ['/', '/nearby', '/app.js']) {
-      const headers = await headersOf(path);
-      const policy = String(headers.get('content-security-policy'));
-      const directives = new Map(
-        policy.split(';').map((d) => {
+  /** @param {Headers} headers */
+  const directivesOf = (headers) =>
+    new Map(
+      String(headers.get('content-security-policy'))
+        .split(';')
+        .map((d) => {
           const [name, ...sources] = d.trim().split(/\s+/);
           return [name, sources.join(' ')];
         }),
-      );
+    );
+
+  test('the web app may be framed only by its own origin, and loads only from it', async () => {
+    for (const path of ['/', '/nearby', '/app.js']) {
+      const headers = await headersOf(path);
+      const directives = directivesOf(headers);
       assert.equal(directives.get('frame-ancestors'), "'self'", path);
       assert.equal(directives.get('default-src'), "'none'", path);
       assert.equal(directives.get('script-src'), "'self'", path);
       assert.equal(directives.get('connect-src'), "'self'", path);
-      // Pictures may come from a picture service; nothing else may.
-      assert.equal(directives.get('img-src'), '* data:', path);
-      assert.equal(headers.get('referrer-policy'), 'strict-origin-when-cross-origin', path);
+      // Pictures come from the backend itself (and the loader's still from a data: address).
+      assert.equal(directives.get('img-src'), "'self' data:", path);
+      // No request from the page tells another host where the diner is in the app.
+      assert.equal(headers.get('referrer-policy'), 'no-referrer', path);
+    }
+  });
+
+  test('pictures may come also from the picture services the build names, and the public address', async () => {
+    /** @type {Array<[string, import('./app.mjs').ServerOptions, string]>} */
+    const CASES = [
+      [
+        'named services',
+        { pictureOrigins: ['https://pictures.example', 'https://cdn.example:8443/'] },
+        "'self' https://pictures.example https://cdn.example:8443 data:",
+      ],
+      [
+        'the public address',
+        { publicUrl: 'https://demo.tabuno.test' },
+        "'self' https://demo.tabuno.test data:",
+      ],
+      [
+        'both, each once',
+        { publicUrl: 'https://demo.tabuno.test', pictureOrigins: ['https://demo.tabuno.test'] },
+        "'self' https://demo.tabuno.test data:",
+      ],
+    ];
+    for (const [name, options, sources] of CASES) {
+      const other = await startServer({ ...options, webRoot, now: () => WEDNESDAY_1PM, log });
+      try {
+        const headers = (await fetch(`${other.url}/`)).headers;
+        assert.equal(directivesOf(headers).get('img-src'), sources, name);
+        assert.equal(headers.get('referrer-policy'), 'no-referrer', name);
+      } finally {
+        await other.close();
+      }
+    }
+    // A setting that is not a list of origins stops the server before it serves anything.
+    for (const origin of ['pictures.example', 'https://pictures.example/images', '*']) {
+      await assert.rejects(
+        startServer({ pictureOrigins: [origin], webRoot, log }),
+        /EXPO_PUBLIC_PICTURE_ORIGINS/,
+      );
     }
   });
 });

@@ -3,11 +3,12 @@
 // 127.0.0.1), WEB_ROOT (a folder with the built web app to serve from the same origin),
 // CORS_ORIGINS (comma-separated origins allowed to call the API from another origin; by default
 // the Expo dev server's), PUBLIC_URL (the origin put in front of picture addresses) and
-// TOKEN_LIFETIME_MINUTES; ANDROID_PACKAGE, ANDROID_SHA256_FINGERPRINTS, IOS_TEAM_ID and
+// TOKEN_LIFETIME_MINUTES; EXPO_PUBLIC_PICTURE_ORIGINS, the web build's own setting, lets the web
+// app's policy load pictures from those origins too; ANDROID_PACKAGE, ANDROID_SHA256_FINGERPRINTS, IOS_TEAM_ID and
 // IOS_BUNDLE_ID fill the two app-link verification files under /.well-known/. DEMO_NOW starts
 // the backend's clock at a given moment (see clock.mjs).
 import path from 'node:path';
-import { startServer } from './app.mjs';
+import { pictureOriginsFrom, startServer } from './app.mjs';
 import { clockFrom } from './clock.mjs';
 import { appLinksFromEnv } from './routes/wellKnown.mjs';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed/accounts.mjs';
@@ -35,6 +36,7 @@ const corsOrigins = (
   .map((origin) => origin.trim())
   .filter(Boolean);
 const publicUrl = process.env.PUBLIC_URL || undefined;
+const pictureOrigins = pictureOriginsFrom(process.env.EXPO_PUBLIC_PICTURE_ORIGINS);
 const tokenLifetimeMinutes = Number(
   process.env.TOKEN_LIFETIME_MINUTES || DEFAULT_TOKEN_LIFETIME_MINUTES,
 );
@@ -53,6 +55,7 @@ const { url, close } = await startServer({
   corsOrigins,
   publicUrl,
   tokenLifetimeMinutes,
+  pictureOrigins,
   now,
   appLinks: appLinksFromEnv(process.env),
 }).catch((error) => {

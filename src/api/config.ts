@@ -9,6 +9,11 @@ const docsUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_DOCS_URL || apiUrl)
 const documentViewerUrl = withoutTrailingSlash(
   process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || 'https://docs.google.com/gview',
 );
+// Picture services the records may point to, besides the backend itself (comma-separated origins).
+const pictureOrigins = String(process.env.EXPO_PUBLIC_PICTURE_ORIGINS ?? '')
+  .split(',')
+  .map((origin) => withoutTrailingSlash(origin.trim()))
+  .filter((origin) => origin !== '');
 // Where shared links point; a phone build without it has nothing to share.
 const webUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_URL || defaultWebOrigin());
 
@@ -23,6 +28,8 @@ export const config = Object.freeze({
   QUESTIONS_AND_ANSWERS: `${docsUrl}/qna.pdf`,
   DOCUMENT_VIEWER_URL: documentViewerUrl,
   WEB_URL: webUrl,
+  /** Origins pictures may come from besides `API_URL`'s. */
+  PICTURE_ORIGINS: Object.freeze(pictureOrigins),
   /** The My coupons tab shows the diner's coupons, kept on the device for use without a network. */
   COUPON_WALLET: process.env.EXPO_PUBLIC_COUPON_WALLET === '1',
 });

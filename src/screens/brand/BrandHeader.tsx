@@ -16,6 +16,7 @@ import {
 } from '../../ui/theme';
 import { reviewsText } from './brandTexts';
 import { starImageFor } from './ratingImages';
+import { pictureSource } from '../../api/pictures';
 
 export const HEADER_HEIGHT = 290;
 
@@ -56,7 +57,7 @@ export const BrandHeader = memo(function BrandHeader({
     <View style={styles.header}>
       <Image
         testID="brand-photo"
-        source={photoUrl ? { uri: photoUrl } : StubOffer}
+        source={pictureSource(photoUrl) ?? StubOffer}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />

@@ -5,6 +5,7 @@ import type { CuisineFilter } from '../../api/records';
 import liveIcon from '../../assets/icons/liveIcon.png';
 import { USE_NATIVE_DRIVER } from '../../ui/components/nativeDriver';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { pictureSource } from '../../api/pictures';
 
 const PRESS_EASING = Easing.bezier(0.42, 0, 1, 1);
 
@@ -20,8 +21,7 @@ export const CuisineChip = memo(function CuisineChip({ item, onToggle }: Cuisine
   const [scale] = useState(() => new Animated.Value(1));
   const colour = highlighted ? COLORS.primaryRed : COLORS.primaryGrey;
   // The app's own entry carries a label and its own picture; backend cuisines bring theirs.
-  const imageUrl = item.imageUrl ?? '';
-  const picture = 'label' in item ? liveIcon : imageUrl ? { uri: imageUrl } : undefined;
+  const picture = 'label' in item ? liveIcon : pictureSource(item.imageUrl);
   const name = item.name ?? '';
 
   const press = () => {

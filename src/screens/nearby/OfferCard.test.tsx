@@ -50,6 +50,11 @@ describe('OfferCard', () => {
     ['its picture', 'http://127.0.0.1/x.png', { uri: 'http://127.0.0.1/x.png' }],
     ['the stub for a missing picture', undefined, StubOffer],
     ['the stub for an empty address', '', StubOffer],
+    [
+      'the stub for a picture on a host pictures may not come from',
+      'https://tracker.example/x.png',
+      StubOffer,
+    ],
   ])('shows %s under the veil', async (_case, imageUrl, source) => {
     await show(makeOffer({ imageUrl }));
     expect(screen.getByTestId('offer-card-picture').props.source).toEqual(source);

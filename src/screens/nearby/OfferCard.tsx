@@ -6,6 +6,7 @@ import { formatNumber } from '../../api/query';
 import { OFFER_TYPES, type OfferSummary } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { pictureSource } from '../../api/pictures';
 
 // The same colour at both ends, so the veil is even over the whole picture.
 const VEIL = [rgba('rgbBlack', 0.7), rgba('rgbBlack', 0.7)] as const;
@@ -54,7 +55,7 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
       <View style={styles.clip}>
         <Image
           testID="offer-card-picture"
-          source={imageUrl ? { uri: imageUrl } : StubOffer}
+          source={pictureSource(imageUrl) ?? StubOffer}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
         />

@@ -24,6 +24,7 @@ import {
 } from '../../ui/theme';
 import { AvailabilitySheet, AVAILABILITY_TITLE } from './AvailabilitySheet';
 import { ShareButton } from './ShareButton';
+import { pictureSource } from '../../api/pictures';
 
 export const HEADER_HEIGHT = 260;
 
@@ -71,7 +72,7 @@ export const OfferHeader = memo(function OfferHeader({
     <View style={styles.header}>
       <Image
         testID="offer-header-picture"
-        source={imageUrl ? { uri: imageUrl } : StubOffer}
+        source={pictureSource(imageUrl) ?? StubOffer}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />

@@ -10,6 +10,7 @@ import { COLORS, FONTS } from '../../../ui/theme';
 import { animateNextLayout } from './animateNextLayout';
 import { TitlePriceRow } from './TitlePriceRow';
 import { TruncatingText } from './TruncatingText';
+import { pictureSource } from '../../../api/pictures';
 
 export type TagInformation = { number: number };
 
@@ -48,7 +49,7 @@ export const MenuItemRow = memo(function MenuItemRow({
       <View style={styles.pictureBox}>
         <Image
           testID="menu-item-picture"
-          source={item.imageUrl ? { uri: item.imageUrl } : StubMenuItem}
+          source={pictureSource(item.imageUrl) ?? StubMenuItem}
           resizeMode="cover"
           style={styles.picture}
         />
