@@ -69,7 +69,7 @@ describe('the web app under its security headers', () => {
     const headers = (await page.goto(app.url)).headers();
     assert.match(headers['content-security-policy'], /(^|; )frame-ancestors 'self'(;|$)/);
     assert.match(headers['content-security-policy'], /(^|; )default-src 'none'(;|$)/);
-    assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin');
+    assert.equal(headers['referrer-policy'], 'no-referrer');
     assert.equal(headers['x-content-type-options'], 'nosniff');
 
     const loader = page.getByRole('progressbar', { name: 'Loading' });
@@ -128,6 +128,65 @@ describe('the web app under its security headers', () => {
       .filter((reply) => reply.headers()['x-content-type-options'] !== 'nosniff')
       .map((reply) => reply.url());
     assert.deepEqual(sniffable, []);
+    await context.close();
+  });
+
+  it('draws pictures only from the backend, asking for them with no referrer', async () => {
+    const { page, context, errors, violations } = await openWatched();
+    const pictureRequests = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictureRequests.push(request);
+    });
+    // Another origin on loopback, as a record's picture on a stranger's host would be.
+    const stranger = `http://127.0.0.2:${new URL(app.url).port}`;
+    const offers = await fetchFirstPage(app.url, NEW_YORK);
+    const [tracked] = offers;
+    await page.route(
+      (url) => url.pathname === NEARBY_PATH,
+      async (route) => {
+        const reply = await route.fetch();
+        const list = await reply.json();
+        list[0] = { ...list[0], imageUrl: `${stranger}/pixel.png?who=diner` };
+        await route.fulfill({ response: reply, json: list });
+      },
+    );
+    await page.goto(app.url);
+    await page.getByText('Browse as guest').click();
+    const card = page.getByRole('button', { name: cardName(tracked) }).first();
+    await card.waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+    );
+    // The stranger's card draws the app's own stand-in; the stranger is never asked.
+    const drawn = await card.locator('img').first().getAttribute('src');
+    assert.ok(drawn && !drawn.includes('127.0.0.2'), drawn ?? 'no picture');
+    await screenshot(page, 'policy-stranger-picture');
+    assert.deepEqual(
+      pictureRequests.map((request) => new URL(request.url()).origin).filter((o) => o !== app.url),
+      [],
+    );
+    assert.ok(pictureRequests.length > 0);
+    for (const request of pictureRequests) {
+      assert.equal((await request.allHeaders()).referer, undefined, request.url());
+    }
+    assert.deepEqual(violations, []);
+
+    // Were a picture address to get past the app, the page's policy would refuse it.
+    const refused = await page.evaluate(
+      (address) =>
+        new Promise((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) =>
+            resolve(`${event.effectiveDirective} ${event.blockedURI}`),
+          );
+          const img = document.createElement('img');
+          img.alt = '';
+          img.src = address;
+          document.body.append(img);
+        }),
+      `${stranger}/pixel.png`,
+    );
+    assert.equal(refused, `img-src ${stranger}/pixel.png`);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 
