@@ -80,7 +80,10 @@ const play = async (steps) => {
       assert.equal(reply.status, step.status, `${where}: ${reply.text}`);
       if (step.status === 429) {
         assert.equal(reply.headers.get('retry-after'), step.retryAfter, where);
-        assert.match(reply.json.errors[0].description, /^Too many .+ Try again in \d+ \w+\.$/);
+        assert.match(
+          reply.json.errors[0].description,
+          /^(Too many .+ Try|A code was sent to this address a moment ago\. Ask) again in \d+ \w+\.$/,
+        );
       }
       if (step.isValid !== undefined) assert.equal(reply.json.isValid, step.isValid, where);
     }

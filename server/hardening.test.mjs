@@ -48,7 +48,7 @@ describe('reset codes cannot be guessed', () => {
     assert.equal((await verify(second)).json.isValid, false, 'the fifth wrong guess ends the code');
   });
 
-  test('ten wrong guesses across codes lock the address for fifteen minutes', async () => {
+  test('ten wrong guesses across codes from one client lock it out of the address for fifteen minutes', async () => {
     for (let round = 0; round < 2; round += 1) {
       aMinuteLater();
       assert.equal((await requestReset()).status, 200);

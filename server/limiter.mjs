@@ -97,7 +97,7 @@ const MINUTE = 60_000;
  *   clientLimit: number, pairLimit: number, pairSpacingSeconds?: number,
  *   slowAfter?: number, slowSeconds?: number,
  * }} Rule
- * @typedef {{ waitMs: number, by: 'client' | 'pair' | 'account' }} Refusal
+ * @typedef {{ waitMs: number, by: 'client' | 'pair' | 'spacing' | 'account' }} Refusal
  */
 
 /**
@@ -143,7 +143,7 @@ export const createCounter = (rule, capacity) => {
     const last = tried[tried.length - 1];
     if (last === undefined) return undefined;
     const spacing = last + (rule.pairSpacingSeconds ?? 0) * 1000 - now;
-    if (spacing > 0) return { waitMs: spacing, by: 'pair' };
+    if (spacing > 0) return { waitMs: spacing, by: 'spacing' };
     if (rule.slowAfter && recent(accounts.get(k.account), now).length >= rule.slowAfter) {
       const wait = last + (rule.slowSeconds ?? 0) * 1000 - now;
       if (wait > 0) return { waitMs: wait, by: 'account' };

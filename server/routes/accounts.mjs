@@ -237,6 +237,14 @@ export const accountRoutes = ({ store, now, log, tokenLifetimeMinutes }) => {
     // A client shut out of guessing at this address gets no new code to guess at either.
     refuseCodeGuess(key, client, at);
     const refusal = limits().codeRequests.check(key, client, at);
+    if (refusal?.by === 'spacing') {
+      const seconds = Math.ceil(refusal.waitMs / 1000);
+      throw new HttpError(
+        429,
+        `A code was sent to this address a moment ago. Ask again in ${plural(seconds, 'second')}.`,
+        { 'Retry-After': String(seconds) },
+      );
+    }
     if (refusal) throw retryLater('reset codes asked for', refusal);
     // Unknown addresses count alike, so no client can sweep addresses for accounts.
     limits().codeRequests.count(key, client, at);
