@@ -1,4 +1,4 @@
-// The bearer token in the browser: it goes to the API origin and nowhere else.
+// The bearer token in the browser: it goes to the API's own requests and nowhere else.
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
@@ -59,7 +59,8 @@ describe('the bearer token in the browser', () => {
       window.localStorage.setItem('userInfo', stored);
     }, JSON.stringify(record));
 
-    // The list's pictures come from the other host, as they would from a picture service.
+    // The list's pictures point at the other host, as a stranger's record might: the app asks it
+    // for nothing, and draws its own stand-ins.
     await page.route(`**${NEARBY_PATH}?**`, async (route) => {
       const response = await route.fetch();
       const offers = await response.json();
@@ -71,7 +72,11 @@ describe('the bearer token in the browser', () => {
     });
     const sent = [];
     page.on('request', async (request) => {
-      sent.push({ url: request.url(), authorization: await request.headerValue('authorization') });
+      sent.push({
+        url: request.url(),
+        kind: request.resourceType(),
+        authorization: await request.headerValue('authorization'),
+      });
     });
     const logged = [];
     page.on('console', (message) => logged.push(message.text()));
@@ -91,15 +96,14 @@ describe('the bearer token in the browser', () => {
     await page.getByText('All offers').waitFor();
     await screenshot(page, 'token-pictures-elsewhere');
 
-    assert.ok(pictures.requests.length > 0, 'no picture came from the other host');
-    assert.deepEqual(
-      pictures.requests.filter(({ headers }) => headers.authorization !== undefined),
-      [],
-    );
+    assert.deepEqual(pictures.requests, [], 'the other host was asked');
+    // Pictures (the backend's own cuisine pictures among them) go without the token.
+    assert.ok(sent.some(({ kind }) => kind === 'image'));
     const withToken = sent.filter(({ authorization }) => authorization);
     assert.ok(withToken.length > 0);
-    for (const { url, authorization } of withToken) {
+    for (const { url, kind, authorization } of withToken) {
       assert.equal(new URL(url).origin, app.url, url);
+      assert.notEqual(kind, 'image', url);
       assert.equal(authorization, `Bearer ${token}`);
     }
     const anywhere = [...addresses, page.url(), ...sent.map(({ url }) => url), ...logged];
