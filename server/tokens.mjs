@@ -18,7 +18,7 @@ export const MAX_SESSIONS_PER_USER = 20;
 export const issueToken = (store, userId, now, lifetimeMinutes) => {
   const { tokens, sessionsByUser } = store.state;
   const at = now.getTime();
-  // Issue order, so the first ones are the oldest; ended and forgotten ones drop out.
+  // Oldest first; ended and forgotten sessions drop out.
   const mine = (sessionsByUser.get(userId) ?? []).filter((token) => {
     const session = tokens.get(token);
     if (session && session.expiresAt > at) return true;
