@@ -75,6 +75,8 @@ export const startApp = async ({ folder = webRoot } = {}) => {
       webRoot: folder,
       now,
       log: () => {},
+      // That build's cards read a happy hour's hours from the list.
+      listHours: folder === allWebRoot,
     });
   let server = await serve(0);
   let running = true;

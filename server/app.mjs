@@ -25,6 +25,7 @@ import { checkQueryLengths } from './validate.mjs';
  *   tokenLifetimeMinutes?: number,
  *   appLinks?: import('./routes/wellKnown.mjs').AppLinks,
  *   requestTimeoutMs?: number,
+ *   listHours?: boolean,
  * }} ServerOptions
  */
 
@@ -178,7 +179,7 @@ export const createServer = (options = {}) => {
   const store = createStore(now);
   const api = createRouter([
     ...accountRoutes({ store, now, log, tokenLifetimeMinutes }),
-    ...offerRoutes({ store, now }),
+    ...offerRoutes({ store, now, listHours: options.listHours ?? false }),
     ...couponRoutes({ store, now }),
     ...brandRoutes({ store }),
     ...assetRoutes({ store }),
