@@ -97,3 +97,81 @@ describe('live hours in the browser', () => {
     await context.close();
   });
 });
+
+describe('remembered choices in the browser', () => {
+  const app = useApp({ resetEach: true, folder: allWebRoot });
+
+  /** The next nearby search the page sends, as what it asks for. */
+  const nextSearch = (page) =>
+    page
+      .waitForRequest((request) => request.url().includes(NEARBY_PATH))
+      .then((request) => {
+        const query = new URL(request.url()).searchParams;
+        return {
+          latitude: Number(query.get('latitude')),
+          cuisinesIds: query.getAll('cuisinesIds'),
+          liveNowOnly: query.get('liveNowOnly') === 'true',
+        };
+      });
+
+  const launchAsGuest = async (page, url) => {
+    const search = nextSearch(page);
+    await page.goto(url);
+    await page.getByText('Browse as guest').click();
+    return search;
+  };
+
+  it('the city and filters come back at the next launch, until the diner forgets them', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    const [newYork, chicago] = await (await fetch(`${app.url}/app/locations/supported/v0`)).json();
+    const [cuisine] = await (await fetch(`${app.url}/app/cuisines/filters/short/v0`)).json();
+    assert.equal((await launchAsGuest(page, app.url)).latitude, newYork.coordinates.latitude);
+
+    await page.getByRole('button', { name: newYork.name }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Select location' });
+    await sheetAtRest(page, 'Select location');
+    await sheet.getByRole('button', { name: 'Forget my choices' }).waitFor();
+    await screenshot(page, 'remember-location-sheet');
+    let search = nextSearch(page);
+    await sheet.getByRole('button', { name: chicago.name }).click();
+    assert.equal((await search).latitude, chicago.coordinates.latitude);
+    search = nextSearch(page);
+    await page.getByRole('button', { name: cuisine.name, exact: true }).click();
+    await search;
+    search = nextSearch(page);
+    await page.getByRole('button', { name: 'Active now', exact: true }).click();
+    await search;
+
+    // The next launch: a fresh load of the app in the same browser.
+    assert.deepEqual(await launchAsGuest(page, app.url), {
+      latitude: chicago.coordinates.latitude,
+      cuisinesIds: [cuisine.id],
+      liveNowOnly: true,
+    });
+    await page.getByRole('button', { name: chicago.name }).first().waitFor();
+    // The web build does not expose a chip's selected state; its red frame shows it.
+    const frameColour = (name) =>
+      page
+        .getByRole('button', { name, exact: true })
+        .locator('div')
+        .first()
+        .evaluate((node) => getComputedStyle(node).borderTopColor);
+    for (const name of [cuisine.name, 'Active now']) {
+      assert.equal(await frameColour(name), 'rgb(255, 76, 79)', name);
+    }
+    await screenshot(page, 'remember-next-launch');
+
+    await page.getByRole('button', { name: chicago.name }).first().click();
+    await sheetAtRest(page, 'Select location');
+    await sheet.getByRole('button', { name: 'Forget my choices' }).click();
+    await sheet.getByText('Your choices are forgotten').waitFor();
+    await screenshot(page, 'remember-forgotten');
+    assert.deepEqual(await launchAsGuest(page, app.url), {
+      latitude: newYork.coordinates.latitude,
+      cuisinesIds: [],
+      liveNowOnly: false,
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -48,6 +48,7 @@ test('a rebuild takes the build-time settings in force, not the cached ones', as
 const FEATURE_MARKERS = {
   wallet: /coupon-list-loader/,
   'live-hours': /Closes in /,
+  remember: /Forget my choices/,
 };
 
 test('a feature is in the build that asks for it, by list or by its older setting, and only there', async (t) => {
