@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-wallet/', '.expo/', 'test-results/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-wallet/', 'dist-all/', '.expo/', 'test-results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

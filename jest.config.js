@@ -29,6 +29,7 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/dist-wallet/',
+    '<rootDir>/dist-all/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-wallet/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-wallet/', '<rootDir>/dist-all/'],
 };

@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { featureSettings } = require('./scripts/features.cjs');
 const cacheVersion = require('./scripts/metroCacheVersion');
 const { releaseSettingsProblem } = require('./scripts/release-settings.cjs');
 
@@ -7,6 +8,10 @@ const config = getDefaultConfig(__dirname);
 
 // The web build's fonts are WOFF2 files.
 config.resolver.assetExts.push('woff2');
+
+// EXPO_PUBLIC_FEATURES becomes one setting per feature before anything is transformed: the
+// transform workers inherit them and inline them where the app reads them.
+Object.assign(process.env, featureSettings(process.env));
 
 // Expo inlines EXPO_PUBLIC_* settings while transforming, yet Metro's cache key does not see them
 // (nor the tree-shaking switches of the web build): without this, a build made after a change

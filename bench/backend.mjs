@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { repoRoot } from './paths.mjs';
 
 /** @returns {Promise<{ url: string, close: () => Promise<void> }>} */
-export const startBackend = ({ webRoot, bulkOffers }) =>
+export const startBackend = ({ webRoot, bulkOffers, settings = {} }) =>
   new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [join(repoRoot, 'server/main.mjs')], {
       env: {
@@ -14,6 +14,7 @@ export const startBackend = ({ webRoot, bulkOffers }) =>
         HOST: '127.0.0.1',
         WEB_ROOT: webRoot,
         DEMO_BULK_OFFERS: String(bulkOffers),
+        ...settings,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });

@@ -22,9 +22,13 @@ import { printTable } from './table.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BULK_OFFERS = 520;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The features beyond the plain app to build the app with (as EXPO_PUBLIC_FEATURES); the
+// baselines never have any.
+const FEATURES = process.env.BENCH_FEATURES ?? '';
+const featureEnv = FEATURES ? { EXPO_PUBLIC_FEATURES: FEATURES } : {};
 
 // As `npm run build:web` builds, the compile hints included, for the app and the baselines alike.
-const exportWeb = (projectRoot, outDir) => {
+const exportWeb = (projectRoot, outDir, settings = {}) => {
   execFileSync(
     process.execPath,
     [
@@ -35,7 +39,11 @@ const exportWeb = (projectRoot, outDir) => {
       '--output-dir',
       outDir,
     ],
-    { cwd: projectRoot, env: exportEnv('web'), stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      cwd: projectRoot,
+      env: { ...exportEnv('web'), ...settings },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
   addCompileHints(outDir);
 };
@@ -60,12 +68,16 @@ const main = async () => {
   const navDist = join(work, 'baseline-navigators');
   try {
     console.error('Building the web export and the baseline pages…');
-    exportWeb(repoRoot, appDist);
+    exportWeb(repoRoot, appDist, featureEnv);
     exportWeb(join(repoRoot, 'bench/baseline'), baseDist);
     exportWeb(join(repoRoot, 'bench/baseline-navigators'), navDist);
     const android = process.env.BENCH_SKIP_ANDROID === '1' ? null : androidBundleSize(work);
 
-    const appServer = await startBackend({ webRoot: appDist, bulkOffers: BULK_OFFERS });
+    const appServer = await startBackend({
+      webRoot: appDist,
+      bulkOffers: BULK_OFFERS,
+      settings: featureEnv,
+    });
     const baseServer = await startBackend({ webRoot: baseDist, bulkOffers: BULK_OFFERS });
     const navServer = await startBackend({ webRoot: navDist, bulkOffers: BULK_OFFERS });
     const browser = await chromium.launch({

@@ -15,6 +15,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const webRoot = join(root, 'dist');
 /** The build with the coupon wallet (`npm run build:web:wallet`). */
 export const walletWebRoot = join(root, 'dist-wallet');
+/** The build with every feature beyond the plain app (`npm run build:web:all`). */
+export const allWebRoot = join(root, 'dist-all');
 const screenshots = join(root, 'test-results', 'screens');
 
 /**
@@ -38,6 +40,7 @@ const findChromium = () => {
 const BUILD_SCRIPTS = new Map([
   [webRoot, 'build:web'],
   [walletWebRoot, 'build:web:wallet'],
+  [allWebRoot, 'build:web:all'],
 ]);
 
 /** The suite reuses a build made by `npm run build:web`; it builds one only when there is none. */
@@ -66,7 +69,15 @@ export const startApp = async ({ folder = webRoot } = {}) => {
   ensureWebBuild(folder);
   const now = clockFrom(SUITE_NOW);
   const serve = (port) =>
-    startServer({ port, host: '127.0.0.1', webRoot: folder, now, log: () => {} });
+    startServer({
+      port,
+      host: '127.0.0.1',
+      webRoot: folder,
+      now,
+      log: () => {},
+      // That build's cards read a happy hour's hours from the list.
+      listHours: folder === allWebRoot,
+    });
   let server = await serve(0);
   let running = true;
   const browser = await chromium.launch({

@@ -38,4 +38,31 @@ test('a rebuild takes the build-time settings in force, not the cached ones', as
   assert.match(first, literal(9));
   assert.match(second, literal(7));
   assert.doesNotMatch(second, literal(9), 'the second build kept the first setting');
+  // Neither asked for a feature beyond the plain app, so neither carries one.
+  for (const [feature, marker] of Object.entries(FEATURE_MARKERS)) {
+    assert.ok(!marker.test(first), `a plain build carries ${feature}`);
+  }
+});
+
+// A text found only in each feature's own code.
+const FEATURE_MARKERS = {
+  wallet: /coupon-list-loader/,
+  'live-hours': /Closes in /,
+  remember: /Forget my choices/,
+};
+
+test('a feature is in the build that asks for it, by list or by its older setting, and only there', async (t) => {
+  const dir = await mkdtemp(join(tmpdir(), 'tabuno-build-'));
+  t.after(() => rm(dir, { recursive: true, force: true }));
+  const liveHours = await buildWith(join(dir, 'live-hours'), {
+    EXPO_PUBLIC_FEATURES: 'live-hours',
+  });
+  const wallet = await buildWith(join(dir, 'wallet'), { EXPO_PUBLIC_COUPON_WALLET: '1' });
+
+  // Asserted as booleans: a failure would otherwise print the whole bundle.
+  const has = (build, feature) => FEATURE_MARKERS[feature].test(build);
+  assert.ok(has(liveHours, 'live-hours'), 'the build with live hours lacks them');
+  assert.ok(!has(liveHours, 'wallet'), 'the build with live hours carries the wallet');
+  assert.ok(has(wallet, 'wallet'), 'the build with the older wallet setting lacks the wallet');
+  assert.ok(!has(wallet, 'live-hours'), 'the wallet build carries live hours');
 });

@@ -1,4 +1,5 @@
 // `npm start`: the web build and the demo backend, served together from one loopback origin.
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +10,10 @@ const webRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 
+const { chosenFeatures } = createRequire(import.meta.url)('./features.cjs');
+// A build whose cards tell happy hours against the clock gets the hours with the list.
+const listHours = chosenFeatures(process.env).includes('live-hours');
+
 const server = await startServer({
   port,
   host,
@@ -16,6 +21,7 @@ const server = await startServer({
   now: clockFrom(process.env.DEMO_NOW),
   // The build's own setting: its pictures may come from there.
   pictureOrigins: pictureOriginsFrom(process.env.EXPO_PUBLIC_PICTURE_ORIGINS),
+  listHours,
 });
 console.log(`tabuno is running at ${server.url} (web app and demo backend). Press Ctrl+C to stop.`);
 

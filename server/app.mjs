@@ -27,6 +27,7 @@ import { checkQueryLengths } from './validate.mjs';
  *   requestTimeoutMs?: number,
  *   limiterEntries?: number,
  *   pictureOrigins?: string[],
+ *   listHours?: boolean,
  * }} ServerOptions
  */
 
@@ -206,7 +207,7 @@ export const createServer = (options = {}) => {
   const store = createStore(now, limiterEntries);
   const api = createRouter([
     ...accountRoutes({ store, now, log, tokenLifetimeMinutes }),
-    ...offerRoutes({ store, now }),
+    ...offerRoutes({ store, now, listHours: options.listHours ?? false }),
     ...couponRoutes({ store, now }),
     ...brandRoutes({ store }),
     ...assetRoutes({ store }),

@@ -192,3 +192,8 @@ describe('offer detail distances', () => {
     assert.deepEqual(without, withFirst);
   });
 });
+
+test('the list carries no hours unless started to', async () => {
+  const { json } = await server.get(nearbyPath(NEW_YORK, 1));
+  assert.ok(json.every((/** @type {any} */ offer) => !('availability' in offer)));
+});

@@ -56,8 +56,9 @@ export const placeDistances = (catalog, offer, from) => {
  * @param {Offer} offer
  * @param {number} nearestMiles
  * @param {string} origin
+ * @param {boolean} [withHours] a happy hour's days and hours too
  */
-export const offerSummary = (catalog, offer, nearestMiles, origin) => {
+export const offerSummary = (catalog, offer, nearestMiles, origin, withHours = false) => {
   const brand = catalog.brandsById.get(offer.brandId);
   return {
     id: offer.id,
@@ -68,6 +69,10 @@ export const offerSummary = (catalog, offer, nearestMiles, origin) => {
     distanceToClosest: roundMiles(nearestMiles),
     discount: offer.discount,
     ...imageUrl(origin, offer.image),
+    // Beyond the contract, for builds whose cards tell a happy hour's hours against the clock.
+    ...(withHours && offer.type === 'HappyHour'
+      ? { availability: { offerDays: offer.availability ?? [] } }
+      : {}),
   };
 };
 

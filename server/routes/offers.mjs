@@ -12,7 +12,7 @@ export const OFFERS_PAGE_SIZE = 20;
 const COUPON_DAYS = 14;
 
 /**
- * @typedef {{ store: import('../store.mjs').Store, now: () => Date }} Deps
+ * @typedef {{ store: import('../store.mjs').Store, now: () => Date, listHours?: boolean }} Deps
  * @typedef {import('../http.mjs').Route} Route
  * @typedef {import('../seed/index.mjs').Catalog} Catalog
  * @typedef {import('../seed/index.mjs').Offer} Offer
@@ -46,7 +46,7 @@ const findOffer = (catalog, id) => {
  * @param {Deps} deps
  * @returns {Route[]}
  */
-export const offerRoutes = ({ store, now }) => {
+export const offerRoutes = ({ store, now, listHours = false }) => {
   const { catalog } = store;
 
   /** @type {Route['handler']} */
@@ -89,7 +89,7 @@ export const offerRoutes = ({ store, now }) => {
     return json(
       matches
         .slice(start, start + OFFERS_PAGE_SIZE)
-        .map(({ offer, miles }) => offerSummary(catalog, offer, miles, origin)),
+        .map(({ offer, miles }) => offerSummary(catalog, offer, miles, origin, listHours)),
     );
   };
 

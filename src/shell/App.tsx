@@ -11,9 +11,19 @@ import { GestureRoot } from './GestureRoot';
 import { Startup } from './Startup';
 import { useSignOutOnEndedSession } from './useSignOutOnEndedSession';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build that does not remember choices, and the require with it */
+const remember: typeof import('./rememberingStore') | null =
+  process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' ? require('./rememberingStore') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export const APP_NAME = 'tabuno';
 
-const appStore = makeStore();
+const appStore = (
+  process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' && remember
+    ? remember.makeRememberingStore
+    : makeStore
+)();
 
 type Props = { store?: AppStore };
 

@@ -7,6 +7,12 @@ import { COLORS, FONTS } from '../../ui/theme';
 import { cuisinesText, priceLevelParts } from './brandTexts';
 import { SectionTitle } from './SectionTitle';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without live hours, and the require with it */
+const live: typeof import('./liveHours') | null =
+  process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' ? require('./liveHours') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 type QuickInfoProps = {
   phone: string;
   workingTime: string;
@@ -47,7 +53,11 @@ export const QuickInfo = memo(function QuickInfo({
         ) : null}
         <Card testID="working-time-card">
           <WorkingHoursIcon />
-          <Text style={styles.text}>{workingTime}</Text>
+          {process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' && live ? (
+            <live.LiveBrandHours style={styles.text} />
+          ) : (
+            <Text style={styles.text}>{workingTime}</Text>
+          )}
         </Card>
         <Card testID="price-level-card">
           <PriceLevelIcon />

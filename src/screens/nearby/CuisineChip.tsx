@@ -7,6 +7,14 @@ import { USE_NATIVE_DRIVER } from '../../ui/components/nativeDriver';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
 import { pictureSource } from '../../api/pictures';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build that does not remember choices, and the require with it */
+const remember: typeof import('../../services/remembered/rememberedChoices') | null =
+  process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1'
+    ? require('../../services/remembered/rememberedChoices')
+    : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const PRESS_EASING = Easing.bezier(0.42, 0, 1, 1);
 
 type CuisineChipProps = {
@@ -16,8 +24,13 @@ type CuisineChipProps = {
 
 /** One square picture chip of the cuisine bar; its highlight flips on every tap. */
 export const CuisineChip = memo(function CuisineChip({ item, onToggle }: CuisineChipProps) {
-  // Not read back from the store: a chip made anew starts off.
-  const [highlighted, setHighlighted] = useState(false);
+  // Not read back from the store: a chip made anew starts off (or, in builds that remember the
+  // filters, as the last launch left it).
+  const [highlighted, setHighlighted] = useState(
+    process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' && remember
+      ? remember.isCuisineKept(item.id)
+      : false,
+  );
   const [scale] = useState(() => new Animated.Value(1));
   const colour = highlighted ? COLORS.primaryRed : COLORS.primaryGrey;
   // The app's own entry carries a label and its own picture; backend cuisines bring theirs.

@@ -11,6 +11,14 @@ import { LocationSheet } from './LocationSheet';
 import { useNearbySession } from './NearbySession';
 import { useInitialLocation, type PickerLocations } from './useInitialLocation';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build that does not remember choices, and the require with it */
+const remember: typeof import('../../services/remembered/rememberedChoices') | null =
+  process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1'
+    ? require('../../services/remembered/rememberedChoices')
+    : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // The sheet slides away before the list starts reloading for the new location.
 const HAND_OVER_DELAY_MS = 200;
 
@@ -44,7 +52,14 @@ function PickerView({ shownName, setShownName, entries }: PickerLocations) {
       clearTimeout(handOver.current);
       // The very record from the list, so picking the selected one again changes nothing.
       handOver.current = setTimeout(
-        () => dispatch(updateSelectedLocation(entry)),
+        () =>
+          dispatch(
+            updateSelectedLocation(
+              process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' && remember
+                ? remember.rememberPickedLocation(entry)
+                : entry,
+            ),
+          ),
         HAND_OVER_DELAY_MS,
       );
     },

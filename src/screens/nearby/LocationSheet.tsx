@@ -7,6 +7,12 @@ import { BottomSheet, SheetPanel, useSheetScroll } from '../../ui/components';
 import { CheckIcon, LocationPinIcon, NavigationArrowIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build that does not remember choices, and the require with it */
+const remember: typeof import('./ForgetChoices') | null =
+  process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' ? require('./ForgetChoices') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 type LocationSheetProps = {
   isVisible: boolean;
   onClose: () => void;
@@ -55,14 +61,27 @@ export function LocationSheet({
           onContentSizeChange={onContentSizeChange}
           contentContainerStyle={{ paddingBottom: bottom + 20 }}
         >
-          {entries.map((entry, index) => (
-            <LocationRow
-              key={`${index}:${entry.name ?? ''}`}
-              entry={entry}
-              selected={entry.name === shownName}
-              onSelect={onSelect}
-            />
-          ))}
+          {process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' && remember ? (
+            <remember.RowsWithForgetChoices>
+              {entries.map((entry, index) => (
+                <LocationRow
+                  key={`${index}:${entry.name ?? ''}`}
+                  entry={entry}
+                  selected={entry.name === shownName}
+                  onSelect={onSelect}
+                />
+              ))}
+            </remember.RowsWithForgetChoices>
+          ) : (
+            entries.map((entry, index) => (
+              <LocationRow
+                key={`${index}:${entry.name ?? ''}`}
+                entry={entry}
+                selected={entry.name === shownName}
+                onSelect={onSelect}
+              />
+            ))
+          )}
         </ScrollView>
       </SheetPanel>
     </BottomSheet>

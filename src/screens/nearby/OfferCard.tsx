@@ -8,6 +8,12 @@ import StubOffer from '../../assets/images/StubOffer.png';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
 import { pictureSource } from '../../api/pictures';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without live hours, and the require with it */
+const live: typeof import('../offer/liveOfferHours') | null =
+  process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' ? require('../offer/liveOfferHours') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // The same colour at both ends, so the veil is even over the whole picture.
 const VEIL = [rgba('rgbBlack', 0.7), rgba('rgbBlack', 0.7)] as const;
 const VEIL_START = { x: 0, y: 0 };
@@ -72,7 +78,15 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
               <Text style={styles.brandName} numberOfLines={1}>
                 {brandName}
               </Text>
-              {distance ? <Text style={styles.distance}>{distance}</Text> : null}
+              {process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' && live ? (
+                <live.LiveCardHours
+                  offer={offer}
+                  distance={distance}
+                  distanceStyle={styles.distance}
+                />
+              ) : distance ? (
+                <Text style={styles.distance}>{distance}</Text>
+              ) : null}
             </View>
             {label ? (
               <View style={styles.label}>

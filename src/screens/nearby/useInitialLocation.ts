@@ -11,6 +11,14 @@ import {
   selectPermissionFetching,
 } from '../../store/location/selectors';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build that does not remember choices, and the require with it */
+const remember: typeof import('../../services/remembered/rememberedChoices') | null =
+  process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1'
+    ? require('../../services/remembered/rememberedChoices')
+    : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const UNMEASURED_ENTRY: Location = { name: LOCATION_TYPES.CURRENT_LOCATION };
 
 export type PickerLocations = {
@@ -69,6 +77,23 @@ export function useInitialLocation(): PickerLocations {
 
   const chooseFirst = useEffectEvent(() => {
     if (initialized || permissionFetching || currentEntry.coordinates || asking.current) return;
+    // A city the diner picked by hand last time wins over the position and the first location.
+    if (process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' && remember) {
+      const { city } = remember.readRememberedChoices();
+      if (city) {
+        setPickedName(city.name);
+        dispatch(updateSelectedLocation(city));
+        // Measured all the same, so that the sheet offers the position to switch back to.
+        if (granted) {
+          getCurrentPosition().then(
+            (coordinates) =>
+              setCurrentEntry({ name: LOCATION_TYPES.CURRENT_LOCATION, coordinates }),
+            () => undefined,
+          );
+        }
+        return;
+      }
+    }
     if (!granted) {
       selectFirstEntry();
       return;
@@ -92,6 +117,8 @@ export function useInitialLocation(): PickerLocations {
   });
 
   useEffect(() => {
+    // A kept city (in builds that remember it) is shown at once, in the same step that selects it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     chooseFirst();
   }, [permissionFetching, granted, entries.length]);
 

@@ -26,6 +26,12 @@ import { AvailabilitySheet, AVAILABILITY_TITLE } from './AvailabilitySheet';
 import { ShareButton } from './ShareButton';
 import { pictureSource } from '../../api/pictures';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without live hours, and the require with it */
+const live: typeof import('./liveOfferHours') | null =
+  process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' ? require('./liveOfferHours') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export const HEADER_HEIGHT = 260;
 
 type OfferHeaderProps = {
@@ -98,7 +104,15 @@ export const OfferHeader = memo(function OfferHeader({
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
-          {isHappyHour ? (
+          {process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' && live ? (
+            <live.LiveHeaderHours
+              sheetOpen={sheetOpen}
+              onPress={openSheet}
+              onCloseSheet={closeSheet}
+              lineStyle={styles.hoursLine}
+              textStyle={styles.hours}
+            />
+          ) : isHappyHour ? (
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={hours}
@@ -113,7 +127,7 @@ export const OfferHeader = memo(function OfferHeader({
           ) : null}
         </View>
       </View>
-      {isHappyHour ? (
+      {process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' ? null : isHappyHour ? (
         <AvailabilitySheet isVisible={sheetOpen} onClose={closeSheet} workingDays={workingDays} />
       ) : null}
     </View>

@@ -7,6 +7,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { INTERVAL_SEPARATOR, type WorkingDayText } from '../../services/dates';
 import { COLORS, FONTS } from '../../ui/theme';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without live hours, and the require with it */
+const live: typeof import('./LiveDayName') | null =
+  process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' ? require('./LiveDayName') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 type WorkingDaysListProps = {
   workingDays: readonly WorkingDayText[];
 };
@@ -22,7 +28,11 @@ export const WorkingDaysList = memo(function WorkingDaysList({
         <Fragment key={`${index}:${day.dayOfWeek}`}>
           {index > 0 ? <View testID="working-day-divider" style={styles.divider} /> : null}
           <View testID="working-day-row" style={styles.row}>
-            <Text style={styles.day}>{day.dayOfWeek}</Text>
+            {process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' && live ? (
+              <live.LiveDayName name={day.dayOfWeek} style={styles.day} />
+            ) : (
+              <Text style={styles.day}>{day.dayOfWeek}</Text>
+            )}
             <View style={styles.intervals}>
               {day.timeIntervals.map((interval, position) => (
                 <Text key={position} style={styles.interval}>

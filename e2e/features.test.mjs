@@ -1,0 +1,177 @@
+// The build with every feature beyond the plain app (`npm run build:web:all`): hours told against
+// the clock on the cards, the offer page and its sheet, the brand page and its sheet.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  allWebRoot,
+  expectAccessible,
+  NEARBY_PATH,
+  openPhone,
+  screenshot,
+  sheetAtRest,
+  useApp,
+} from './harness.mjs';
+import { firstCardAsGuest } from './steps.mjs';
+
+// The suite's clock starts at Wednesday 12:00 UTC: 5:30 PM in Kolkata, an evening that holds
+// each of the seed's kinds of hours for a good while either side.
+const ZONE = { timezoneId: 'Asia/Kolkata' };
+// Three places: "regular" (11 AM – 10 PM), "lateNight" (5 PM – midnight), "splitShift" (lunch,
+// then 5:30 – 10:30 PM).
+const THREE_PLACES = 'b-pizzeria-roma';
+
+const OFFER_HOURS =
+  /^(On now|On now · (\d+ h )?(\d+ min )?left|Next: (today|Sun|Mon|Tue|Wed|Thu|Fri|Sat) \d+:\d\d [AP]M)$/;
+
+describe('live hours in the browser', () => {
+  const app = useApp({ resetEach: true, folder: allWebRoot });
+
+  it('cards and the offer page tell a happy hour’s hours now; its sheet marks today', async () => {
+    const { page, context, errors } = await openPhone(app.browser, ZONE);
+    const listReply = page.waitForResponse((r) => r.url().includes(NEARBY_PATH));
+    const first = await firstCardAsGuest(page, app.url);
+    await first.waitFor();
+    const offers = await (await listReply).json();
+    // A happy hour that runs on Wednesdays, so that its sheet has a today to mark.
+    const happy = offers.find(
+      (offer) =>
+        offer.type === 'HappyHour' &&
+        offer.availability?.offerDays.some(
+          (day) => day.dayOfWeek === 3 && day.timeIntervals.length > 0,
+        ),
+    );
+    assert.ok(happy, 'the list sends a happy hour with its hours, running today');
+
+    const card = page.getByRole('button', {
+      name: new RegExp(happy.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+    });
+    await card.first().scrollIntoViewIfNeeded();
+    const cardText = await card.first().innerText();
+    const hoursLine = cardText.split('\n').find((line) => OFFER_HOURS.test(line.trim()));
+    assert.ok(hoursLine, `the card shows its hours: ${JSON.stringify(cardText)}`);
+    await screenshot(page, 'live-hours-nearby');
+
+    await page.goto(`${app.url}/offers/${happy.id}`);
+    const line = page.getByRole('button', { name: OFFER_HOURS });
+    await line.waitFor();
+    assert.equal((await line.getAttribute('aria-label'))?.trim(), hoursLine.trim());
+    await screenshot(page, 'live-hours-offer');
+    await line.click();
+    const sheet = page.getByRole('dialog', { name: 'Offer availability' });
+    await sheetAtRest(page, 'Offer availability');
+    await sheet.getByText('Wednesday · Today', { exact: true }).waitFor();
+    assert.equal(await sheet.getByText(/· Today/).count(), 1);
+    await screenshot(page, 'live-hours-availability');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a brand’s places and its quick info tell whether they are open now', async () => {
+    const { page, context, errors } = await openPhone(app.browser, ZONE);
+    await page.goto(`${app.url}/brands/${THREE_PLACES}`);
+    const shown = page.getByTestId('brand-page-scroll');
+    await shown.getByText('Quick info').waitFor();
+    // Quick info follows the last place, as the plain build's today's hours do.
+    assert.equal(
+      await shown.getByTestId('working-time-card').innerText(),
+      'Open now · closes 10:30 PM',
+    );
+    for (const text of [
+      'Open now · closes 10:00 PM',
+      'Open now · closes 12:00 AM',
+      'Open now · closes 10:30 PM',
+    ]) {
+      await shown.getByTestId('visit-us-strip').getByText(text, { exact: true }).waitFor();
+    }
+    assert.equal(await shown.getByText(/^Closes at /).count(), 0);
+    await screenshot(page, 'live-hours-brand');
+
+    await shown.getByRole('button', { name: 'Restaurant information' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Restaurant information' });
+    await sheetAtRest(page, 'Restaurant information');
+    await sheet.getByText('Open now · closes 12:00 AM', { exact: true }).waitFor();
+    await screenshot(page, 'live-hours-brand-sheet');
+    await expectAccessible(page, 'restaurant information sheet, live hours');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('remembered choices in the browser', () => {
+  const app = useApp({ resetEach: true, folder: allWebRoot });
+
+  /** The next nearby search the page sends, as what it asks for. */
+  const nextSearch = (page) =>
+    page
+      .waitForRequest((request) => request.url().includes(NEARBY_PATH))
+      .then((request) => {
+        const query = new URL(request.url()).searchParams;
+        return {
+          latitude: Number(query.get('latitude')),
+          cuisinesIds: query.getAll('cuisinesIds'),
+          liveNowOnly: query.get('liveNowOnly') === 'true',
+        };
+      });
+
+  const launchAsGuest = async (page, url) => {
+    const search = nextSearch(page);
+    await page.goto(url);
+    await page.getByText('Browse as guest').click();
+    return search;
+  };
+
+  it('the city and filters come back at the next launch, until the diner forgets them', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    const [newYork, chicago] = await (await fetch(`${app.url}/app/locations/supported/v0`)).json();
+    const [cuisine] = await (await fetch(`${app.url}/app/cuisines/filters/short/v0`)).json();
+    assert.equal((await launchAsGuest(page, app.url)).latitude, newYork.coordinates.latitude);
+
+    await page.getByRole('button', { name: newYork.name }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Select location' });
+    await sheetAtRest(page, 'Select location');
+    await sheet.getByRole('button', { name: 'Forget my choices' }).waitFor();
+    await screenshot(page, 'remember-location-sheet');
+    let search = nextSearch(page);
+    await sheet.getByRole('button', { name: chicago.name }).click();
+    assert.equal((await search).latitude, chicago.coordinates.latitude);
+    search = nextSearch(page);
+    await page.getByRole('button', { name: cuisine.name, exact: true }).click();
+    await search;
+    search = nextSearch(page);
+    await page.getByRole('button', { name: 'Active now', exact: true }).click();
+    await search;
+
+    // The next launch: a fresh load of the app in the same browser.
+    assert.deepEqual(await launchAsGuest(page, app.url), {
+      latitude: chicago.coordinates.latitude,
+      cuisinesIds: [cuisine.id],
+      liveNowOnly: true,
+    });
+    await page.getByRole('button', { name: chicago.name }).first().waitFor();
+    // The web build does not expose a chip's selected state; its red frame shows it.
+    const frameColour = (name) =>
+      page
+        .getByRole('button', { name, exact: true })
+        .locator('div')
+        .first()
+        .evaluate((node) => getComputedStyle(node).borderTopColor);
+    for (const name of [cuisine.name, 'Active now']) {
+      assert.equal(await frameColour(name), 'rgb(255, 76, 79)', name);
+    }
+    await screenshot(page, 'remember-next-launch');
+
+    await page.getByRole('button', { name: chicago.name }).first().click();
+    await sheetAtRest(page, 'Select location');
+    await sheet.getByRole('button', { name: 'Forget my choices' }).click();
+    await sheet.getByText('Your choices are forgotten').waitFor();
+    await screenshot(page, 'remember-forgotten');
+    assert.deepEqual(await launchAsGuest(page, app.url), {
+      latitude: newYork.coordinates.latitude,
+      cuisinesIds: [],
+      liveNowOnly: false,
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
