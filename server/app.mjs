@@ -212,7 +212,7 @@ export const createServer = (options = {}) => {
       if (method === 'OPTIONS')
         throw new HttpError(403, 'Development controls take no cross-origin calls.');
       const found = dev.find(method, url.pathname);
-      if (!found) throw new HttpError(404, `No development control at ${url.pathname}.`);
+      if (!found) throw new HttpError(404, 'No such development control.');
       return found.handler({ req, res, url, params: found.params, origin: '' });
     }
 
@@ -252,7 +252,7 @@ export const createServer = (options = {}) => {
       Object.assign(reply.headers, WEB_ROOT_HEADERS);
       return reply;
     }
-    throw new HttpError(404, `Nothing at ${method} ${url.pathname}.`);
+    throw new HttpError(404, 'Nothing here.');
   };
 
   /**

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { couponApi, failureMessage, offerApi } from '../../api';
+import { couponApi, failureMessage, GONE_TEXTS, loadFailureMessage, offerApi } from '../../api';
 import { config } from '../../api/config';
 import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
 import {
@@ -122,7 +122,7 @@ export const getOfferDetails =
         const kept = await readKeptOffer(String(offerId));
         if (kept && isCurrent()) dispatch(setSavedOfferDetails(kept));
       }
-      if (isCurrent()) dispatch(failOfferDetails(failureMessage(error)));
+      if (isCurrent()) dispatch(failOfferDetails(loadFailureMessage(error, GONE_TEXTS.coupon)));
       throw error;
     }
     if (!isCurrent()) return;
