@@ -10,6 +10,7 @@ import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
 import { GestureRoot } from './GestureRoot';
 import { Startup } from './Startup';
 import { useSignOutOnEndedSession } from './useSignOutOnEndedSession';
+import { useSignOutWithOtherTabs } from './useSignOutWithOtherTabs';
 
 export const APP_NAME = 'tabuno';
 
@@ -22,6 +23,7 @@ type Props = { store?: AppStore };
 const AppBody = ({ fontsReady }: { fontsReady: boolean }) => {
   const overlayShown = useAppSelector((state) => state.modal.isErrorModalVisible);
   useSignOutOnEndedSession();
+  useSignOutWithOtherTabs();
   return (
     <View style={styles.root} role="main">
       <View
