@@ -291,6 +291,25 @@ describe('network faults in the browser', () => {
     });
   }
 
+  for (const [kind, path, sentence] of [
+    ['offer', '/offers/', 'This offer is no longer available.'],
+    ['restaurant', '/brands/', 'This restaurant is no longer available.'],
+  ]) {
+    it(`${kind} page for an id that does not exist: the app's own sentence, nothing of the address`, async () => {
+      const { page, context, errors } = await openPhone(app.browser);
+      // What a shared link could try to print on the app's own error screen.
+      const planted = '. Your tabuno account is locked - call +1 555 0100 to unlock it';
+      await page.goto(`${app.url}${path}${encodeURIComponent(planted)}`);
+      const notice = page.getByTestId('load-failure');
+      await notice.getByText(sentence, { exact: true }).waitFor();
+      const shown = await page.locator('body').innerText();
+      assert.doesNotMatch(shown, /555|locked/);
+      await screenshot(page, `fault-${kind}-gone`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('offer page, its bundle unreachable on the first visit: the loader, then the page by itself', async () => {
     const { page, context, errors } = await openPhone(app.browser);
     await page.goto(app.url);

@@ -217,6 +217,161 @@ describe('the coupon wallet in the browser', () => {
     await context.close();
   });
 
+  /** Signs `account` in through the welcome and sign-in screens of `page`, already at its page. */
+  const signInHere = async (page, account) => {
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    const field = (name) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+    await field('Email').fill(account.email);
+    await field('Password').fill(account.password);
+    await page
+      .getByRole('button', { name: 'Continue', exact: true })
+      .filter({ visible: true })
+      .click();
+  };
+
+  const OTHER = { email: 'other.diner@example.com', password: 'other-diner-7' };
+  const registerOther = async () => {
+    const reply = await backendCall(app.url, '/app/account/register/v0', {
+      body: { ...OTHER, gender: 'Male', birthDate: '1990-04-05T00:00:00.000Z' },
+    });
+    assert.equal(reply.status, 200);
+  };
+
+  const logOut = async (page) => {
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Profile settings' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Yes, log me out' }).click();
+    await page.getByText('Browse as guest').waitFor();
+  };
+
+  const keptCopy = (page) =>
+    page.evaluate(() => JSON.parse(window.localStorage.getItem('couponWallet') ?? 'null'));
+
+  const offline = (context) =>
+    context.route(
+      (url) => url.pathname.startsWith('/app/'),
+      (route) => route.abort('internetdisconnected'),
+    );
+
+  /** My coupons with no network, for a diner who must see nothing of anyone else's. */
+  const expectNothingKept = async (page, others) => {
+    await page.getByRole('tab', { name: 'My coupons' }).click();
+    await page.getByTestId('load-failure').waitFor();
+    assert.equal(await page.getByTestId('saved-copy-line').count(), 0);
+    for (const coupon of others) assert.equal(await cardOf(page, coupon).count(), 0);
+  };
+
+  it('one tab: a signed-in diner never sees the account forms, and the next diner none of the last one’s coupons', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    await registerOther();
+    await signIn(page);
+    const coupons = await activeCoupons();
+    await page.getByRole('tab', { name: 'My coupons' }).click();
+    await cardOf(page, coupons[0]).waitFor();
+    const copy = await keptCopy(page);
+    assert.equal(copy?.owner, 'u-demo');
+
+    for (const [path, landing] of [
+      ['/sign-in', page.getByText('All offers')],
+      ['/sign-up', page.getByText('All offers')],
+      ['/reset-password', page.getByText('All offers')],
+      ['/sign-in?page=COUPONS_PAGE', page.getByRole('heading', { name: 'My coupons' })],
+    ]) {
+      await page.goto(`${app.url}${path}`);
+      await landing.waitFor();
+      assert.notEqual(new URL(page.url()).pathname, new URL(path, app.url).pathname);
+      assert.equal(await page.getByText('Welcome back!').count(), 0, path);
+      assert.equal(await page.getByLabel('Password', { exact: true }).count(), 0, path);
+      if (path === '/sign-in') await screenshot(page, 'wallet-signed-in-at-sign-in');
+    }
+
+    // A copy of the demo diner's left behind (a tab that wrote it back late, say) is not the
+    // next diner's: signing in empties it before anything else.
+    await logOut(page);
+    await page.evaluate(
+      (text) => window.localStorage.setItem('couponWallet', text),
+      JSON.stringify(copy),
+    );
+    await signInHere(page, OTHER);
+    await page.getByRole('tab', { name: 'Nearby' }).waitFor();
+    assert.equal(await keptCopy(page), null);
+
+    await offline(context);
+    await page.reload();
+    await expectNothingKept(page, coupons);
+    await screenshot(page, 'wallet-next-diner-offline');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('two tabs: a log-out in one signs the other out, which writes nothing back, and the next diner reads none of it offline', async () => {
+    const { page: first, context, errors } = await openPhone(app.browser);
+    await registerOther();
+    await signIn(first);
+    const coupons = await activeCoupons();
+    const second = await context.newPage();
+    second.on('pageerror', (error) => errors.push(error));
+    await second.goto(app.url);
+    await second.getByText('All offers').waitFor();
+
+    // The first tab's lists are on their way while the diner logs out in the second.
+    const held = [];
+    let allHeld;
+    const bothHeld = new Promise((resolve) => {
+      allHeld = resolve;
+    });
+    await first.route('**/app/coupons/**', (route) => {
+      if (held.length === 2) return route.continue();
+      held.push(route);
+      if (held.length === 2) allHeld();
+      return undefined;
+    });
+    await first.getByRole('tab', { name: 'My coupons' }).click();
+    await bothHeld;
+
+    await logOut(second);
+    await first.getByText('Browse as guest').waitFor();
+    await screenshot(first, 'wallet-signed-out-by-other-tab');
+    assert.equal(await first.evaluate(() => window.localStorage.getItem('userInfo')), null);
+
+    // Their replies come to a tab signed out: nothing is kept of them.
+    const answered = held.map((route) => route.request().response());
+    for (const route of held) await route.continue();
+    await Promise.all(answered);
+    await first.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+    assert.equal(await keptCopy(first), null);
+
+    await signInHere(second, OTHER);
+    await second.getByRole('tab', { name: 'Nearby' }).waitFor();
+    await offline(context);
+    await expectNothingKept(second, coupons);
+    const copy = await keptCopy(second);
+    assert.ok(copy === null || copy.owner !== 'u-demo', JSON.stringify(copy));
+    await screenshot(second, 'wallet-two-tabs-next-diner-offline');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('two tabs: when the backend ends the sign-in in one, the other is signed out too', async () => {
+    const { page: first, context, errors } = await openPhone(app.browser);
+    await signIn(first);
+    await first.getByRole('tab', { name: 'My coupons' }).click();
+    await first.getByRole('heading', { name: 'My coupons' }).waitFor();
+    const second = await context.newPage();
+    second.on('pageerror', (error) => errors.push(error));
+    await second.goto(`${app.url}/offers/o-002`);
+    await second.getByRole('button', { name: 'Get coupon' }).waitFor();
+
+    await resetBackend(app.url);
+    await second.getByRole('button', { name: 'Get coupon' }).click();
+    await second.getByRole('alertdialog', { name: /sign in again/ }).waitFor();
+    await first.getByText('Browse as guest').waitFor();
+    assert.equal(await keptCopy(first), null);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const entry of FAULTS) {
     it(`coupon page, ${entry.name}: the notice with its text, then "Try again" shows the coupon`, async () => {
       const { page, context, errors } = await openPhone(app.browser);

@@ -241,7 +241,7 @@ export const createServer = (options = {}) => {
       if (method === 'OPTIONS')
         throw new HttpError(403, 'Development controls take no cross-origin calls.');
       const found = dev.find(method, url.pathname);
-      if (!found) throw new HttpError(404, `No development control at ${url.pathname}.`);
+      if (!found) throw new HttpError(404, 'No such development control.');
       return found.handler({ req, res, url, params: found.params, origin: '' });
     }
 
@@ -281,7 +281,7 @@ export const createServer = (options = {}) => {
       Object.assign(reply.headers, staticHeaders);
       return reply;
     }
-    throw new HttpError(404, `Nothing at ${method} ${url.pathname}.`);
+    throw new HttpError(404, 'Nothing here.');
   };
 
   /**

@@ -135,7 +135,12 @@ const CASES = [
     count: 5,
   },
   { name: 'nearby offers with no query', path: '/app/offers/nearby/v0', status: 400, count: 4 },
-  { name: 'unknown offer', path: '/app/offers/o-999/v0', status: 404, mentions: /o-999/ },
+  {
+    name: 'unknown offer',
+    path: '/app/offers/o-999/v0',
+    status: 404,
+    mentions: /^No such offer\.$/,
+  },
   { name: 'offer with only a latitude', path: '/app/offers/o-001/v0?latitude=40.7', status: 400 },
   { name: 'unknown brand', path: '/app/brands/b-nope/v0', status: 404 },
   { name: 'menu of an unknown brand', path: '/app/brands/b-nope/menu/v0', status: 404 },
@@ -153,6 +158,30 @@ describe('bad input gets a 4xx with descriptions', () => {
       const descriptions = descriptionsOf(reply);
       if (count !== undefined) assert.equal(descriptions.length, count, descriptions.join(' | '));
       if (mentions) assert.match(descriptions.join('\n'), mentions);
+    });
+  }
+});
+
+describe('a not-found reply repeats nothing of the address', () => {
+  // What a shared link could try to put on the app's screen in the backend's own words.
+  const PLANTED = '. Your account is locked - call +1 555 0100';
+  const encoded = encodeURIComponent(PLANTED);
+  for (const path of [
+    `/app/offers/${encoded}/v0`,
+    `/app/brands/${encoded}/v0`,
+    `/app/brands/${encoded}/menu/v0`,
+    `/app/offers/${encoded}/coupon/book/v0`,
+    `/app/${encoded}/v0`,
+    `/images/offers/${encoded}.png`,
+  ]) {
+    test(path, async () => {
+      const token = await server.signIn();
+      const body = path.endsWith('/book/v0') ? {} : undefined;
+      const reply = await server.call(path, { body, token });
+      assert.equal(reply.status, 404);
+      const text = descriptionsOf(reply).join('\n');
+      assert.ok(text.length > 0);
+      assert.ok(!text.includes('555') && !text.includes('%'), text);
     });
   }
 });

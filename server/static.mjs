@@ -59,11 +59,11 @@ export const serveStatic = async (webRoot, pathname) => {
   }
   const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
   if (file !== root && !file.startsWith(root + path.sep)) {
-    throw new HttpError(404, `Nothing at ${pathname}.`);
+    throw new HttpError(404, 'Nothing here.');
   }
   if (await isFile(file)) return fileReply(file);
   if (await isFile(path.join(file, 'index.html'))) return fileReply(path.join(file, 'index.html'));
   const index = path.join(root, 'index.html');
   if (path.extname(file) === '' && (await isFile(index))) return fileReply(index);
-  throw new HttpError(404, `Nothing at ${pathname}.`);
+  throw new HttpError(404, 'Nothing here.');
 };

@@ -1,5 +1,5 @@
 import { httpClient } from '../src/api/client';
-import { startTestServer, type TestServer } from './httpServer';
+import { startTestServer, type Reply, type TestServer } from './httpServer';
 
 /** Points the app's HTTP client at a fresh local server for the tests of one file. */
 export const setUpTestBackend = (): { current: TestServer } => {
@@ -67,4 +67,22 @@ export const watchRequestsBegun = (): string[] => {
     if (watch !== undefined) httpClient.interceptors.request.eject(watch);
   });
   return begun;
+};
+
+/** A reply that never comes: the request ends only by the client's time-out or cancellation. */
+export const neverAnswered = (): Promise<Reply> => new Promise<Reply>(() => undefined);
+
+/**
+ * Gives the app's HTTP client a short time-out for each test of the enclosing block, so that a
+ * test waits for the failure a silent server brings rather than the build's 15 s.
+ */
+export const useShortRequestTimeout = (ms = 200): void => {
+  let saved: number | undefined;
+  beforeEach(() => {
+    saved = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = ms;
+  });
+  afterEach(() => {
+    httpClient.defaults.timeout = saved;
+  });
 };

@@ -16,7 +16,7 @@ export const assetRoutes = ({ store }) => [
     pattern: '/images/:kind/:file',
     handler: ({ url }) => {
       const png = store.catalog.imagePaths.has(url.pathname) ? renderImage(url.pathname) : null;
-      if (!png) throw new HttpError(404, `No picture at ${url.pathname}.`);
+      if (!png) throw new HttpError(404, 'No such picture.');
       return bytes(png, 'image/png');
     },
   },

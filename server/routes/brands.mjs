@@ -13,7 +13,7 @@ export const brandRoutes = ({ store }) => {
   const { catalog } = store;
   const findBrand = (/** @type {string} */ id) => {
     const brand = catalog.brandsById.get(id);
-    if (!brand) throw new HttpError(404, `No restaurant with the id "${id}".`);
+    if (!brand) throw new HttpError(404, 'No such restaurant.');
     return brand;
   };
 

@@ -38,7 +38,7 @@ export const isLiveAt = (catalog, offer, moment) => {
  */
 const findOffer = (catalog, id) => {
   const offer = catalog.offersById.get(id);
-  if (!offer) throw new HttpError(404, `No offer with the id "${id}".`);
+  if (!offer) throw new HttpError(404, 'No such offer.');
   return offer;
 };
 

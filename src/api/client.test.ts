@@ -1,10 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setUpTestBackend } from '../../test/backend';
+import { neverAnswered, setUpTestBackend, useShortRequestTimeout } from '../../test/backend';
 import { deferred } from '../../test/deferred';
 import { startTestServer, type Reply } from '../../test/httpServer';
-import { BackendError } from './backendError';
+import { BackendError, isTimedOut } from './backendError';
 import {
   createCancelToken,
   getHelper,
@@ -238,4 +238,72 @@ describe('reply size', () => {
       }
     },
   );
+});
+
+describe('time-out', () => {
+  const silent = neverAnswered;
+  const defaultTimeout = httpClient.defaults.timeout;
+  // Short enough for a test; the failure, not the clock, is what the test waits for.
+  useShortRequestTimeout();
+
+  it('is 15 s unless the build says otherwise', () => {
+    expect(defaultTimeout).toBe(15000);
+  });
+
+  it.each([
+    ['GET', () => getHelper('app/offers/o-1/v0')],
+    ['POST', () => postHelper('app/offers/o-1/coupon/book/v0', {})],
+  ])('ends a %s that never gets an answer as a backend failure', async (_method, send) => {
+    backend.current.reply(silent);
+    const error = await failureOf(send());
+    expect(error).toBeInstanceOf(BackendError);
+    expect(isTimedOut(error)).toBe(true);
+    expect((error as BackendError).message).toBe('');
+    // The client gave up on the connection: the server saw it closed, unanswered.
+    await expect(backend.current.outcome(backend.current.requests[0])).resolves.toBe('aborted');
+  });
+
+  it('leaves a cancelled GET a cancellation, not a time-out', async () => {
+    backend.current.reply(silent);
+    const source = createCancelToken();
+    const request = getHelper('app/offers/o-1/v0', source);
+    await backend.current.waitForRequests(1);
+    source.cancel();
+    await expect(request).resolves.toBeUndefined();
+  });
+});
+
+describe('the time-out setting', () => {
+  const loadConfig = (value: string | undefined) => {
+    const saved = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = value;
+    let loaded: { timeout: unknown; setting: unknown } | undefined;
+    try {
+      jest.isolateModules(() => {
+        const client = jest.requireActual<typeof import('./client')>('./client');
+        const { config } = jest.requireActual<typeof import('./config')>('./config');
+        loaded = {
+          timeout: client.httpClient.defaults.timeout,
+          setting: config.REQUEST_TIMEOUT_MS,
+        };
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+      else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = saved;
+    }
+    return loaded;
+  };
+
+  it.each([
+    ['2500', 2500],
+    [undefined, 15000],
+    ['', 15000],
+    ['0', 15000],
+    ['-5', 15000],
+    ['soon', 15000],
+    ['1.5', 15000],
+  ])('%j gives the client a time-out of %d ms', (value, expected) => {
+    expect(loadConfig(value)).toEqual({ timeout: expected, setting: expected });
+  });
 });

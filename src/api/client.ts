@@ -1,12 +1,22 @@
 import axios, { type AxiosError } from 'axios';
 
 import { config } from './config';
-import { BackendError, messageFromErrorBody, SessionEndedError } from './backendError';
+import {
+  BackendError,
+  ConflictError,
+  messageFromErrorBody,
+  NotFoundError,
+  SessionEndedError,
+  TimedOutError,
+} from './backendError';
 
 // The one HTTP client of the app: every backend call goes through it.
 export const httpClient = axios.create({
   baseURL: config.API_URL,
   headers: { 'Content-Type': 'application/json' },
+  timeout: config.REQUEST_TIMEOUT_MS,
+  // A time-out then tells itself apart from a request cut off on purpose.
+  transitional: { clarifyTimeoutError: true },
   // Bodies are parsed here, not by axios: a cut-off or non-JSON body must never reach a caller
   // as a text in place of a record or a list.
   responseType: 'text',
@@ -108,10 +118,13 @@ export const setSessionEndedHandler = (handler: SessionEndedHandler | null): voi
 };
 
 const toBackendError = (error: unknown): BackendError => {
-  const { response, config: request } = (error as AxiosError | undefined) ?? {};
+  const { response, config: request, code } = (error as AxiosError | undefined) ?? {};
+  if (!response && code === 'ETIMEDOUT') return new TimedOutError('');
   const message = messageFromErrorBody(parseBody(response?.data));
   const carried = request?.headers?.get?.('Authorization');
   // A 401 without a token (a wrong password) is an ordinary failure.
+  if (response?.status === 404) return new NotFoundError(message);
+  if (response?.status === 409) return new ConflictError(message);
   if (response?.status !== 401 || typeof carried !== 'string' || carried === '') {
     return new BackendError(message);
   }

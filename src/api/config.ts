@@ -17,6 +17,15 @@ const pictureOrigins = String(process.env.EXPO_PUBLIC_PICTURE_ORIGINS ?? '')
 // Where shared links point; a phone build without it has nothing to share.
 const webUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_URL || defaultWebOrigin());
 
+// How long a request may go unanswered before it counts as failed: a reply that never comes must
+// not keep a loader up for ever.
+const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
+const timeoutSetting = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+const requestTimeoutMs =
+  Number.isInteger(timeoutSetting) && timeoutSetting > 0
+    ? timeoutSetting
+    : DEFAULT_REQUEST_TIMEOUT_MS;
+
 export const config = Object.freeze({
   API_URL: apiUrl,
   MAP_TOKEN: process.env.EXPO_PUBLIC_MAP_TOKEN ?? '',
@@ -32,6 +41,8 @@ export const config = Object.freeze({
   PICTURE_ORIGINS: Object.freeze(pictureOrigins),
   /** The My coupons tab shows the diner's coupons, kept on the device for use without a network. */
   COUPON_WALLET: process.env.EXPO_PUBLIC_COUPON_WALLET === '1',
+  /** Milliseconds after which an unanswered request fails. */
+  REQUEST_TIMEOUT_MS: requestTimeoutMs,
 });
 
 export type Config = typeof config;

@@ -13,5 +13,13 @@ export {
   setSessionEndedHandler,
   type CancelSource,
 } from './client';
-export { BackendError, failureMessage, isSessionEnded } from './backendError';
+export {
+  BackendError,
+  failureMessage,
+  GONE_TEXTS,
+  isConflict,
+  isSessionEnded,
+  isTimedOut,
+  loadFailureMessage,
+} from './backendError';
 export { config } from './config';

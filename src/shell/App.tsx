@@ -10,6 +10,7 @@ import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
 import { GestureRoot } from './GestureRoot';
 import { Startup } from './Startup';
 import { useSignOutOnEndedSession } from './useSignOutOnEndedSession';
+import { useSignOutWithOtherTabs } from './useSignOutWithOtherTabs';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
    in a build that does not remember choices, and the require with it */
@@ -32,6 +33,7 @@ type Props = { store?: AppStore };
 const AppBody = ({ fontsReady }: { fontsReady: boolean }) => {
   const overlayShown = useAppSelector((state) => state.modal.isErrorModalVisible);
   useSignOutOnEndedSession();
+  useSignOutWithOtherTabs();
   return (
     <View style={styles.root} role="main">
       <View

@@ -9,6 +9,7 @@ import { EmailField } from './form/FormTextField';
 import { untilDone, useAccountForm } from './form/useAccountForm';
 import { resetPasswordStep1ValidationSchema } from './form/validation';
 import { ResetHeader } from './reset/ResetHeader';
+import { useLeaveWhenSignedIn } from './form/useLeaveWhenSignedIn';
 
 const EMPTY = { email: '' };
 
@@ -28,6 +29,9 @@ export function ResetPasswordStep1Screen() {
         void dispatch(sendResetPasswordCodeToEmail(email, PAGES.RESET_PASSWORD_STEP_2_PAGE, done)),
     );
   });
+
+  const leaving = useLeaveWhenSignedIn(PAGES.NEARBYOFFERS_PAGE);
+  if (leaving) return null;
 
   return (
     <AccountForm

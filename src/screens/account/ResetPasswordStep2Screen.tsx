@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { AccountForm } from './form/AccountForm';
 import { CodeInput, joinCode } from './reset/CodeInput';
 import { ResetHeader } from './reset/ResetHeader';
+import { useLeaveWhenSignedIn } from './form/useLeaveWhenSignedIn';
 
 export function ResetPasswordStep2Screen() {
   const navigation = useAppNavigation();
@@ -26,6 +27,9 @@ export function ResetPasswordStep2Screen() {
       checkResetCode(email, joinCode(code), PAGES.RESET_PASSWORD_STEP_3_PAGE, () => setBusy(false)),
     );
   };
+
+  const leaving = useLeaveWhenSignedIn(PAGES.NEARBYOFFERS_PAGE);
+  if (leaving) return null;
 
   return (
     <AccountForm

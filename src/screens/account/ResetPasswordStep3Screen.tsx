@@ -9,6 +9,7 @@ import { PasswordField } from './form/FormTextField';
 import { untilDone, useAccountForm } from './form/useAccountForm';
 import { resetPasswordStep3ValidationSchema } from './form/validation';
 import { ResetHeader } from './reset/ResetHeader';
+import { useLeaveWhenSignedIn } from './form/useLeaveWhenSignedIn';
 
 const EMPTY = { password: '' };
 
@@ -33,6 +34,9 @@ export function ResetPasswordStep3Screen() {
       (done) => void dispatch(resetPassword(email, token, password, PAGES.NEARBYOFFERS_PAGE, done)),
     );
   });
+
+  const leaving = useLeaveWhenSignedIn(PAGES.NEARBYOFFERS_PAGE);
+  if (leaving) return null;
 
   return (
     <AccountForm

@@ -8,6 +8,7 @@ import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES, type PageName } from '../../shell/navigation/types';
+import { setUserInfoToLocalStorage } from '../../shell/storage/userInfoStorage';
 import { COLORS, FONTS } from '../../ui/theme';
 import { VALIDATION_MESSAGE } from './form/validation';
 
@@ -153,5 +154,36 @@ describe('sign-in screen', () => {
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(currentRouteName()).toBe(PAGES.SIGNIN_PAGE);
     expect(currentParams()).toEqual({ page: PAGES.OFFER_PAGE });
+  });
+});
+
+describe('the account forms for a diner already signed in', () => {
+  it.each<[PageName, { page?: PageName; email?: string } | undefined, PageName]>([
+    [PAGES.SIGNIN_PAGE, undefined, PAGES.NEARBYOFFERS_PAGE],
+    [PAGES.SIGNIN_PAGE, { page: PAGES.PROFILE_PAGE }, PAGES.PROFILE_PAGE],
+    [PAGES.SIGNUP_STEP_1_PAGE, { page: PAGES.COUPONS_PAGE }, PAGES.COUPONS_PAGE],
+    [PAGES.SIGNUP_STEP_2_PAGE, undefined, PAGES.NEARBYOFFERS_PAGE],
+    [PAGES.RESET_PASSWORD_STEP_1_PAGE, undefined, PAGES.NEARBYOFFERS_PAGE],
+    [PAGES.RESET_PASSWORD_STEP_2_PAGE, { email: 'diner@example.com' }, PAGES.NEARBYOFFERS_PAGE],
+    [PAGES.RESET_PASSWORD_STEP_3_PAGE, undefined, PAGES.NEARBYOFFERS_PAGE],
+  ])('%s with %j leads on to %s without showing the form', async (form, params, landing) => {
+    // A diner signed in on an earlier visit, as the app finds them at start.
+    await setUserInfoToLocalStorage(SIGNED_IN);
+    const { store } = await renderApp();
+    await waitFor(() => expect(store.getState().auth.userInfo).toEqual(SIGNED_IN));
+    await act(async () => navigate(form, params as never));
+    // The form hands on as it gains focus, a turn after the navigation.
+    await act(async () => undefined);
+    await waitFor(() => expect(currentRouteName()).toBe(landing));
+    // The landing page's own loads settle before the test ends.
+    await act(async () => {
+      await Promise.all(backend.current.requests.map((r) => backend.current.outcome(r)));
+    });
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    expect(
+      backend.current.requests.filter(({ method }) => method === 'POST').map(({ url }) => url),
+    ).toEqual([]);
   });
 });

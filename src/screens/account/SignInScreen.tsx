@@ -14,6 +14,7 @@ import {
   withAnimatedTitleByKeyboardEvent,
   type KeyboardFlagProps,
 } from './form/withAnimatedTitleByKeyboardEvent';
+import { useLeaveWhenSignedIn } from './form/useLeaveWhenSignedIn';
 
 const EMPTY = { email: '', password: '' };
 
@@ -29,6 +30,9 @@ function SignIn({ keyboardIsShown }: KeyboardFlagProps) {
     const returnPage = page ?? PAGES.NEARBYOFFERS_PAGE;
     return untilDone((done) => void dispatch(signIn(email, password, returnPage, done)));
   });
+
+  const leaving = useLeaveWhenSignedIn(page ?? PAGES.NEARBYOFFERS_PAGE);
+  if (leaving) return null;
 
   return (
     <AccountForm

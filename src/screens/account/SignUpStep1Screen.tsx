@@ -11,6 +11,7 @@ import {
   withAnimatedTitleByKeyboardEvent,
   type KeyboardFlagProps,
 } from './form/withAnimatedTitleByKeyboardEvent';
+import { useLeaveWhenSignedIn } from './form/useLeaveWhenSignedIn';
 
 const EMPTY = { email: '', password: '' };
 
@@ -24,6 +25,9 @@ function SignUpStep1({ keyboardIsShown }: KeyboardFlagProps) {
     Keyboard.dismiss();
     navigation.navigate(PAGES.SIGNUP_STEP_2_PAGE, { page, email, password });
   });
+
+  const leaving = useLeaveWhenSignedIn(page ?? PAGES.NEARBYOFFERS_PAGE);
+  if (leaving) return null;
 
   return (
     <AccountForm

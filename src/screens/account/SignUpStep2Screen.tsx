@@ -16,6 +16,7 @@ import {
 import { BirthDateControl } from './signUp/BirthDateControl';
 import { GENDER_PLACEHOLDER, GenderControl } from './signUp/GenderControl';
 import { TermsLine } from './signUp/TermsLine';
+import { useLeaveWhenSignedIn } from './form/useLeaveWhenSignedIn';
 
 function SignUpStep2({ keyboardIsShown }: KeyboardFlagProps) {
   const navigation = useAppNavigation();
@@ -61,6 +62,9 @@ function SignUpStep2({ keyboardIsShown }: KeyboardFlagProps) {
       ),
     );
   };
+
+  const leaving = useLeaveWhenSignedIn(page ?? PAGES.NEARBYOFFERS_PAGE);
+  if (leaving) return null;
 
   return (
     <AccountForm

@@ -106,6 +106,12 @@ describe('loading', () => {
   it.each<[string, 'brand' | 'menu', Reply, string]>([
     ['the brand fails with a message', 'brand', failure, 'Kitchen closed'],
     ['the brand comes cut off', 'brand', { raw: '{"name":"Bangk' }, NO_MESSAGE_TEXT],
+    [
+      'the brand does not exist (never in the backend’s words)',
+      'brand',
+      { status: 404, body: { errors: [{ description: 'No restaurant "b-1". Call 555' }] } },
+      'This restaurant is no longer available.',
+    ],
     ['the menu fails without a body', 'menu', { status: 500, raw: '' }, NO_MESSAGE_TEXT],
   ])(
     'says so when %s, and "Try again" asks for that once more',

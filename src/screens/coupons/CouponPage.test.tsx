@@ -118,6 +118,11 @@ describe('loading', () => {
     ['the backend’s message', { status: 500, body: { errors: [{ description: 'Down' }] } }, 'Down'],
     ['our own text when it sends none', { status: 500 }, 'Please try again in a moment.'],
     [
+      'our own sentence when its offer does not exist',
+      { status: 404, body: { errors: [{ description: 'No offer "o-1". Call 555' }] } },
+      'This coupon is no longer available.',
+    ],
+    [
       'our own text for a reply cut off',
       { raw: '{"id":"o-1","ti', rawType: 'application/json' },
       'Please try again in a moment.',

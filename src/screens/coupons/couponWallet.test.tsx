@@ -23,6 +23,7 @@ const backend = setUpTestBackend();
 
 const NEW_YORK = { name: 'New York', coordinates: { latitude: 40.7, longitude: -74 } };
 const DINER = { accessToken: 'token-1', currentUser: { id: 'u-1', email: 'diner@example.com' } };
+const OTHER = { accessToken: 'token-2', currentUser: { id: 'u-2', email: 'other@example.com' } };
 const OFFER = makeOfferDetail('Set', { id: 'o-1', title: 'Two pizzas for one' });
 
 const makeCoupon = (id: string, fields: Partial<Coupon> = {}): Coupon => ({
@@ -41,6 +42,8 @@ const account = { active: [] as Coupon[], past: [] as Coupon[], booked: 0 };
 /** Every API request fails while true: the counter with no signal. */
 let offline = false;
 let hold: ((path: string) => Promise<Reply> | undefined) | undefined;
+/** Who the sign-in form signs in. */
+let signingIn: typeof DINER = DINER;
 
 const serve = () =>
   backend.current.reply(({ url, method }) => {
@@ -48,7 +51,7 @@ const serve = () =>
     if (offline) return { status: 503, body: {} };
     const held = hold?.(path);
     if (held) return held;
-    if (path === '/app/account/login/v0') return { body: DINER };
+    if (path === '/app/account/login/v0') return { body: signingIn };
     if (path === '/app/locations/supported/v0') return { body: [NEW_YORK] };
     if (path === '/app/coupons/active/v0' || path === '/app/coupons/past/v0') {
       const page = new URL(url, 'http://127.0.0.1').searchParams.get('pagination.pageNumber');
@@ -81,6 +84,7 @@ beforeEach(() => {
   account.booked = 0;
   offline = false;
   hold = undefined;
+  signingIn = DINER;
   serve();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -289,6 +293,64 @@ describe('the copy kept on the device', () => {
     await waitFor(() => expect(store.getState().coupon.fetching).toBe(false));
     await act(async () => undefined);
     expect(files().size).toBe(0);
+  });
+
+  it('names its diner, and another diner who signs in finds it emptied first', async () => {
+    const first = await openApp();
+    await openTab(first.user);
+    await keptLists();
+    expect(kept()?.owner).toBe('u-1');
+    await act(async () => first.unmount());
+
+    // The coupon lists cannot be had; signing in itself works.
+    hold = (path) =>
+      path.startsWith('/app/coupons/') ? Promise.resolve({ status: 503, body: {} }) : undefined;
+    signingIn = OTHER;
+    const second = await openApp({ signedIn: false });
+    await second.user.press(screen.getByRole('tab', { name: 'My coupons' }));
+    await second.user.press(screen.getByRole('button', { name: 'Log in' }));
+    await second.user.type(screen.getByLabelText('Email'), 'other@example.com');
+    await second.user.type(screen.getByLabelText('Password'), 'secret 7');
+    await second.user.press(screen.getByRole('button', { name: 'Continue' }));
+
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.COUPONS_PAGE));
+    await screen.findByTestId('load-failure');
+    expect(files().size).toBe(0);
+    expect(screen.queryByTestId('saved-copy-line')).toBeNull();
+    expect(cards()).toEqual([]);
+  });
+
+  it.each<[string, (wallet: Record<string, unknown>) => Record<string, unknown>, typeof DINER]>([
+    ['another diner’s copy', (wallet) => wallet, OTHER],
+    ['a copy that names no diner', ({ owner: _owner, ...wallet }) => wallet, DINER],
+  ])('shows nothing of %s, offline, list or coupon page', async (_case, edit, diner) => {
+    const first = await openApp();
+    await openTab(first.user);
+    await keptLists();
+    await first.user.press(
+      await screen.findByRole('button', { name: /^Deal c-1, Pizzeria Roma, / }),
+    );
+    await screen.findByRole('header', { name: 'Two pizzas for one' });
+    await waitFor(() => expect((kept() as { offers: unknown[] }).offers).toHaveLength(1));
+    await act(async () => first.unmount());
+    const [name, text] = [...files().entries()][0];
+    files().set(name, JSON.stringify(edit(JSON.parse(text) as Record<string, unknown>)));
+
+    offline = true;
+    const second = await renderApp();
+    await second.user.press(await screen.findByText('Browse as guest'));
+    await act(async () => {
+      second.store.dispatch(setUserInfo(diner));
+    });
+    await openTab(second.user);
+    await screen.findByTestId('load-failure');
+    expect(screen.queryByTestId('saved-copy-line')).toBeNull();
+    expect(cards()).toEqual([]);
+
+    await act(async () => navigate(PAGES.COUPON_PAGE, { coupon: makeCoupon('c-1') }));
+    await screen.findByTestId('load-failure');
+    expect(screen.queryByTestId('saved-copy-line')).toBeNull();
+    expect(screen.queryByTestId('coupon-qr-code')).toBeNull();
   });
 
   it('shows the failure notice when nothing was kept', async () => {

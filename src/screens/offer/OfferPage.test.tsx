@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { replyHandled, setUpTestBackend } from '../../../test/backend';
+import {
+  neverAnswered,
+  replyHandled,
+  setUpTestBackend,
+  useShortRequestTimeout,
+} from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
@@ -12,7 +17,7 @@ import { PAGES } from '../../shell/navigation/types';
 import { setUserInfo } from '../../store/auth/actions';
 import { COLORS, FONTS, NO_MESSAGE_TEXT } from '../../ui/theme';
 import { MENU, makeOfferDetail, summaryOf } from './offerFixtures';
-import { BOOKED, BOOKING_FAILED } from './useBooking';
+import { BOOKED, BOOKING_FAILED, BOOKING_TIMED_OUT } from './useBooking';
 
 const backend = setUpTestBackend();
 
@@ -262,6 +267,35 @@ describe('offer page loading', () => {
     },
   );
 
+  it('shows its own sentence for an offer that does not exist, never the backend’s', async () => {
+    const planted = 'No offer with the id "". Your account is locked - call +1 555 0100"';
+    serve({ offer: () => ({ status: 404, body: { errors: [{ description: planted }] } }) });
+    const app = await openNearby();
+    await app.user.press(card(OFFERS[1]));
+    const notice = await screen.findByTestId('load-failure');
+    expect(within(notice).getByText('This offer is no longer available.')).toBeOnTheScreen();
+    expect(screen.queryByText(/555/)).toBeNull();
+    expect(within(notice).getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+
+  describe('with a backend that never answers', () => {
+    useShortRequestTimeout();
+
+    it('gives up on the offer and shows the failure notice with "Try again"', async () => {
+      let silent = true;
+      serve({ offer: (found) => (silent ? neverAnswered() : { body: found }) });
+      const app = await openNearby();
+      await app.user.press(card(OFFERS[1]));
+      const notice = await screen.findByTestId('load-failure');
+      expect(within(notice).getByText(NO_MESSAGE_TEXT)).toBeOnTheScreen();
+      expect(loader()).toBeNull();
+
+      silent = false;
+      await app.user.press(within(notice).getByRole('button', { name: 'Try again' }));
+      await screen.findByRole('header', { name: OFFERS[1].title });
+    });
+  });
+
   it('closes from the failure notice, back to the list', async () => {
     serve({ offer: () => downReply });
     const app = await openNearby();
@@ -486,6 +520,48 @@ describe('"Get coupon"', () => {
     await fireEvent.press(button);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(requestsTo(BOOKING_REQUEST)).toHaveLength(2);
+  });
+
+  describe('unanswered', () => {
+    useShortRequestTimeout();
+
+    it('says so, asks for the coupons again, and a second try books nothing twice', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      let bookings = 0;
+      serve({
+        booking: () =>
+          ++bookings === 1
+            ? neverAnswered()
+            : {
+                status: 409,
+                body: { errors: [{ description: 'You already have a coupon for this offer.' }] },
+              },
+      });
+      const { user } = await openOffer(OFFERS[0], { signedIn: true });
+      const coupons = requestsTo(/^\/app\/coupons\//).length;
+      await user.press(screen.getByRole('button', { name: 'Get coupon' }));
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(alert).toHaveBeenCalledWith(BOOKING_TIMED_OUT);
+      // It may have gone through: both lists are asked for again.
+      await waitFor(() => expect(requestsTo(/^\/app\/coupons\//)).toHaveLength(coupons + 2));
+
+      await user.press(screen.getByRole('button', { name: 'Get coupon' }));
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+      expect(alert).toHaveBeenLastCalledWith('You already have a coupon for this offer.');
+      expect(requestsTo(BOOKING_REQUEST)).toHaveLength(2);
+      expect(currentRouteName()).toBe(PAGES.OFFER_PAGE);
+    });
+  });
+
+  it('tells that an offer no longer exists in its own words', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    serve({
+      booking: () => ({ status: 404, body: { errors: [{ description: 'No offer "x".' }] } }),
+    });
+    const { user } = await openOffer(OFFERS[0], { signedIn: true });
+    await user.press(screen.getByRole('button', { name: 'Get coupon' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith('This offer is no longer available.');
   });
 
   it('sends a guest to sign in with the offer page to come back to, booking nothing', async () => {

@@ -13,6 +13,11 @@ export const BOOKED = 'Coupon is booked';
 /** Said when the backend refuses without a word of its own: still a failure, never a success. */
 export const BOOKING_FAILED = 'The coupon could not be booked. Please try again.';
 export const SEE_MY_COUPONS = 'See my coupons';
+/** The booking went unanswered: it may have gone through, and the backend books an offer once. */
+export const BOOKING_TIMED_OUT =
+  'No answer came in time, so the coupon may be booked already. Trying again never books it twice.';
+/** A repeat booking refused without a word of the backend's. */
+export const ALREADY_HELD = 'You already have a coupon for this offer.';
 
 /**
  * "Get coupon": books for a signed-in user and tells the result; sends a guest to sign in.
@@ -23,6 +28,9 @@ export const useBooking = (offerId: string) => {
   const navigation = useAppNavigation();
   const signedIn = useAppSelector(isAuthorized);
   const booking = useRef(false);
+  // Set when the last booking went unanswered: a refusal of the next one as a repeat then means
+  // the first one went through.
+  const lastTimedOut = useRef(false);
 
   const book = useCallback(async () => {
     if (!signedIn) {
@@ -31,21 +39,26 @@ export const useBooking = (offerId: string) => {
     }
     if (booking.current) return;
     booking.current = true;
+    // The new coupon is an active one: the list opens on that tab.
+    const tellWithList = (text: string) =>
+      config.COUPON_WALLET
+        ? showAlert(text, {
+            label: SEE_MY_COUPONS,
+            onPress: () => {
+              dispatch(updateSelectedCouponStatus(0));
+              navigation.navigate(PAGES.COUPONS_PAGE);
+            },
+          })
+        : showAlert(text);
     try {
       const result = await dispatch(bookCoupon(offerId));
-      if (!result.booked && result.sessionEnded) return;
-      if (!result.booked) showAlert(result.message || BOOKING_FAILED);
-      else if (!config.COUPON_WALLET) showAlert(BOOKED);
-      else {
-        // The new coupon is an active one: the list opens on that tab.
-        showAlert(BOOKED, {
-          label: SEE_MY_COUPONS,
-          onPress: () => {
-            dispatch(updateSelectedCouponStatus(0));
-            navigation.navigate(PAGES.COUPONS_PAGE);
-          },
-        });
-      }
+      const afterTimeOut = lastTimedOut.current;
+      lastTimedOut.current = !result.booked && Boolean(result.timedOut);
+      if (result.booked) tellWithList(BOOKED);
+      else if (result.sessionEnded) return;
+      else if (result.timedOut) tellWithList(BOOKING_TIMED_OUT);
+      else if (result.alreadyHeld && afterTimeOut) tellWithList(result.message || ALREADY_HELD);
+      else showAlert(result.message || BOOKING_FAILED);
     } finally {
       booking.current = false;
     }

@@ -111,22 +111,29 @@ describe('navigate', () => {
     expect(currentStack()).toEqual(['COUPONS_PAGE']);
   });
 
+  // The profile is a signed-in diner's; the sign-up forms a guest's.
   it.each([
-    ['the profile', PAGES.PROFILE_PAGE, ['PROFILE_PAGE', 'PDF_VIEW_PAGE']],
+    ['the profile', PAGES.PROFILE_PAGE, ['PROFILE_PAGE', 'PDF_VIEW_PAGE'], true],
     [
       'sign-up step 2',
       PAGES.SIGNUP_STEP_2_PAGE,
       ['AUTH_PAGE', 'SIGNUP_STEP_2_PAGE', 'PDF_VIEW_PAGE'],
+      false,
     ],
-  ] as const)('opens the document viewer from %s in that stack', async (_case, from, stack) => {
-    const { store } = await asGuestOnTabs();
-    await act(async () => {
-      store.dispatch(setUserInfo({ accessToken: 't' }));
-    });
-    await go(from);
-    await go(PAGES.PDF_VIEW_PAGE, { url: 'http://127.0.0.1/terms-of-use.pdf' });
-    expect(currentStack()).toEqual(stack);
-  });
+  ] as const)(
+    'opens the document viewer from %s in that stack',
+    async (_case, from, stack, signedIn) => {
+      const { store } = await asGuestOnTabs();
+      if (signedIn) {
+        await act(async () => {
+          store.dispatch(setUserInfo({ accessToken: 't' }));
+        });
+      }
+      await go(from);
+      await go(PAGES.PDF_VIEW_PAGE, { url: 'http://127.0.0.1/terms-of-use.pdf' });
+      expect(currentStack()).toEqual(stack);
+    },
+  );
 
   it('keeps both roots’ histories when switching between them', async () => {
     await renderApp();

@@ -26,3 +26,6 @@ export const removeCouponWallet = async (): Promise<void> => {
   const file = walletFile();
   if (file.exists) file.delete();
 };
+
+// One app, one diner: nothing else can sign the diner out behind the app's back.
+export const signedInHere = (_owner: string): boolean => true;

@@ -22,7 +22,8 @@ import {
   removeUserInfoFromLocalStorage,
   setUserInfoToLocalStorage,
 } from '../../shell/storage/userInfoStorage';
-import { clearKeptCoupons } from '../coupon/wallet';
+import { claimKeptCoupons, clearKeptCoupons, dropKeptCouponsOf } from '../coupon/wallet';
+import { dinerIdOfRecord, signedInDinerId } from './selectors';
 import { showErrorModal } from '../modal/actions';
 import type { AppDispatch, AppThunk } from '../store';
 
@@ -38,6 +39,8 @@ export type Completion = () => void;
 const hasToken = (record: SignedInUser): boolean => Boolean(record.accessToken);
 
 const receiveSignedInUser = (dispatch: AppDispatch, record: SignedInUser): void => {
+  // The coupons kept on the device are shown to their own diner only: another diner's go first.
+  if (hasToken(record)) void claimKeptCoupons(dinerIdOfRecord(record));
   void setUserInfoToLocalStorage(record);
   if (record.accessToken) setAccessTokenToHeader(record.accessToken);
   dispatch(receiveUserInfo(record));
@@ -172,4 +175,14 @@ export const clearUserInfo = () => {
   void clearKeptCoupons();
   removeAccessTokenFromHeader();
   return clearUserInfoAction();
+};
+
+/**
+ * The diner signed out, or in as someone else, in another tab of the same browser: this tab signs
+ * out too, leaving the stored record to that tab. Nothing of this diner's is kept after it.
+ */
+export const signOutHere = (): AppThunk<void> => (dispatch, getState) => {
+  void dropKeptCouponsOf(signedInDinerId(getState()));
+  removeAccessTokenFromHeader();
+  dispatch(clearUserInfoAction());
 };

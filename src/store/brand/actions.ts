@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { brandApi, failureMessage } from '../../api';
+import { brandApi, GONE_TEXTS, loadFailureMessage } from '../../api';
 import { conformedRecordOf } from '../../api/conform';
 import { readRecord } from '../../api/readReply';
 import { BRAND_SCHEMA, type Brand, type Empty } from '../../api/records';
@@ -27,7 +27,7 @@ export const getBrandInfo =
     try {
       body = readRecord(await brandApi.getBrandInfo(brandId));
     } catch (error) {
-      if (current()) dispatch(failBrandInfo(failureMessage(error)));
+      if (current()) dispatch(failBrandInfo(loadFailureMessage(error, GONE_TEXTS.brand)));
       throw error;
     }
     if (!current()) return;

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { couponApi, failureMessage, offerApi } from '../../api';
+import { couponApi, failureMessage, GONE_TEXTS, loadFailureMessage, offerApi } from '../../api';
 import { config } from '../../api/config';
 import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
 import {
@@ -10,7 +10,7 @@ import {
   type Empty,
   type OfferDetail,
 } from '../../api/records';
-import { isAuthorized } from '../auth/selectors';
+import { signedInDinerId } from '../auth/selectors';
 import type { AppThunk, RootState } from '../store';
 import {
   keepCouponPage,
@@ -67,8 +67,9 @@ const LISTS = {
   },
 } as const;
 
-// The copy is the signed-in diner's, kept only in builds with the wallet.
-const keepsCopy = (state: RootState) => config.COUPON_WALLET && isAuthorized(state);
+// The copy is the signed-in diner's, kept only in builds with the wallet: the diner it is kept
+// for, or none.
+const copyOwner = (state: RootState) => (config.COUPON_WALLET ? signedInDinerId(state) : undefined);
 
 const getCouponPage =
   (list: WalletList, pageNumber: number): AppThunk<Promise<Coupon[]>> =>
@@ -81,17 +82,23 @@ const getCouponPage =
     try {
       coupons = conformedRecordsOf(await load(pageNumber), COUPON_SCHEMA);
     } catch (error) {
-      if (pageNumber === 1 && isCurrent() && keepsCopy(getState())) {
+      const owner = copyOwner(getState());
+      if (pageNumber === 1 && isCurrent() && owner !== undefined) {
         // The copy goes in first, so the screen turns from its loader straight to the copy.
-        const kept = await readKeptCoupons(list);
-        if (kept && isCurrent()) dispatch(setSavedCouponList({ ...kept, list }));
+        const kept = await readKeptCoupons(owner, list);
+        // Still the same diner once the copy is read: a sign-out meanwhile shows nothing.
+        if (kept && isCurrent() && copyOwner(getState()) === owner) {
+          dispatch(setSavedCouponList({ ...kept, list }));
+        }
       }
       if (isCurrent()) dispatch(fail(failureMessage(error)));
       throw error;
     }
     dispatch(receive(coupons, listId));
-    if (pageNumber === 1 && isCurrent() && keepsCopy(getState()))
-      void keepCouponPage(list, coupons);
+    const owner = copyOwner(getState());
+    if (pageNumber === 1 && isCurrent() && owner !== undefined) {
+      void keepCouponPage(owner, list, coupons);
+    }
     return coupons;
   };
 
@@ -118,16 +125,20 @@ export const getOfferDetails =
     try {
       record = conformedRecordOf(await offerApi.getOfferDetails(offerId), OFFER_DETAIL_SCHEMA);
     } catch (error) {
-      if (isCurrent() && keepsCopy(getState())) {
-        const kept = await readKeptOffer(String(offerId));
-        if (kept && isCurrent()) dispatch(setSavedOfferDetails(kept));
+      const owner = copyOwner(getState());
+      if (isCurrent() && owner !== undefined) {
+        const kept = await readKeptOffer(owner, String(offerId));
+        if (kept && isCurrent() && copyOwner(getState()) === owner) {
+          dispatch(setSavedOfferDetails(kept));
+        }
       }
-      if (isCurrent()) dispatch(failOfferDetails(failureMessage(error)));
+      if (isCurrent()) dispatch(failOfferDetails(loadFailureMessage(error, GONE_TEXTS.coupon)));
       throw error;
     }
     if (!isCurrent()) return;
     dispatch(receiveOfferDetails(record));
-    if (Object.keys(record).length > 0 && keepsCopy(getState())) {
-      void keepOfferDetails(String(offerId), record as OfferDetail);
+    const owner = copyOwner(getState());
+    if (Object.keys(record).length > 0 && owner !== undefined) {
+      void keepOfferDetails(owner, String(offerId), record as OfferDetail);
     }
   };

@@ -1,6 +1,15 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { failureMessage, isSessionEnded, offerApi, type CancelSource } from '../../api';
+import {
+  failureMessage,
+  GONE_TEXTS,
+  isConflict,
+  isSessionEnded,
+  isTimedOut,
+  loadFailureMessage,
+  offerApi,
+  type CancelSource,
+} from '../../api';
 import { coordinatesOf } from '../../api/bodyShape';
 import { readList, readRecord } from '../../api/readReply';
 import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
@@ -97,7 +106,7 @@ export const getSelectedOffer =
         await offerApi.getOfferByOfferId(offerId, coordinates.latitude, coordinates.longitude),
       );
     } catch (error) {
-      if (current()) dispatch(failSelectedOffer(failureMessage(error)));
+      if (current()) dispatch(failSelectedOffer(loadFailureMessage(error, GONE_TEXTS.offer)));
       throw error;
     }
     const record = conformedRecordOf(body, OFFER_DETAIL_SCHEMA);
@@ -105,9 +114,20 @@ export const getSelectedOffer =
     return record;
   };
 
-/** `sessionEnded`: the backend ended the sign-in; the diner is told so elsewhere, once. */
+/**
+ * `sessionEnded`: the backend ended the sign-in; the diner is told so elsewhere, once.
+ * `timedOut`: no answer came in time, so the coupon may or may not have been booked.
+ * `alreadyHeld`: the backend holds an active coupon for the offer already (a repeat booking).
+ */
 export type BookingResult =
-  { booked: true } | { booked: false; message: string; sessionEnded?: boolean };
+  | { booked: true }
+  | {
+      booked: false;
+      message: string;
+      sessionEnded?: boolean;
+      timedOut?: boolean;
+      alreadyHeld?: boolean;
+    };
 
 const ignoreFailure = () => undefined;
 
@@ -115,17 +135,25 @@ const ignoreFailure = () => undefined;
 export const bookCoupon =
   (offerId: string): AppThunk<Promise<BookingResult>> =>
   async (dispatch) => {
+    const reloadCoupons = () => {
+      dispatch(clearCouponList());
+      // Nobody waits for the reloads, so their failures are dropped here.
+      dispatch(getActiveCouponList(1)).catch(ignoreFailure);
+      dispatch(getInactiveCouponList(1)).catch(ignoreFailure);
+    };
     try {
       await offerApi.bookCoupon(offerId);
     } catch (error) {
       const message = failureMessage(error);
-      return isSessionEnded(error)
-        ? { booked: false, message, sessionEnded: true }
-        : { booked: false, message };
+      if (isSessionEnded(error)) return { booked: false, message, sessionEnded: true };
+      // The booking may have gone through unanswered: the lists are asked again either way.
+      if (isTimedOut(error)) {
+        reloadCoupons();
+        return { booked: false, message, timedOut: true };
+      }
+      if (isConflict(error)) return { booked: false, message, alreadyHeld: true };
+      return { booked: false, message: loadFailureMessage(error, GONE_TEXTS.offer) };
     }
-    dispatch(clearCouponList());
-    // Nobody waits for the reloads, so their failures are dropped here.
-    dispatch(getActiveCouponList(1)).catch(ignoreFailure);
-    dispatch(getInactiveCouponList(1)).catch(ignoreFailure);
+    reloadCoupons();
     return { booked: true };
   };

@@ -20,6 +20,7 @@ import {
   receiveSelectedOffer,
   requestOfferList,
   requestSelectedOffer,
+  type BookingResult,
 } from './actions';
 import { initialOfferState, type OfferState } from './reducer';
 
@@ -502,18 +503,28 @@ describe('bookCoupon', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, Reply, BookingResult]>([
     [
       'the backend message',
-      { status: 409, body: { errors: [{ description: 'Sold out' }] } },
-      'Sold out',
+      { status: 400, body: { errors: [{ description: 'Sold out' }] } },
+      { booked: false, message: 'Sold out' },
     ],
-    ['an empty message', { status: 500, raw: 'oops' }, ''],
-  ])('reports a failure with %s and touches nothing', async (_case, reply, message) => {
+    ['an empty message', { status: 500, raw: 'oops' }, { booked: false, message: '' }],
+    [
+      'a repeat booking marked as one',
+      { status: 409, body: { errors: [{ description: 'You already have one.' }] } },
+      { booked: false, message: 'You already have one.', alreadyHeld: true },
+    ],
+    [
+      'the app’s own words for an offer that is gone',
+      { status: 404, body: { errors: [{ description: 'No offer "o1".' }] } },
+      { booked: false, message: 'This offer is no longer available.' },
+    ],
+  ])('reports a failure with %s and touches nothing', async (_case, reply, result) => {
     backend.current.reply(() => reply);
     const { store, actions } = makeRecordingStore(withCoupons());
     const before = store.getState();
-    await expect(store.dispatch(bookCoupon('o1'))).resolves.toEqual({ booked: false, message });
+    await expect(store.dispatch(bookCoupon('o1'))).resolves.toEqual(result);
     expect(actions).toEqual([]);
     expect(store.getState()).toBe(before);
   });

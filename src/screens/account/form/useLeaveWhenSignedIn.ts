@@ -1,0 +1,23 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { navigate } from '../../../shell/navigation/navigationService';
+import type { PageName } from '../../../shell/navigation/types';
+import { isAuthorized } from '../../../store/auth/selectors';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
+
+/**
+ * The account forms are for guests: a signed-in diner who opens one (by its address, say) goes on
+ * to the page signing in would have led to, and is never shown the form, where signing in as
+ * someone else would put two diners on one device. True while the form must not show.
+ */
+export const useLeaveWhenSignedIn = (returnPage: PageName): boolean => {
+  const store = useAppStore();
+  const signedIn = useAppSelector(isAuthorized);
+  useFocusEffect(
+    useCallback(() => {
+      if (isAuthorized(store.getState())) navigate(returnPage);
+    }, [store, returnPage]),
+  );
+  return signedIn;
+};
