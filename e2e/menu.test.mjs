@@ -94,6 +94,8 @@ describe('a menu that fails', () => {
       await clear();
       await notice.getByRole('button', { name: 'Try again' }).click();
       await section.getByRole('button', { name: menu[0].categoryName, exact: true }).waitFor();
+      // The first category's dishes follow its unfolding.
+      await section.getByText(menu[0].items[0].name.trim(), { exact: true }).first().waitFor();
       assert.equal(await page.getByTestId('load-failure').count(), 0);
       await screenshot(page, `menu-failed-offer-${entry.slug}-again`);
       assert.deepEqual(errors, []);
