@@ -286,9 +286,15 @@ describe('a new web build', () => {
     const later = await context.newPage();
     await later.goto(app.url);
     await later.getByText('Browse as guest').waitFor();
-    await later.waitForFunction(
-      async (version) => (await caches.keys()).join() === `tabuno-files-${version}`,
-      next,
+    // The new worker took over: the old build's files are gone, frame by frame until it has.
+    await later.evaluate(async (version) => {
+      while ((await caches.keys()).join() !== `tabuno-files-${version}`) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }, next);
+    assert.match(
+      await later.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? ''),
+      /\/offline-worker\.js$/,
     );
     await context.setOffline(true);
     await later.reload();
