@@ -2,6 +2,7 @@ import './src/shell/bundleLoader';
 import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME, App } from './src/shell/App';
+import { keepFilesOffline } from './src/shell/offlineFiles';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 // Expo's native hosts and dev client look the root component up as "main".
@@ -9,4 +10,5 @@ AppRegistry.registerComponent('main', () => App);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  keepFilesOffline();
 }

@@ -310,7 +310,7 @@ describe('network faults in the browser', () => {
     });
   }
 
-  it('offer page, its bundle unreachable on the first visit: the loader, then the page by itself', async () => {
+  it('offer page, its bundle unreachable on the first visit: the failure notice, then the page by itself', async () => {
     const { page, context, errors } = await openPhone(app.browser);
     await page.goto(app.url);
     await page.getByText('Browse as guest').click();
@@ -325,32 +325,33 @@ describe('network faults in the browser', () => {
     // Every try meets a dropped connection, the browser's own retries included.
     await inject('GET', bundle, { drop: true, times: 1000 });
 
-    const loader = page.getByRole('progressbar', { name: 'Loading' });
+    const notice = page.getByTestId('load-failure');
     await card.click();
-    await loader.waitFor();
+    await notice.getByText('Something went wrong').waitFor();
+    await notice.getByText(NO_MESSAGE).waitFor();
     assert.equal(new URL(page.url()).pathname, `/offers/${offer.id}`);
-    // A try on a timer, with the loader still up and the list still beneath it.
+    // A try on a timer, with the notice still up and the list still beneath it.
     while (fetches.length < 2) {
       await page.waitForRequest((request) => new URL(request.url()).pathname === bundle);
     }
-    assert.ok(await loader.isVisible());
+    assert.ok(await notice.isVisible());
     assert.equal(await page.getByText('All offers').count(), 1);
     assert.deepEqual(errors, []);
     assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
-    await screenshot(page, 'fault-offer-bundle-loader');
+    await screenshot(page, 'fault-offer-bundle-notice');
 
-    // Back works meanwhile: the list and the tab bar, then the same card and its loader again.
-    await page.goBack();
+    // Its close button leads back to the list and the tab bar; the same card meets the notice again.
+    await notice.getByRole('button', { name: 'Close' }).click();
     await page.getByText('All offers').waitFor();
     await page.getByRole('tab', { name: 'Nearby' }).waitFor();
     await card.click();
-    await loader.waitFor();
+    await notice.waitFor();
 
     await resetBackend(app.url);
     // No tap, no reload: the page comes up once the bundle comes through.
     await page.getByRole('heading', { name: offer.title }).first().waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
-    assert.equal(await loader.count(), 0);
+    assert.equal(await notice.count(), 0);
     assert.deepEqual(errors, []);
     await screenshot(page, 'fault-offer-bundle-recovered');
     await page.goBack();

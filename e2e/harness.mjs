@@ -167,6 +167,9 @@ export const openPhone = async (browser, options = {}) => {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The build's service worker answers for its files, out of the reach of the tests' request
+    // routing; only the tests of its off-line copy let it in (`serviceWorkers: 'allow'`).
+    serviceWorkers: 'block',
     ...options,
   });
   // The page's date starts where the backend's clock did and runs on. Only Date moves:

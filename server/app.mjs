@@ -60,6 +60,8 @@ const contentSecurityPolicy = (pictureOrigins) =>
     "font-src 'self'",
     "connect-src 'self'",
     "frame-src 'self'",
+    // The web build's service worker, which keeps its files for use without a network.
+    "worker-src 'self'",
     "base-uri 'none'",
     "form-action 'self'",
     "frame-ancestors 'self'",

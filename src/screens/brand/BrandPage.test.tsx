@@ -112,7 +112,6 @@ describe('loading', () => {
       { status: 404, body: { errors: [{ description: 'No restaurant "b-1". Call 555' }] } },
       'This restaurant is no longer available.',
     ],
-    ['the menu fails without a body', 'menu', { status: 500, raw: '' }, NO_MESSAGE_TEXT],
   ])(
     'says so when %s, and "Try again" asks for that once more',
     async (_case, failing, reply, shown) => {
@@ -144,6 +143,44 @@ describe('loading', () => {
       expect(brandRequests().slice(asked.length)).toEqual(
         failing === 'brand' ? asked.concat('/app/brands/b-1/menu/v0') : ['/app/brands/b-1/menu/v0'],
       );
+    },
+  );
+
+  it.each<[string, Reply, string]>([
+    ['with a message', failure, 'Kitchen closed'],
+    ['without a body', { status: 500, raw: '' }, NO_MESSAGE_TEXT],
+    ['cut off', { raw: '[{"categoryName":"Mai', rawType: 'application/json' }, NO_MESSAGE_TEXT],
+  ])(
+    'shows a menu that fails %s in its own section, the rest of the page there',
+    async (_case, reply, shown) => {
+      let down = true;
+      const release = deferred<void>();
+      serve({ menu: async () => (down ? reply : release.promise.then(() => ({ body: MENU }))) });
+      await openBrand();
+
+      const menu = await screen.findByTestId('menu-block');
+      const notice = within(menu).getByTestId('load-failure');
+      expect(within(notice).getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+      expect(within(notice).getByText(shown)).toBeTruthy();
+      expect(screen.getAllByTestId('load-failure')).toHaveLength(1);
+      for (const text of ['Bangkok Garden', 'Quick info', 'Visit us']) {
+        expect(screen.getByText(text)).toBeOnTheScreen();
+      }
+      expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Mains' })).toBeNull();
+
+      down = false;
+      await userEvent.press(within(notice).getByRole('button', { name: 'Try again' }));
+      expect(within(menu).getByTestId('menu-loader')).toBeOnTheScreen();
+      release.resolve();
+      expect(await screen.findByRole('button', { name: 'Mains' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      // Only the menu is asked for again.
+      expect(brandRequests()).toEqual([
+        '/app/brands/b-1/v0',
+        '/app/brands/b-1/menu/v0',
+        '/app/brands/b-1/menu/v0',
+      ]);
     },
   );
 

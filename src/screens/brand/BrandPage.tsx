@@ -14,7 +14,7 @@ import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppN
 import { useAppSelector } from '../../store/hooks';
 import { CuisineLoader, LoadFailureNotice } from '../../ui/components';
 import { COLORS } from '../../ui/theme';
-import { MenuBlock } from '../offer/menu/MenuBlock';
+import { MenuBlock, type MenuLoad } from '../offer/menu/MenuBlock';
 import { BrandHeader } from './BrandHeader';
 import { telUrl, webPageUrl } from './brandTexts';
 import { openLink } from './openLink';
@@ -36,18 +36,20 @@ export function BrandPage() {
 }
 
 function BrandVisit({ brandId }: { brandId?: string }) {
-  const { loaded, failure, retry } = useBrandLoad(brandId);
+  const { loaded, failure, retry, menu } = useBrandLoad(brandId);
   const focused = useIsFocused();
   const navigation = useAppNavigation();
   let content = <CuisineLoader />;
-  if (loaded) content = <LoadedBrand focused={focused} brandId={brandId} />;
+  if (loaded) content = <LoadedBrand focused={focused} brandId={brandId} menu={menu} />;
   else if (failure !== undefined) {
     content = <LoadFailureNotice message={failure} onRetry={retry} onClose={navigation.goBack} />;
   }
   return <View style={styles.screen}>{content}</View>;
 }
 
-function LoadedBrand({ focused, brandId }: { focused: boolean; brandId?: string }) {
+type LoadedBrandProps = { focused: boolean; brandId?: string; menu: MenuLoad };
+
+function LoadedBrand({ focused, brandId, menu }: LoadedBrandProps) {
   const navigation = useAppNavigation();
   const brand = useAppSelector(selectShownBrand);
   const [infoShown, setInfoShown] = useState(false);
@@ -113,7 +115,7 @@ function LoadedBrand({ focused, brandId }: { focused: boolean; brandId?: string 
             onPhonePress={dial}
           />
           <View style={styles.menu}>
-            <MenuBlock shouldExpand />
+            <MenuBlock shouldExpand load={menu} />
           </View>
           <VisitUs places={brand.places} onDirections={directions} />
         </View>

@@ -1,28 +1,34 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getBrandInfo } from '../../store/brand/actions';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { getMenuList } from '../../store/menu/actions';
+import type { MenuLoad } from '../offer/menu/MenuBlock';
 
 export type BrandLoad = {
-  /** The brand and its menu have both arrived for this visit. */
+  /** The brand has arrived for this visit, and its menu has too or has failed. */
   loaded: boolean;
-  /** Once a load has failed: its message, empty when there is none. */
+  /** Once the brand has failed: its message, empty when there is none. */
   failure: string | undefined;
-  /** Asks again for what failed: the brand, or its menu. */
+  /** Asks for the brand again, then its menu. */
   retry: () => void;
+  /** The menu's own load, which its section shows. */
+  menu: MenuLoad;
 };
 
 /**
  * Loads the brand, then its menu, one after the other; reports once both have arrived for this
- * visit, or the failure of either. The store records a failure only for the load asked for last,
- * so one overtaken by another brand's shows nothing.
+ * visit, or the brand's failure. A failed menu lets the page show, with the failure in the menu's
+ * own section. The store records a failure only for the load asked for last, so one overtaken by
+ * another brand's shows nothing.
  */
 export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [loaded, setLoaded] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [menuState, setMenuState] = useState<'loaded' | 'loading' | 'failed'>('loading');
+  const [menuFailure, setMenuFailure] = useState('');
   // Set once the brand has arrived; from then on only the menu is asked for again.
   const brandArrived = useRef(false);
   // A visit that has ended (page closed, or another brand asked for) sets nothing.
@@ -48,10 +54,16 @@ export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
           await dispatch(getMenuList(id));
         } catch (error) {
           const { menu } = store.getState();
-          if (current() && menu.failed) setFailure(menu.failureMessage);
+          if (current() && menu.failed) {
+            setMenuFailure(menu.failureMessage);
+            setMenuState('failed');
+            setLoaded(true);
+          }
           throw error;
         }
-        if (current()) setLoaded(true);
+        if (!current()) return;
+        setMenuState('loaded');
+        setLoaded(true);
       };
       run().catch(() => undefined);
     },
@@ -72,5 +84,19 @@ export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
     load(brandId);
   }, [brandId, load]);
 
-  return { loaded, failure, retry };
+  const retryMenu = useCallback(() => {
+    if (!brandId) return;
+    setMenuState('loading');
+    load(brandId);
+  }, [brandId, load]);
+
+  const menu = useMemo<MenuLoad>(
+    () =>
+      menuState === 'failed'
+        ? { state: 'failed', failure: menuFailure, retry: retryMenu }
+        : { state: menuState },
+    [menuFailure, menuState, retryMenu],
+  );
+
+  return { loaded, failure, retry, menu };
 };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Coupon } from '../../api/records';
+import { prepareRoute } from '../../shell/navigation/laterScreens';
 import { PAGES } from '../../shell/navigation/types';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { updateSelectedCouponStatus } from '../../store/coupon/actions';
@@ -47,6 +48,13 @@ export function CouponListScreen() {
   // The first page failed: the copy kept on the device stands in for the list, when there is one.
   const firstPageFailed = failed && coupons.length === 0;
   const shownSaved = firstPageFailed && saved ? saved : null;
+  const shown = shownSaved ? shownSaved.coupons : coupons;
+
+  // A coupon on the list must open with no signal: the page's code is made ready once it shows.
+  const listShown = shown.length > 0;
+  useEffect(() => {
+    if (listShown) prepareRoute(PAGES.COUPON_PAGE);
+  }, [listShown]);
 
   const selectStatus = useCallback(
     (index: number) => dispatch(updateSelectedCouponStatus(index)),
@@ -104,7 +112,7 @@ export function CouponListScreen() {
     <View style={[styles.screen, { paddingTop: top }]}>
       <FlatList
         testID="coupon-list"
-        data={shownSaved ? shownSaved.coupons : coupons}
+        data={shown}
         keyExtractor={keyOf}
         renderItem={renderCoupon}
         ListHeaderComponent={header}

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OFFER_TYPES, type Empty, type OfferDetail } from '../../api/records';
+import { config } from '../../api/config';
+import { OFFER_TYPES, type Coupon, type Empty, type OfferDetail } from '../../api/records';
 import { useFullBrightness } from '../../services/brightness/useFullBrightness';
 import { PAGES } from '../../shell/navigation/types';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
@@ -18,7 +19,8 @@ import {
 } from '../../store/coupon/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
-import { LoadFailureNotice, LoadingOverlay } from '../../ui/components';
+import { IconButton, LoadFailureNotice, LoadingOverlay } from '../../ui/components';
+import { CloseIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 import { WhatsIncluded } from '../offer/WhatsIncluded';
 import { WhereToRedeem } from '../offer/WhereToRedeem';
@@ -85,6 +87,13 @@ export function CouponPage() {
 
   // A reply that held no offer at all (empty, cut off, not JSON) has nothing to draw: it failed.
   const emptyReply = !fetching && details !== detailsAtOpening && Object.keys(details).length === 0;
+  // The wallet's coupons open with no signal: the code comes from the coupon itself, even for one
+  // whose offer was never kept.
+  if (config.COUPON_WALLET && coupon && offerId && failedNow && !saved) {
+    return (
+      <CouponOnly coupon={coupon} message={failureMessage} onRetry={loadDetails} onClose={close} />
+    );
+  }
   if (coupon && offerId && ((failedNow && !saved) || (!failedNow && emptyReply))) {
     return (
       <View style={styles.screen}>
@@ -142,7 +151,37 @@ export function CouponPage() {
   );
 }
 
+type CouponOnlyProps = {
+  coupon: Coupon;
+  message: string;
+  onRetry: () => void;
+  onClose: () => void;
+};
+
+/** What the coupon record holds by itself: its offer's name and the code, with the failure. */
+function CouponOnly({ coupon, message, onRetry, onClose }: CouponOnlyProps) {
+  const { top, bottom } = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingTop: top + 12, paddingBottom: bottom + 24 }}
+    >
+      <View style={styles.closeRow}>
+        <IconButton label="Close" onPress={onClose}>
+          <CloseIcon fillColor={COLORS.primaryBlack} />
+        </IconButton>
+      </View>
+      <Text accessibilityRole="header" style={styles.title}>
+        {coupon.offerName}
+      </Text>
+      <QrCard coupon={coupon} brandName={coupon.brandName} />
+      <LoadFailureNotice message={message} onRetry={onRetry} compact />
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  closeRow: { paddingHorizontal: 16, marginBottom: 12, alignItems: 'flex-start' },
   screen: { flex: 1, backgroundColor: COLORS.white },
   title: {
     paddingHorizontal: 16,

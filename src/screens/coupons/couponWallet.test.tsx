@@ -267,6 +267,46 @@ describe('the copy kept on the device', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
+  it('opens a coupon whose offer was never kept with its QR code from the coupon, offline', async () => {
+    const first = await openApp();
+    await openTab(first.user);
+    await keptLists();
+    await act(async () => first.unmount());
+
+    offline = true;
+    const { user } = await openApp();
+    await openTab(user);
+    await user.press(await screen.findByRole('button', { name: /^Deal c-2, Pizzeria Roma, / }));
+    expect(await screen.findByRole('header', { name: 'Deal c-2' })).toBeOnTheScreen();
+    expect(readQrCode(screen.getByTestId('coupon-qr-code').children[0] as never)).toBe('c-2');
+    expect(screen.getByText('Pizzeria Roma')).toBeOnTheScreen();
+    const notice = screen.getByTestId('load-failure');
+    expect(within(notice).getByText('Something went wrong')).toBeOnTheScreen();
+
+    // Back on line, "Try again" shows the whole page.
+    offline = false;
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('header', { name: 'Two pizzas for one' });
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'View original offer' }));
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.OFFER_PAGE));
+  });
+
+  it('closes a coupon shown from the coupon alone back to the list', async () => {
+    const first = await openApp();
+    await openTab(first.user);
+    await keptLists();
+    await act(async () => first.unmount());
+
+    offline = true;
+    const { user } = await openApp();
+    await openTab(user);
+    await user.press(await screen.findByRole('button', { name: /^Deal c-1, Pizzeria Roma, / }));
+    await screen.findByRole('header', { name: 'Deal c-1' });
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.COUPONS_PAGE));
+  });
+
   it('is emptied at log-out, and a page arriving afterwards keeps nothing', async () => {
     const { user, store } = await openApp();
     await openTab(user);

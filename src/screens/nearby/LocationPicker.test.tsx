@@ -13,6 +13,7 @@ import { getLocationsList, receiveLocationPermission } from '../../store/locatio
 import { initialLocationState } from '../../store/location/reducer';
 import type { AppStore } from '../../store/store';
 import { COLORS } from '../../ui/theme';
+import { CHOOSE_A_CITY, USE_MY_LOCATION } from './LocationNotice';
 import { LocationPicker } from './LocationPicker';
 import { deferred } from '../../../test/deferred';
 
@@ -377,5 +378,83 @@ describe('location sheet', () => {
     // Opened again, the list starts at its top, so a swipe may close the sheet at once.
     await openSheet();
     expect(sheet()).toMatchObject({ scrollOffset: 0, propagateSwipe: false });
+  });
+});
+
+describe('the line under the picker', () => {
+  const LONDON: Coordinates = { latitude: 51.5074, longitude: -0.1278 };
+  const notice = () => screen.queryByTestId('location-notice');
+  const noticeText = () => within(notice()!).getAllByText(/.+/)[0].props.children as string;
+
+  it('says which city is shown while location is off, and asks again on a tap', async () => {
+    const query = spyOnPosition().mockRejectedValueOnce(
+      new positionModule.PositionError('PERMISSION_DENIED', 'User denied Geolocation'),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = await renderStartedUp(false);
+    await waitFor(() => expect(selected(store)).toEqual(NEW_YORK));
+    expect(noticeText()).toBe('Showing offers in New York: location is off.');
+
+    // Still refused: the line says so, and the list stays where it is.
+    await userEvent.press(screen.getByRole('button', { name: USE_MY_LOCATION }));
+    await waitFor(() =>
+      expect(noticeText()).toBe(
+        'Showing offers in New York: still no location. Allow it in Settings, then try again.',
+      ),
+    );
+    expect(warn).toHaveBeenCalledWith(
+      '{"code":"PERMISSION_DENIED","message":"User denied Geolocation"}',
+    );
+    expect(selected(store)).toEqual(NEW_YORK);
+
+    // Allowed now: the device's position is the list's, and "Current location" is in the sheet.
+    query.mockResolvedValueOnce(FIX);
+    await userEvent.press(screen.getByRole('button', { name: USE_MY_LOCATION }));
+    await waitFor(() => expect(pickerName()).toBe('Current location'));
+    expect(selected(store)).toEqual({ name: 'Current location', coordinates: FIX });
+    expect(store.getState().location.isLocationPermissonGranted).toBe(true);
+    expect(notice()).toBeNull();
+    await act(async () => fireEvent.press(picker()));
+    await waitFor(() =>
+      expect(sheetRows()).toEqual([
+        ['Current location', true],
+        ['New York', false],
+        ['Chicago', false],
+      ]),
+    );
+  });
+
+  it('says the position could not be found, and goes once the diner picks a city', async () => {
+    spyOnPosition().mockRejectedValue(new positionModule.PositionError('TIMEOUT', 'slow'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderStartedUp(true);
+    await waitFor(() =>
+      expect(noticeText()).toBe('Showing offers in New York: your location could not be found.'),
+    );
+
+    await act(async () => fireEvent.press(picker()));
+    await userEvent.press(await screen.findByRole('button', { name: 'Chicago' }));
+    await waitFor(() => expect(pickerName()).toBe('Chicago'));
+    expect(notice()).toBeNull();
+  });
+
+  it.each<[string, Coordinates, string | null]>([
+    [
+      'far from every city',
+      LONDON,
+      'You’re far from every city we cover. The nearest, New York, is 3,462 mi away.',
+    ],
+    ['near a city', FIX, null],
+  ])('at a position %s: %s', async (_case, at, shown) => {
+    spyOnPosition().mockResolvedValue(at);
+    const { store } = await renderStartedUp(true);
+    await waitFor(() => expect(selected(store).coordinates).toEqual(at));
+    expect(notice() && noticeText()).toBe(shown);
+    if (!shown) return;
+    // The way on is a city of the list.
+    await userEvent.press(screen.getByRole('button', { name: CHOOSE_A_CITY }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Chicago' }));
+    await waitFor(() => expect(selected(store)).toEqual(CHICAGO));
+    expect(notice()).toBeNull();
   });
 });

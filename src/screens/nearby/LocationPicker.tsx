@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { updateSelectedLocation } from '../../store/location/actions';
 import { ChevronDownIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
+import { LocationNotice } from './LocationNotice';
 import { LocationSheet } from './LocationSheet';
 import { useNearbySession } from './NearbySession';
 import { useInitialLocation, type PickerLocations } from './useInitialLocation';
@@ -32,7 +33,14 @@ function OwnPicker() {
   return <PickerView {...useInitialLocation()} />;
 }
 
-function PickerView({ shownName, setShownName, entries }: PickerLocations) {
+function PickerView({
+  shownName,
+  setShownName,
+  entries,
+  fallback,
+  askAgain,
+  askedInVain,
+}: PickerLocations) {
   const dispatch = useAppDispatch();
   const [sheetOpen, setSheetOpen] = useState(false);
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -44,6 +52,7 @@ function PickerView({ shownName, setShownName, entries }: PickerLocations) {
     setSheetOpen(true);
   };
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const chooseCity = useCallback(() => setSheetOpen(true), []);
 
   const select = useCallback(
     (entry: Location) => {
@@ -80,6 +89,13 @@ function PickerView({ shownName, setShownName, entries }: PickerLocations) {
         </Text>
         <ChevronDownIcon fillColor={COLORS.primaryRed} />
       </TouchableOpacity>
+      <LocationNotice
+        fallback={fallback}
+        askAgain={askAgain}
+        askedInVain={askedInVain}
+        shownName={shownName}
+        onChooseCity={chooseCity}
+      />
       <LocationSheet
         isVisible={sheetOpen}
         onClose={closeSheet}

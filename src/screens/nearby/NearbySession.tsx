@@ -14,14 +14,14 @@ const NearbySessionContext = createContext<NearbySessionValue | null>(null);
  * their state from here; drawn without a session (alone, in tests), each runs its own.
  */
 export function NearbySession({ children }: { children: ReactNode }) {
-  const { shownName, setShownName, entries } = useInitialLocation();
+  const picker = useInitialLocation();
   const { refreshing, empty, loadNextPage, refresh, failure, retry } = useNearbySearch();
   const value = useMemo(
     () => ({
-      picker: { shownName, setShownName, entries },
+      picker,
       search: { refreshing, empty, loadNextPage, refresh, failure, retry },
     }),
-    [shownName, setShownName, entries, refreshing, empty, loadNextPage, refresh, failure, retry],
+    [picker, refreshing, empty, loadNextPage, refresh, failure, retry],
   );
   return <NearbySessionContext.Provider value={value}>{children}</NearbySessionContext.Provider>;
 }

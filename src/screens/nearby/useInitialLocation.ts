@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { LOCATION_TYPES, type Location } from '../../api/records';
+import { askForPositionAgain } from '../../services/location/permission';
 import { getCurrentPosition } from '../../services/location/position';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { updateSelectedLocation } from '../../store/location/actions';
+import { receiveLocationPermission, updateSelectedLocation } from '../../store/location/actions';
 import {
   selectIsLocationPermissionGranted,
   selectLocationIsInitialized,
@@ -21,12 +22,21 @@ const remember: typeof import('../../services/remembered/rememberedChoices') | n
 
 const UNMEASURED_ENTRY: Location = { name: LOCATION_TYPES.CURRENT_LOCATION };
 
+/** Why the list shows a supported city rather than the device's position. */
+export type LocationFallback = 'refused' | 'not-found';
+
 export type PickerLocations = {
   /** The name drawn in the picker; the sheet row with this name counts as selected. */
   shownName: string;
   setShownName: (name: string) => void;
   /** The device position (once measured) followed by the supported locations. */
   entries: Location[];
+  /** Set while the first choice's fallback city is shown, until the diner picks a location. */
+  fallback: LocationFallback | null;
+  /** Asks for the device position again; on success it becomes the shown location. */
+  askAgain: () => void;
+  /** The last time the diner asked again, no position came. */
+  askedInVain: boolean;
 };
 
 /**
@@ -51,6 +61,7 @@ export function useInitialLocation(): PickerLocations {
   // The list arriving while the first fix is awaited must not ask again: a second answer would
   // select a second, equal location and search twice.
   const asking = useRef(false);
+  const [askedInVain, setAskedInVain] = useState(false);
 
   const entries = useMemo(
     () => (currentEntry.coordinates ? [currentEntry, ...locations] : locations),
@@ -122,5 +133,36 @@ export function useInitialLocation(): PickerLocations {
     chooseFirst();
   }, [permissionFetching, granted, entries.length]);
 
-  return { shownName, setShownName: setPickedName, entries };
+  let fallback: LocationFallback | null = null;
+  // Only once the fallback has chosen its city, and until the diner picks a location.
+  if (pickedName === null && !choiceMadeBefore && initialized && shownName !== '') {
+    if (fallbackName) fallback = 'not-found';
+    else if (!awaitingFix) fallback = 'refused';
+  }
+
+  const askAgain = useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
+    askForPositionAgain().then(
+      (coordinates) => {
+        asking.current = false;
+        setAskedInVain(false);
+        dispatch(receiveLocationPermission(true));
+        const entry: Location = { name: LOCATION_TYPES.CURRENT_LOCATION, coordinates };
+        setCurrentEntry(entry);
+        setPickedName(LOCATION_TYPES.CURRENT_LOCATION);
+        dispatch(updateSelectedLocation(entry));
+      },
+      (error: unknown) => {
+        asking.current = false;
+        setAskedInVain(true);
+        console.warn(JSON.stringify(error));
+      },
+    );
+  }, [dispatch]);
+
+  return useMemo(
+    () => ({ shownName, setShownName: setPickedName, entries, fallback, askAgain, askedInVain }),
+    [shownName, entries, fallback, askAgain, askedInVain],
+  );
 }

@@ -222,12 +222,6 @@ describe('offer page loading', () => {
       NO_MESSAGE_TEXT,
       OFFER_REQUEST,
     ],
-    [
-      'the menu fails without a body',
-      (down) => ({ menu: () => (down() ? { status: 500, raw: '' } : { body: MENU }) }),
-      NO_MESSAGE_TEXT,
-      MENU_REQUEST,
-    ],
   ])(
     'says so when %s, and "Try again" asks for that once more',
     async (_case, routes, shown, retried) => {
@@ -294,6 +288,62 @@ describe('offer page loading', () => {
       await app.user.press(within(notice).getByRole('button', { name: 'Try again' }));
       await screen.findByRole('header', { name: OFFERS[1].title });
     });
+  });
+
+  it.each<[string, Reply, string]>([
+    ['with a message', downReply, 'Down for a moment.'],
+    ['without a body', { status: 500, raw: '' }, NO_MESSAGE_TEXT],
+    ['cut off', { raw: '[{"categoryName":"Piz', rawType: 'application/json' }, NO_MESSAGE_TEXT],
+  ])(
+    'shows a menu that fails %s in its own section, the offer there to read and book',
+    async (_case, failure, shown) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      let down = true;
+      const release = deferred<void>();
+      serve({
+        menu: async () => (down ? failure : release.promise.then(() => ({ body: MENU }))),
+      });
+      const app = await openNearby({ signedIn: true });
+      await app.user.press(card(OFFERS[0]));
+
+      const menu = await screen.findByTestId('menu-block');
+      const notice = within(menu).getByTestId('load-failure');
+      expect(within(notice).getByRole('header', { name: 'Something went wrong' })).toBeTruthy();
+      expect(within(notice).getByText(shown)).toBeTruthy();
+      expect(screen.getAllByTestId('load-failure')).toHaveLength(1);
+      expect(loader()).toBeNull();
+      for (const section of ["What's included", 'Where to redeem?', 'Menu']) {
+        expect(screen.getByRole('header', { name: section })).toBeOnTheScreen();
+      }
+      expect(screen.getByRole('header', { name: OFFERS[0].title })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Pizzas' })).toBeNull();
+
+      await app.user.press(screen.getByRole('button', { name: 'Get coupon' }));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(BOOKED));
+
+      const offersAsked = requestsTo(OFFER_REQUEST).length;
+      down = false;
+      await app.user.press(within(notice).getByRole('button', { name: 'Try again' }));
+      expect(within(menu).getByTestId('menu-loader')).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      release.resolve();
+      expect(await screen.findByRole('button', { name: 'Pizzas' })).toBeOnTheScreen();
+      expect(screen.queryByTestId('menu-loader')).toBeNull();
+      expect(requestsTo(MENU_REQUEST)).toHaveLength(2);
+      expect(requestsTo(OFFER_REQUEST)).toHaveLength(offersAsked);
+      expect(currentRouteName()).toBe(PAGES.OFFER_PAGE);
+    },
+  );
+
+  it('shows the menu failure again when "Try again" fails too', async () => {
+    serve({ menu: () => downReply });
+    const app = await openNearby();
+    await app.user.press(card(OFFERS[1]));
+    const menu = await screen.findByTestId('menu-block');
+    await app.user.press(within(menu).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(requestsTo(MENU_REQUEST)).toHaveLength(2));
+    expect(await within(menu).findByText('Down for a moment.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: OFFERS[1].title })).toBeOnTheScreen();
   });
 
   it('closes from the failure notice, back to the list', async () => {

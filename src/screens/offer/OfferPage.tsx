@@ -19,7 +19,7 @@ import { selectSelectedOffer } from '../../store/offer/selectors';
 import { getWorkingDays } from '../../store/workingHours/selectors';
 import { CuisineLoader, LoadFailureNotice, ScaleButton } from '../../ui/components';
 import { COLORS, FONTS } from '../../ui/theme';
-import { MenuBlock } from './menu/MenuBlock';
+import { MenuBlock, type MenuLoad } from './menu/MenuBlock';
 import { OfferHeader } from './OfferHeader';
 import { OfferStatusBar } from './OfferStatusBar';
 import { useBooking } from './useBooking';
@@ -46,7 +46,7 @@ export function OfferPage() {
 }
 
 function LoadedOffer({ id }: { id: string | undefined }) {
-  const { ready, failure, retry } = useOfferLoading(id);
+  const { ready, failure, retry, menu } = useOfferLoading(id);
   const focused = useIsFocused();
   const { navigate } = useAppNavigation();
   // As the header's close button does.
@@ -68,7 +68,7 @@ function LoadedOffer({ id }: { id: string | undefined }) {
           scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
         >
-          <OfferBody />
+          <OfferBody menu={menu} />
         </ScrollView>
       ) : failure !== undefined ? (
         <LoadFailureNotice message={failure} onRetry={retry} onClose={close} />
@@ -84,7 +84,7 @@ function LoadedOffer({ id }: { id: string | undefined }) {
 }
 
 // Drawn only once ready, so the offer in the store is the one this page loaded.
-function OfferBody() {
+function OfferBody({ menu }: { menu: MenuLoad }) {
   const offer = useAppSelector(selectSelectedOffer) as OfferDetail;
   const location = useAppSelector(selectSelectedLocation);
   const workingDays = useAppSelector(getWorkingDays);
@@ -108,7 +108,7 @@ function OfferBody() {
           <WhatsIncluded offer={contentsOf(offer)} type={offer.type} />
         ) : null}
         <WhereToRedeem offer={offer.whereToRedeem} currentLocation={location.coordinates} />
-        <MenuBlock />
+        <MenuBlock load={menu} />
         {offer.type !== OFFER_TYPES.HAPPY_HOUR ? (
           <ScaleButton accessibilityLabel="Get coupon" onPress={book} style={styles.getCoupon}>
             <Text style={styles.getCouponText}> Get coupon</Text>

@@ -1,25 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { OfferDetail } from '../../api/records';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
 import { getMenuList } from '../../store/menu/actions';
 import { getSelectedOffer } from '../../store/offer/actions';
+import type { MenuLoad } from './menu/MenuBlock';
 
 export type OfferLoading = {
-  /** The offer and its menu have both arrived. */
+  /** The offer has arrived, and its menu has too or has failed. */
   ready: boolean;
-  /** Once a load has failed: its message, empty when there is none. */
+  /** Once the offer has failed: its message, empty when there is none. */
   failure: string | undefined;
-  /** Asks again for what failed: the offer, or its menu. */
+  /** Asks for the offer again. */
   retry: () => void;
+  /** The menu's own load, which its section shows. */
+  menu: MenuLoad;
 };
 
 /**
  * Loads the offer, then its brand's menu, and reports ready once both have arrived, or the
- * failure of either. The offer is asked for around the selected location, so a page opened from
- * a link before the first location choice waits for that choice. A late answer for a page the
- * user left while it loaded is not stored once this page has asked for its offer.
+ * offer's failure. A failed menu makes the page ready too, with the failure in the menu's own
+ * section. The offer is asked for around the selected location, so a page opened from a link
+ * before the first location choice waits for that choice. A late answer for a page the user left
+ * while it loaded is not stored once this page has asked for its offer.
  */
 export const useOfferLoading = (id: string | undefined): OfferLoading => {
   const dispatch = useAppDispatch();
@@ -27,9 +31,11 @@ export const useOfferLoading = (id: string | undefined): OfferLoading => {
   const hasLocation = useAppSelector((state) => !!selectSelectedLocation(state).coordinates);
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [menuState, setMenuState] = useState<'loaded' | 'loading' | 'failed'>('loading');
+  const [menuFailure, setMenuFailure] = useState('');
   const started = useRef(false);
   const mounted = useRef(false);
-  // Known once the offer has arrived; from then on only the menu is asked for again.
+  // Known once the offer has arrived; from then on only the menu can be asked for again.
   const brandId = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -44,11 +50,16 @@ export const useOfferLoading = (id: string | undefined): OfferLoading => {
     (brand: string) => {
       dispatch(getMenuList(brand)).then(
         () => {
-          if (mounted.current) setReady(true);
+          if (!mounted.current) return;
+          setMenuState('loaded');
+          setReady(true);
         },
         () => {
           const { menu } = store.getState();
-          if (mounted.current && menu.failed) setFailure(menu.failureMessage);
+          if (!mounted.current || !menu.failed) return;
+          setMenuFailure(menu.failureMessage);
+          setMenuState('failed');
+          setReady(true);
         },
       );
     },
@@ -91,9 +102,22 @@ export const useOfferLoading = (id: string | undefined): OfferLoading => {
   const retry = useCallback(() => {
     if (id === undefined) return;
     setFailure(undefined);
-    if (brandId.current) loadMenu(brandId.current);
-    else loadOffer(id);
-  }, [id, loadMenu, loadOffer]);
+    loadOffer(id);
+  }, [id, loadOffer]);
 
-  return { ready, failure, retry };
+  const retryMenu = useCallback(() => {
+    if (!brandId.current) return;
+    setMenuState('loading');
+    loadMenu(brandId.current);
+  }, [loadMenu]);
+
+  const menu = useMemo<MenuLoad>(
+    () =>
+      menuState === 'failed'
+        ? { state: 'failed', failure: menuFailure, retry: retryMenu }
+        : { state: menuState },
+    [menuFailure, menuState, retryMenu],
+  );
+
+  return { ready, failure, retry, menu };
 };

@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { getCurrentPosition } from './position';
+import type { Coordinates } from '../../api/records';
+import { getCurrentPosition, PositionError } from './position';
 
 export type PermissionCallback = (granted: boolean) => void;
 
@@ -43,4 +44,16 @@ export const getLocationPermission = (
     () => onAnswer(false),
   );
   return undefined;
+};
+
+/**
+ * Asked for by the diner after the location was refused or not found: Android shows its dialog
+ * again (unless it was refused for good), then one position query; elsewhere the query alone,
+ * which asks the system when it still may.
+ */
+export const askForPositionAgain = async (): Promise<Coordinates> => {
+  if (Platform.OS === 'android' && !(await requestAndroidPermission())) {
+    throw new PositionError('PERMISSION_DENIED', 'Location permission refused');
+  }
+  return getCurrentPosition();
 };

@@ -6,7 +6,7 @@
 import type { ComponentType } from 'react';
 
 import { deferredScreen } from './deferredScreen';
-import type { LaterGroupName } from './types';
+import { ROUTES, type LaterGroupName, type PageName, type RouteRow } from './types';
 
 const GROUPS: Record<LaterGroupName, () => Record<string, ComponentType>> = {
   account: () => require('./accountScreens'),
@@ -17,3 +17,9 @@ const GROUPS: Record<LaterGroupName, () => Record<string, ComponentType>> = {
 /** The group's screen of that name, its modules run on its first visit. */
 export const laterScreen = (group: LaterGroupName, name: string): ComponentType =>
   deferredScreen(() => GROUPS[group]()[name]);
+
+/** Runs the modules of the route's group now, so that its first visit finds them ready. */
+export const prepareRoute = (page: PageName) => {
+  const { group }: RouteRow = ROUTES[page];
+  if (group) GROUPS[group]();
+};

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { LaterGroupName } from './types';
+import { ROUTES, type LaterGroupName, type PageName, type RouteRow } from './types';
 
 const GROUPS: Record<LaterGroupName, () => Promise<Record<string, ComponentType>>> = {
   account: () => import('./accountScreens'),
@@ -15,3 +15,12 @@ const GROUPS: Record<LaterGroupName, () => Promise<Record<string, ComponentType>
 /** The group's screen of that name, its bundle fetched on its first visit. */
 export const laterScreen = (group: LaterGroupName, name: string): ComponentType =>
   lazyScreen(() => GROUPS[group]().then((screens) => screens[name]));
+
+/**
+ * Fetches the route's bundle now, so that its first visit finds it at hand, also without a
+ * network by then. A failed fetch is left to that visit, which shows it and tries again.
+ */
+export const prepareRoute = (page: PageName) => {
+  const { group }: RouteRow = ROUTES[page];
+  if (group) GROUPS[group]().catch(() => undefined);
+};

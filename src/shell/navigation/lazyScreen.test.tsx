@@ -1,7 +1,10 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { deferred } from '../../../test/deferred';
 import { lazyScreen } from './lazyScreen';
 
 const OfferScreen = () => <Text>Offer page</Text>;
@@ -43,6 +46,7 @@ const renderScreen = async (Screen: ComponentType) => {
 };
 
 const loader = () => screen.queryByRole('progressbar', { name: 'Loading' });
+const notice = () => screen.queryByText('Something went wrong');
 const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -59,7 +63,7 @@ afterEach(() => {
 });
 
 describe('a lazy screen whose code cannot be fetched', () => {
-  it('shows the loader, keeps the rest working, and draws the screen once a retry gets it', async () => {
+  it('shows the failure notice, keeps the rest working, and draws the screen once a retry gets it', async () => {
     const load = jest
       .fn<Promise<ComponentType>, []>()
       .mockImplementationOnce(unreachable)
@@ -67,14 +71,16 @@ describe('a lazy screen whose code cannot be fetched', () => {
       .mockResolvedValue(OfferScreen);
     await renderScreen(lazyScreen(load));
 
-    expect(loader()).toBeOnTheScreen();
+    expect(notice()).toBeOnTheScreen();
+    expect(screen.getByText('Please try again in a moment.')).toBeOnTheScreen();
+    expect(loader()).toBeNull();
     expect(screen.queryByText(/Crashed/)).toBeNull();
     await fireEvent.press(screen.getByRole('tab', { name: 'Nearby 0' }));
     expect(screen.getByRole('tab', { name: 'Nearby 1' })).toBeOnTheScreen();
 
     await advance(1000);
     expect(load).toHaveBeenCalledTimes(2);
-    expect(loader()).toBeOnTheScreen();
+    expect(notice()).toBeOnTheScreen();
 
     // The second wait is twice the first.
     await advance(1999);
@@ -82,7 +88,7 @@ describe('a lazy screen whose code cannot be fetched', () => {
     await advance(1);
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Offer page')).toBeOnTheScreen();
-    expect(loader()).toBeNull();
+    expect(notice()).toBeNull();
     expect(screen.getByRole('tab', { name: 'Nearby 1' })).toBeOnTheScreen();
 
     // Done: nothing more is fetched.
@@ -90,7 +96,7 @@ describe('a lazy screen whose code cannot be fetched', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the loader while the host stays away, trying at doubling waits of at most 10 s', async () => {
+  it('keeps the notice while the host stays away, trying at doubling waits of at most 10 s', async () => {
     const load = jest.fn<Promise<ComponentType>, []>(unreachable);
     await renderScreen(lazyScreen(load));
 
@@ -99,10 +105,65 @@ describe('a lazy screen whose code cannot be fetched', () => {
       expect(load).toHaveBeenCalledTimes(index + 1);
       await advance(1);
       expect(load).toHaveBeenCalledTimes(index + 2);
-      expect(loader()).toBeOnTheScreen();
+      expect(notice()).toBeOnTheScreen();
     }
     expect(screen.queryByText(/Crashed/)).toBeNull();
     expect(screen.getByRole('tab', { name: 'Nearby 0' })).toBeOnTheScreen();
+  });
+
+  it('fetches at once on "Try again", with the loader until the try ends', async () => {
+    const second = deferred<ComponentType>();
+    const third = deferred<ComponentType>();
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(() => second.promise)
+      .mockImplementationOnce(() => third.promise);
+    await renderScreen(lazyScreen(load));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(loader()).toBeOnTheScreen();
+    await act(async () => second.reject(new TypeError('Failed to fetch')));
+    expect(notice()).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => third.resolve(OfferScreen));
+    expect(screen.getByText('Offer page')).toBeOnTheScreen();
+    expect(notice()).toBeNull();
+    // The timer's try is off once the screen is there.
+    await advance(60_000);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('offers a way back to the screen below in a stack, and none without one', async () => {
+    const Lazy = lazyScreen(jest.fn<Promise<ComponentType>, []>(unreachable));
+    const Stack = createStackNavigator();
+    const Home = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Later')}>
+        <Text>Home</Text>
+      </Pressable>
+    );
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Later" component={Lazy} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
+    await act(async () => {});
+    expect(notice()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {});
+    expect(notice()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Home' })).toBeOnTheScreen();
+    await screen.unmount();
+
+    await renderScreen(lazyScreen(jest.fn<Promise<ComponentType>, []>(unreachable)));
+    expect(notice()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 
   it('stops trying once the screen is left', async () => {

@@ -1,13 +1,14 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 
 import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
+import { ScreenLoadFailure } from './ScreenLoadFailure';
 import { ScreenLoader } from './ScreenLoader';
 
 /**
  * A screen whose code the web build fetches on its first visit instead of with the first page:
  * Expo's web export makes a bundle of its own of whatever only an `import()` reaches. Draws
  * nothing for the moment the bundle takes to arrive; if it cannot be fetched, the screen shows
- * the loader and fetches it again until it comes.
+ * the failure notice (with "Try again" and a way back) and fetches it again until it comes.
  *
  *   export const OfferPage = lazyScreen(() =>
  *     import('../../screens/offer/OfferPage').then((m) => m.OfferPage),
@@ -38,8 +39,9 @@ export const lazyScreen = (load: () => Promise<ComponentType>): ComponentType =>
       </Suspense>
     );
   };
+  const failure = (tryAgain: () => void) => <ScreenLoadFailure tryAgain={tryAgain} />;
   const Screen = () => (
-    <ScreenLoadBoundary fallback={<ScreenLoader />} retry={retry}>
+    <ScreenLoadBoundary fallback={<ScreenLoader />} failure={failure} retry={retry}>
       <Current />
     </ScreenLoadBoundary>
   );
