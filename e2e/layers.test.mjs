@@ -32,15 +32,12 @@ describe('the browser’s Back closes the top layer first', () => {
     page.getByRole('button', { name, exact: true }).filter({ visible: true });
   const pathOf = (page) => new URL(page.url()).pathname;
   const scrollTopOf = (scroller) => scroller.evaluate((element) => element.scrollTop);
-  /** The layer mark of the history entry the page is on (none on a page's own entry). */
-  const entryMark = (page) => page.evaluate(() => window.history.state?.tabunoLayer ?? null);
+  /** The navigator's id of the history entry the page is on. */
+  const entryMark = (page) => page.evaluate(() => window.history.state?.id ?? null);
   // A layer undone by Forward, or closed by its button, steps back over its entry; this waits
-  // for the end of that step, back on the entry with `mark` (the page's own when none).
-  const settledOnPage = (page, mark = null) =>
-    page.waitForFunction(
-      (expected) => (window.history.state?.tabunoLayer ?? null) === expected,
-      mark,
-    );
+  // for the end of that step, back on the entry with `mark`.
+  const settledOnPage = (page, mark) =>
+    page.waitForFunction((expected) => (window.history.state?.id ?? null) === expected, mark);
 
   /** A sheet of the signed-in profile page, opened by the button of the same name. */
   const profileSheet = (title) => ({
@@ -161,6 +158,8 @@ describe('the browser’s Back closes the top layer first', () => {
       const path = pathOf(page);
       const scrolledBefore = scroller ? await scrollTopOf(scroller) : 0;
       if (layer.scrollBy) assert.ok(scrolledBefore > 0);
+      // The navigator has written the page's own entry.
+      await page.waitForFunction(() => Boolean(window.history.state?.id));
       const markBefore = layer.beneath ? null : await entryMark(page);
       const shown = await layer.open(page);
       await shown.waitFor();
@@ -207,11 +206,12 @@ describe('the browser’s Back closes the top layer first', () => {
     await page.getByTestId('offer-card-picture').first().waitFor();
     await page.goto(`${app.url}/offers/${offer.id}`);
     await page.getByTestId('offer-page-scroll').waitFor();
+    const pageEntry = await entryMark(page);
     await button(page, 'Open full-screen map').click();
     await dialog(page, 'Full-screen map').waitFor();
     await button(page, 'Close full-screen map').click();
     await dialog(page, 'Full-screen map').waitFor({ state: 'hidden' });
-    await settledOnPage(page);
+    await settledOnPage(page, pageEntry);
 
     // One Back now leaves the offer, as it would have before the map opened.
     await page.goBack();
@@ -233,16 +233,17 @@ describe('the browser’s Back closes the top layer first', () => {
     await button(page, 'Continue').click();
     const overlay = alert(page, 'Oops! Something went wrong.');
     await overlay.waitFor();
+    const overlayEntry = await entryMark(page);
 
     await page.goBack();
     // The overlay takes its entry again once Back has been turned away.
-    await page.waitForFunction(() => window.history.state && 'tabunoLayer' in window.history.state);
+    await settledOnPage(page, overlayEntry);
     assert.ok(await overlay.isVisible());
     assert.equal(pathOf(page), '/sign-in');
 
     await overlay.getByRole('button', { name: 'Try again' }).click();
     await overlay.waitFor({ state: 'hidden' });
-    await settledOnPage(page);
+    await page.waitForFunction((entry) => window.history.state?.id !== entry, overlayEntry);
     assert.equal(pathOf(page), '/sign-in');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/welcome');
@@ -258,7 +259,6 @@ describe('the browser’s Back closes the top layer first', () => {
       .getByRole('button', { name: 'Yes, log me out' })
       .click();
     await button(page, 'Log in').waitFor();
-    await settledOnPage(page);
     await page.waitForURL((url) => url.pathname === '/welcome');
     assert.deepEqual(errors, []);
     await context.close();

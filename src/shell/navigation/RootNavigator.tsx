@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useCallback, useEffect, useRef } from 'react';
 
 import { coveredLayout } from './coveredLayout';
+import { installLayerRoutes, sweepLayerRoutes } from './layerRoutes';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { makeStack } from './makeStack';
@@ -33,6 +34,7 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
     setTopLevelNavigator(appNavigator);
     return () => setTopLevelNavigator(null);
   }, []);
+  useEffect(installLayerRoutes, []);
 
   const handleReady = useCallback(() => {
     previousState.current = navigationRef.getRootState();
@@ -40,6 +42,7 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
 
   const handleStateChange = useCallback(
     (state: NavigationState | undefined) => {
+      sweepLayerRoutes(state);
       onNavigationStateChange?.(previousState.current, state);
       previousState.current = state;
     },
