@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
-import { DEMO, signInBeforeStart, slidIn } from './steps.mjs';
+import { DEMO, escapeRegExp, signInBeforeStart, slidIn } from './steps.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const BRAND = 'b-pizzeria-roma';
@@ -188,6 +188,118 @@ describe('the browser’s Back closes the top layer first', () => {
     });
   }
 
+  for (const layer of LAYERS) {
+    it(`${layer.name}: Escape closes it alone`, async () => {
+      const { page, context, errors } = await openAt(layer.path(), { signedIn: layer.signedIn });
+      const scroller = layer.scroller ? page.getByTestId(layer.scroller) : null;
+      await (layer.ready?.(page) ?? scroller?.waitFor());
+      const path = pathOf(page);
+      await page.waitForFunction(() => Boolean(window.history.state?.id));
+      const markBefore = layer.beneath ? null : await entryMark(page);
+      const shown = await layer.open(page);
+      await shown.waitFor();
+
+      await page.keyboard.press('Escape');
+      await shown.waitFor({ state: 'hidden' });
+      if (layer.beneath) await layer.beneath(page).waitFor();
+      else await settledOnPage(page, markBefore);
+      assert.equal(pathOf(page), path);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  /** Steps back while the address stays `path`, with `testId`'s page shown at each step. */
+  const backOffPage = async (page, path, testId) => {
+    for (let step = 0; step < 5 && pathOf(page) === path; step += 1) {
+      await page.getByTestId(testId).waitFor();
+      await page.goBack();
+    }
+    assert.notEqual(pathOf(page), path);
+  };
+
+  it('a reload with the map open: opened again, Back closes it and Back leaves the page', async () => {
+    const { page, context, errors } = await openAt('/nearby');
+    await page.getByTestId('offer-card-picture').first().click();
+    await page.getByTestId('offer-page-scroll').waitFor();
+    const offerPath = pathOf(page);
+    await button(page, 'Open full-screen map').click();
+    await dialog(page, 'Full-screen map').waitFor();
+
+    await page.reload();
+    await page.getByTestId('offer-page-scroll').waitFor();
+    assert.equal(await dialog(page, 'Full-screen map').count(), 0);
+    await button(page, 'Open full-screen map').click();
+    await dialog(page, 'Full-screen map').waitFor();
+    await page.goBack();
+    await dialog(page, 'Full-screen map').waitFor({ state: 'hidden' });
+    assert.equal(pathOf(page), offerPath);
+
+    await backOffPage(page, offerPath, 'offer-page-scroll');
+    await page.waitForURL((url) => url.pathname === '/nearby');
+    await page.getByTestId('nearby-offers-list').waitFor();
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === offerPath);
+    await page.getByTestId('offer-page-scroll').waitFor();
+    // Had Forward bounced back to the list, this Back would leave it.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/nearby');
+    await page.getByTestId('nearby-offers-list').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a reload with the map open over a sheet: each address shows its own page', async () => {
+    const { page, context, errors } = await openAt('/nearby');
+    const [offer] = firstPage;
+    const detail = await (await fetch(`${app.url}/app/offers/${offer.id}/v0`)).json();
+    const { brand } = detail.whereToRedeem;
+    const offerPath = `/offers/${offer.id}`;
+    const brandPath = `/brands/${brand.id}`;
+    await page.getByTestId('offer-card-picture').first().click();
+    await page.getByTestId('offer-page-scroll').waitFor();
+    assert.equal(pathOf(page), offerPath);
+    await page
+      .getByTestId('offer-page-scroll')
+      .getByRole('button', { name: new RegExp(`^${escapeRegExp(brand.name)}`) })
+      .click();
+    await page.getByText('Quick info').waitFor();
+    assert.equal(pathOf(page), brandPath);
+    const openMapOverSheet = async () => {
+      const sheet = await openRestaurantInformation(page);
+      // A brand of one place shows its map under "Location", one of several under "Map view".
+      await sheet.getByRole('button', { name: /^(Map view|Location)$/ }).click();
+      await sheet.getByRole('button', { name: 'Open full-screen map' }).click();
+      await dialog(page, 'Full-screen map').waitFor();
+    };
+    await openMapOverSheet();
+
+    await page.reload();
+    await page.getByText('Quick info').waitFor();
+    await openMapOverSheet();
+    await page.goBack();
+    await dialog(page, 'Full-screen map').waitFor({ state: 'hidden' });
+    await dialog(page, 'Restaurant information').waitFor();
+    await page.goBack();
+    await dialog(page, 'Restaurant information').waitFor({ state: 'hidden' });
+    assert.equal(pathOf(page), brandPath);
+
+    await backOffPage(page, brandPath, 'brand-page-scroll');
+    await page.waitForURL((url) => url.pathname === offerPath);
+    await page.getByTestId('offer-page-scroll').waitFor();
+    await page.getByTestId('brand-page-scroll').waitFor({ state: 'hidden' });
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === brandPath);
+    await page.getByTestId('brand-page-scroll').waitFor();
+    // Had Forward bounced back to the offer, this Back would leave it for the list.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === offerPath);
+    await page.getByTestId('offer-page-scroll').waitFor();
+    await screenshot(page, 'layers-after-reload-back-on-offer');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the document viewer: Back returns to the profile as it was', async () => {
     const { page, context, errors } = await openAt('/profile', { signedIn: true });
     await button(page, 'Terms of Use').click();
@@ -241,6 +353,9 @@ describe('the browser’s Back closes the top layer first', () => {
     assert.ok(await overlay.isVisible());
     assert.equal(pathOf(page), '/sign-in');
 
+    // Nor does Escape close it: only "Try again" does.
+    await page.keyboard.press('Escape');
+    assert.ok(await overlay.isVisible());
     await overlay.getByRole('button', { name: 'Try again' }).click();
     await overlay.waitFor({ state: 'hidden' });
     await page.waitForFunction((entry) => window.history.state?.id !== entry, overlayEntry);
