@@ -38,6 +38,16 @@ describe('the browser’s Back closes the top layer first', () => {
   // for the end of that step, back on the entry with `mark`.
   const settledOnPage = (page, mark) =>
     page.waitForFunction((expected) => (window.history.state?.id ?? null) === expected, mark);
+  /** Waits for the navigator to have pushed the entry of a layer opened over entry `below`. */
+  const layerEntered = (page, below) =>
+    page.waitForFunction((under) => (window.history.state?.id ?? null) !== under, below);
+  const historyLength = (page) => page.evaluate(() => window.history.length);
+  /** Waits for the entries of the layers just opened: one, or two with a layer beneath. */
+  const layersEntered = (page, layer, lengthBefore) =>
+    page.waitForFunction(
+      (length) => window.history.length === length,
+      lengthBefore + (layer.beneath ? 2 : 1),
+    );
 
   /** A sheet of the signed-in profile page, opened by the button of the same name. */
   const profileSheet = (title) => ({
@@ -161,8 +171,10 @@ describe('the browser’s Back closes the top layer first', () => {
       // The navigator has written the page's own entry.
       await page.waitForFunction(() => Boolean(window.history.state?.id));
       const markBefore = layer.beneath ? null : await entryMark(page);
+      const lengthBefore = await historyLength(page);
       const shown = await layer.open(page);
       await shown.waitFor();
+      await layersEntered(page, layer, lengthBefore);
       assert.equal(pathOf(page), path);
       const scrolled = scroller ? await scrollTopOf(scroller) : 0;
       await screenshot(page, `layers-${layer.name.replaceAll(' ', '-')}`);
@@ -195,14 +207,23 @@ describe('the browser’s Back closes the top layer first', () => {
       await (layer.ready?.(page) ?? scroller?.waitFor());
       const path = pathOf(page);
       await page.waitForFunction(() => Boolean(window.history.state?.id));
-      const markBefore = layer.beneath ? null : await entryMark(page);
+      const entryBelow = await entryMark(page);
+      const lengthBefore = await historyLength(page);
       const shown = await layer.open(page);
       await shown.waitFor();
+      await layersEntered(page, layer, lengthBefore);
+      const topEntry = await entryMark(page);
 
       await page.keyboard.press('Escape');
       await shown.waitFor({ state: 'hidden' });
-      if (layer.beneath) await layer.beneath(page).waitFor();
-      else await settledOnPage(page, markBefore);
+      if (layer.beneath) {
+        await layer.beneath(page).waitFor();
+        // Back on the entry of the layer beneath.
+        await page.waitForFunction(
+          ([top, below]) => ![top, below].includes(window.history.state?.id ?? null),
+          [topEntry, entryBelow],
+        );
+      } else await settledOnPage(page, entryBelow);
       assert.equal(pathOf(page), path);
       assert.deepEqual(errors, []);
       await context.close();
@@ -229,8 +250,11 @@ describe('the browser’s Back closes the top layer first', () => {
     await page.reload();
     await page.getByTestId('offer-page-scroll').waitFor();
     assert.equal(await dialog(page, 'Full-screen map').count(), 0);
+    await page.waitForFunction(() => Boolean(window.history.state?.id));
+    const reloaded = await entryMark(page);
     await button(page, 'Open full-screen map').click();
     await dialog(page, 'Full-screen map').waitFor();
+    await layerEntered(page, reloaded);
     await page.goBack();
     await dialog(page, 'Full-screen map').waitFor({ state: 'hidden' });
     assert.equal(pathOf(page), offerPath);
@@ -266,11 +290,17 @@ describe('the browser’s Back closes the top layer first', () => {
     await page.getByText('Quick info').waitFor();
     assert.equal(pathOf(page), brandPath);
     const openMapOverSheet = async () => {
+      await page.waitForFunction(() => Boolean(window.history.state?.id));
+      const below = await entryMark(page);
       const sheet = await openRestaurantInformation(page);
+      await sheet.waitFor();
+      await layerEntered(page, below);
+      const sheetEntry = await entryMark(page);
       // A brand of one place shows its map under "Location", one of several under "Map view".
       await sheet.getByRole('button', { name: /^(Map view|Location)$/ }).click();
       await sheet.getByRole('button', { name: 'Open full-screen map' }).click();
       await dialog(page, 'Full-screen map').waitFor();
+      await layerEntered(page, sheetEntry);
     };
     await openMapOverSheet();
 
@@ -318,9 +348,11 @@ describe('the browser’s Back closes the top layer first', () => {
     await page.getByTestId('offer-card-picture').first().waitFor();
     await page.goto(`${app.url}/offers/${offer.id}`);
     await page.getByTestId('offer-page-scroll').waitFor();
+    await page.waitForFunction(() => Boolean(window.history.state?.id));
     const pageEntry = await entryMark(page);
     await button(page, 'Open full-screen map').click();
     await dialog(page, 'Full-screen map').waitFor();
+    await layerEntered(page, pageEntry);
     await button(page, 'Close full-screen map').click();
     await dialog(page, 'Full-screen map').waitFor({ state: 'hidden' });
     await settledOnPage(page, pageEntry);
@@ -342,9 +374,12 @@ describe('the browser’s Back closes the top layer first', () => {
       .getByLabel('Password', { exact: true })
       .filter({ visible: true })
       .fill('wrong-password');
+    await page.waitForURL((url) => url.pathname === '/sign-in');
+    const signInEntry = await entryMark(page);
     await button(page, 'Continue').click();
     const overlay = alert(page, 'Oops! Something went wrong.');
     await overlay.waitFor();
+    await layerEntered(page, signInEntry);
     const overlayEntry = await entryMark(page);
 
     await page.goBack();
@@ -358,7 +393,7 @@ describe('the browser’s Back closes the top layer first', () => {
     assert.ok(await overlay.isVisible());
     await overlay.getByRole('button', { name: 'Try again' }).click();
     await overlay.waitFor({ state: 'hidden' });
-    await page.waitForFunction((entry) => window.history.state?.id !== entry, overlayEntry);
+    await settledOnPage(page, signInEntry);
     assert.equal(pathOf(page), '/sign-in');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/welcome');
