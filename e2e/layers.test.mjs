@@ -172,10 +172,13 @@ describe('the browser’s Back closes the top layer first', () => {
       await page.waitForFunction(() => Boolean(window.history.state?.id));
       const markBefore = layer.beneath ? null : await entryMark(page);
       const lengthBefore = await historyLength(page);
+      const title = await page.title();
       const shown = await layer.open(page);
       await shown.waitFor();
       await layersEntered(page, layer, lengthBefore);
       assert.equal(pathOf(page), path);
+      // The browser's title still names the page.
+      assert.equal(await page.title(), title);
       const scrolled = scroller ? await scrollTopOf(scroller) : 0;
       await screenshot(page, `layers-${layer.name.replaceAll(' ', '-')}`);
 
