@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
-import { DEMO, signInBeforeStart, slidIn } from './steps.mjs';
+import { DEMO, escapeRegExp, signInBeforeStart, slidIn } from './steps.mjs';
 
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 const BRAND = 'b-pizzeria-roma';
@@ -32,14 +32,21 @@ describe('the browser’s Back closes the top layer first', () => {
     page.getByRole('button', { name, exact: true }).filter({ visible: true });
   const pathOf = (page) => new URL(page.url()).pathname;
   const scrollTopOf = (scroller) => scroller.evaluate((element) => element.scrollTop);
-  /** The layer mark of the history entry the page is on (none on a page's own entry). */
-  const entryMark = (page) => page.evaluate(() => window.history.state?.tabunoLayer ?? null);
+  /** The navigator's id of the history entry the page is on. */
+  const entryMark = (page) => page.evaluate(() => window.history.state?.id ?? null);
   // A layer undone by Forward, or closed by its button, steps back over its entry; this waits
-  // for the end of that step, back on the entry with `mark` (the page's own when none).
-  const settledOnPage = (page, mark = null) =>
+  // for the end of that step, back on the entry with `mark`.
+  const settledOnPage = (page, mark) =>
+    page.waitForFunction((expected) => (window.history.state?.id ?? null) === expected, mark);
+  /** Waits for the navigator to have pushed the entry of a layer opened over entry `below`. */
+  const layerEntered = (page, below) =>
+    page.waitForFunction((under) => (window.history.state?.id ?? null) !== under, below);
+  const historyLength = (page) => page.evaluate(() => window.history.length);
+  /** Waits for the entries of the layers just opened: one, or two with a layer beneath. */
+  const layersEntered = (page, layer, lengthBefore) =>
     page.waitForFunction(
-      (expected) => (window.history.state?.tabunoLayer ?? null) === expected,
-      mark,
+      (length) => window.history.length === length,
+      lengthBefore + (layer.beneath ? 2 : 1),
     );
 
   /** A sheet of the signed-in profile page, opened by the button of the same name. */
@@ -161,10 +168,17 @@ describe('the browser’s Back closes the top layer first', () => {
       const path = pathOf(page);
       const scrolledBefore = scroller ? await scrollTopOf(scroller) : 0;
       if (layer.scrollBy) assert.ok(scrolledBefore > 0);
+      // The navigator has written the page's own entry.
+      await page.waitForFunction(() => Boolean(window.history.state?.id));
       const markBefore = layer.beneath ? null : await entryMark(page);
+      const lengthBefore = await historyLength(page);
+      const title = await page.title();
       const shown = await layer.open(page);
       await shown.waitFor();
+      await layersEntered(page, layer, lengthBefore);
       assert.equal(pathOf(page), path);
+      // The browser's title still names the page.
+      assert.equal(await page.title(), title);
       const scrolled = scroller ? await scrollTopOf(scroller) : 0;
       await screenshot(page, `layers-${layer.name.replaceAll(' ', '-')}`);
 
@@ -189,6 +203,136 @@ describe('the browser’s Back closes the top layer first', () => {
     });
   }
 
+  for (const layer of LAYERS) {
+    it(`${layer.name}: Escape closes it alone`, async () => {
+      const { page, context, errors } = await openAt(layer.path(), { signedIn: layer.signedIn });
+      const scroller = layer.scroller ? page.getByTestId(layer.scroller) : null;
+      await (layer.ready?.(page) ?? scroller?.waitFor());
+      const path = pathOf(page);
+      await page.waitForFunction(() => Boolean(window.history.state?.id));
+      const entryBelow = await entryMark(page);
+      const lengthBefore = await historyLength(page);
+      const shown = await layer.open(page);
+      await shown.waitFor();
+      await layersEntered(page, layer, lengthBefore);
+      const topEntry = await entryMark(page);
+
+      await page.keyboard.press('Escape');
+      await shown.waitFor({ state: 'hidden' });
+      if (layer.beneath) {
+        await layer.beneath(page).waitFor();
+        // Back on the entry of the layer beneath.
+        await page.waitForFunction(
+          ([top, below]) => ![top, below].includes(window.history.state?.id ?? null),
+          [topEntry, entryBelow],
+        );
+      } else await settledOnPage(page, entryBelow);
+      assert.equal(pathOf(page), path);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  /** Steps back while the address stays `path`, with `testId`'s page shown at each step. */
+  const backOffPage = async (page, path, testId) => {
+    for (let step = 0; step < 5 && pathOf(page) === path; step += 1) {
+      await page.getByTestId(testId).waitFor();
+      await page.goBack();
+    }
+    assert.notEqual(pathOf(page), path);
+  };
+
+  it('a reload with the map open: opened again, Back closes it and Back leaves the page', async () => {
+    const { page, context, errors } = await openAt('/nearby');
+    await page.getByTestId('offer-card-picture').first().click();
+    await page.getByTestId('offer-page-scroll').waitFor();
+    const offerPath = pathOf(page);
+    await button(page, 'Open full-screen map').click();
+    await dialog(page, 'Full-screen map').waitFor();
+
+    await page.reload();
+    await page.getByTestId('offer-page-scroll').waitFor();
+    assert.equal(await dialog(page, 'Full-screen map').count(), 0);
+    await page.waitForFunction(() => Boolean(window.history.state?.id));
+    const reloaded = await entryMark(page);
+    await button(page, 'Open full-screen map').click();
+    await dialog(page, 'Full-screen map').waitFor();
+    await layerEntered(page, reloaded);
+    await page.goBack();
+    await dialog(page, 'Full-screen map').waitFor({ state: 'hidden' });
+    assert.equal(pathOf(page), offerPath);
+
+    await backOffPage(page, offerPath, 'offer-page-scroll');
+    await page.waitForURL((url) => url.pathname === '/nearby');
+    await page.getByTestId('nearby-offers-list').waitFor();
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === offerPath);
+    await page.getByTestId('offer-page-scroll').waitFor();
+    // Had Forward bounced back to the list, this Back would leave it.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/nearby');
+    await page.getByTestId('nearby-offers-list').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a reload with the map open over a sheet: each address shows its own page', async () => {
+    const { page, context, errors } = await openAt('/nearby');
+    const [offer] = firstPage;
+    const detail = await (await fetch(`${app.url}/app/offers/${offer.id}/v0`)).json();
+    const { brand } = detail.whereToRedeem;
+    const offerPath = `/offers/${offer.id}`;
+    const brandPath = `/brands/${brand.id}`;
+    await page.getByTestId('offer-card-picture').first().click();
+    await page.getByTestId('offer-page-scroll').waitFor();
+    assert.equal(pathOf(page), offerPath);
+    await page
+      .getByTestId('offer-page-scroll')
+      .getByRole('button', { name: new RegExp(`^${escapeRegExp(brand.name)}`) })
+      .click();
+    await page.getByText('Quick info').waitFor();
+    assert.equal(pathOf(page), brandPath);
+    const openMapOverSheet = async () => {
+      await page.waitForFunction(() => Boolean(window.history.state?.id));
+      const below = await entryMark(page);
+      const sheet = await openRestaurantInformation(page);
+      await sheet.waitFor();
+      await layerEntered(page, below);
+      const sheetEntry = await entryMark(page);
+      // A brand of one place shows its map under "Location", one of several under "Map view".
+      await sheet.getByRole('button', { name: /^(Map view|Location)$/ }).click();
+      await sheet.getByRole('button', { name: 'Open full-screen map' }).click();
+      await dialog(page, 'Full-screen map').waitFor();
+      await layerEntered(page, sheetEntry);
+    };
+    await openMapOverSheet();
+
+    await page.reload();
+    await page.getByText('Quick info').waitFor();
+    await openMapOverSheet();
+    await page.goBack();
+    await dialog(page, 'Full-screen map').waitFor({ state: 'hidden' });
+    await dialog(page, 'Restaurant information').waitFor();
+    await page.goBack();
+    await dialog(page, 'Restaurant information').waitFor({ state: 'hidden' });
+    assert.equal(pathOf(page), brandPath);
+
+    await backOffPage(page, brandPath, 'brand-page-scroll');
+    await page.waitForURL((url) => url.pathname === offerPath);
+    await page.getByTestId('offer-page-scroll').waitFor();
+    await page.getByTestId('brand-page-scroll').waitFor({ state: 'hidden' });
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === brandPath);
+    await page.getByTestId('brand-page-scroll').waitFor();
+    // Had Forward bounced back to the offer, this Back would leave it for the list.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === offerPath);
+    await page.getByTestId('offer-page-scroll').waitFor();
+    await screenshot(page, 'layers-after-reload-back-on-offer');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the document viewer: Back returns to the profile as it was', async () => {
     const { page, context, errors } = await openAt('/profile', { signedIn: true });
     await button(page, 'Terms of Use').click();
@@ -207,11 +351,14 @@ describe('the browser’s Back closes the top layer first', () => {
     await page.getByTestId('offer-card-picture').first().waitFor();
     await page.goto(`${app.url}/offers/${offer.id}`);
     await page.getByTestId('offer-page-scroll').waitFor();
+    await page.waitForFunction(() => Boolean(window.history.state?.id));
+    const pageEntry = await entryMark(page);
     await button(page, 'Open full-screen map').click();
     await dialog(page, 'Full-screen map').waitFor();
+    await layerEntered(page, pageEntry);
     await button(page, 'Close full-screen map').click();
     await dialog(page, 'Full-screen map').waitFor({ state: 'hidden' });
-    await settledOnPage(page);
+    await settledOnPage(page, pageEntry);
 
     // One Back now leaves the offer, as it would have before the map opened.
     await page.goBack();
@@ -230,19 +377,26 @@ describe('the browser’s Back closes the top layer first', () => {
       .getByLabel('Password', { exact: true })
       .filter({ visible: true })
       .fill('wrong-password');
+    await page.waitForURL((url) => url.pathname === '/sign-in');
+    const signInEntry = await entryMark(page);
     await button(page, 'Continue').click();
     const overlay = alert(page, 'Oops! Something went wrong.');
     await overlay.waitFor();
+    await layerEntered(page, signInEntry);
+    const overlayEntry = await entryMark(page);
 
     await page.goBack();
     // The overlay takes its entry again once Back has been turned away.
-    await page.waitForFunction(() => window.history.state && 'tabunoLayer' in window.history.state);
+    await settledOnPage(page, overlayEntry);
     assert.ok(await overlay.isVisible());
     assert.equal(pathOf(page), '/sign-in');
 
+    // Nor does Escape close it: only "Try again" does.
+    await page.keyboard.press('Escape');
+    assert.ok(await overlay.isVisible());
     await overlay.getByRole('button', { name: 'Try again' }).click();
     await overlay.waitFor({ state: 'hidden' });
-    await settledOnPage(page);
+    await settledOnPage(page, signInEntry);
     assert.equal(pathOf(page), '/sign-in');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/welcome');
@@ -258,7 +412,6 @@ describe('the browser’s Back closes the top layer first', () => {
       .getByRole('button', { name: 'Yes, log me out' })
       .click();
     await button(page, 'Log in').waitFor();
-    await settledOnPage(page);
     await page.waitForURL((url) => url.pathname === '/welcome');
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ScaleButton, useLayerBack } from '../../ui/components';
+import { ScaleButton, useLayerEntry } from '../../ui/components';
 import { dialogStyles } from '../../ui/components/dialogStyles';
 import { SadFaceIcon } from '../../ui/icons';
 import { COLORS, FONTS, NOTICE_TEXT } from '../../ui/theme';
@@ -15,7 +15,7 @@ type Props = { onStay: () => void; onLogOut: () => void };
 /** Asks before signing out; drawn in the settings sheet's layer, over the whole screen. */
 export function LogoutDialog({ onStay, onLogOut }: Props) {
   // Back answers "stay", and the settings sheet stays open beneath.
-  useLayerBack(true, onStay);
+  useLayerEntry(true, onStay);
   return (
     <View style={dialogStyles.backdrop} onStartShouldSetResponder={catchTouch}>
       <View

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideErrorModal } from '../../store/modal/actions';
-import { useLayerBack } from '../../ui/components';
+import { useLayerEntry } from '../../ui/components';
 import { dialogStyles } from '../../ui/components/dialogStyles';
 import { alertDialogProps, useDialogFocus } from '../../ui/dialog';
 import { SadFaceIcon } from '../../ui/icons';
@@ -22,7 +22,7 @@ export const ErrorOverlay = () => {
 
   // Only "Try again" closes it: Back (Android's button, the browser's) must not move the screen
   // under the overlay either.
-  useLayerBack(visible);
+  useLayerEntry(visible);
 
   if (!visible) return null;
 

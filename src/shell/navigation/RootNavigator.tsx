@@ -3,13 +3,15 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useCallback, useEffect, useRef } from 'react';
 
 import { coveredLayout } from './coveredLayout';
+import { getCurrentRouteName } from './getCurrentRouteName';
+import { installLayerRoutes, sweepLayerRoutes } from './layerRoutes';
 import { linking } from './linking';
 import { MainTabs } from './MainTabs';
 import { makeStack } from './makeStack';
 import { setTopLevelNavigator } from './navigationService';
 import { appNavigator, navigationRef } from './navigationRef';
-import { AUTH_STACK } from './tree';
-import { ROOTS } from './types';
+import { AUTH_STACK, LAYER_ROUTES } from './tree';
+import { ROOTS, type PageName } from './types';
 
 // Both roots stay mounted once visited, so switching between them keeps their histories.
 const Roots = createBottomTabNavigator();
@@ -17,6 +19,17 @@ const Roots = createBottomTabNavigator();
 const hiddenBar = () => null;
 
 const AuthStack = makeStack(AUTH_STACK.pages);
+
+// The browser's title names the page; a layer open over it is no page of its own.
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    (route && LAYER_ROUTES.includes(route.name as PageName)
+      ? getCurrentRouteName(navigationRef.getRootState())
+      : undefined) ??
+    options?.title ??
+    route?.name ??
+    '',
+};
 
 type Props = {
   isAuthorized: boolean;
@@ -33,6 +46,7 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
     setTopLevelNavigator(appNavigator);
     return () => setTopLevelNavigator(null);
   }, []);
+  useEffect(installLayerRoutes, []);
 
   const handleReady = useCallback(() => {
     previousState.current = navigationRef.getRootState();
@@ -40,6 +54,7 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
 
   const handleStateChange = useCallback(
     (state: NavigationState | undefined) => {
+      sweepLayerRoutes(state);
       onNavigationStateChange?.(previousState.current, state);
       previousState.current = state;
     },
@@ -52,6 +67,7 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
       key={isAuthorized ? ROOTS.MAIN_ROOT : ROOTS.AUTHENTICATION_ROOT}
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={handleReady}
       onStateChange={handleStateChange}
     >

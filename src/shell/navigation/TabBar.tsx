@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CouponsTabIcon, NearbyTabIcon, ProfileTabIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
+import { getCurrentRouteName } from './getCurrentRouteName';
 import { ROUTES_WITHOUT_TAB_BAR, type TabName } from './tree';
 import type { PageName } from './types';
 
@@ -21,7 +22,9 @@ export const TAB_LOOK: Record<TabName, { label: string; Icon: TabIcon }> = {
 export const TabBar = ({ state, navigation }: BottomTabBarProps) => {
   const insets = useSafeAreaInsets();
   const activeRoute = state.routes[state.index];
-  const focusedPage = getFocusedRouteNameFromRoute(activeRoute) as PageName | undefined;
+  // The page beneath an open layer decides.
+  const focusedPage = (getCurrentRouteName(activeRoute.state) ??
+    getFocusedRouteNameFromRoute(activeRoute)) as PageName | undefined;
   if (focusedPage && ROUTES_WITHOUT_TAB_BAR.includes(focusedPage)) return null;
 
   return (

@@ -75,6 +75,37 @@ describe('web addresses', () => {
   });
 
   it.each([
+    ['one layer', 1],
+    ['a layer over a layer', 2],
+  ])('keeps the page’s address under %s', (_case, count) => {
+    const layers = Array.from({ length: count }, (_, at) => ({
+      name: 'LAYER_PAGE',
+      params: { layer: at + 1 },
+    }));
+    expect(toPath(nearbyState({ name: 'OFFER_PAGE', params: { id: 'o-1' } }, ...layers))).toBe(
+      '/offers/o-1',
+    );
+    expect(toPath(authState({ name: 'SIGNIN_PAGE' }, ...layers))).toBe('/sign-in');
+  });
+
+  it('writes a link to a layer alone as its stack’s address', () => {
+    // The stack's header builds a link to the route beneath from that route alone.
+    const alone = { routes: [{ name: 'LAYER_PAGE', params: { layer: 1 } }] };
+    const state = {
+      routes: [{ name: 'MAIN_ROOT', state: { routes: [{ name: 'PROFILE_TAB', state: alone }] } }],
+    };
+    expect(() => toPath(state)).not.toThrow();
+    expect(toPath(authState({ name: 'LAYER_PAGE', params: { layer: 1 } }))).toBe('/welcome');
+  });
+
+  it.each([['/LAYER_PAGE?layer=1'], ['/offers/o-1/LAYER_PAGE?layer=1']])(
+    'never opens a layer from an address: %s',
+    (path) => {
+      expect(leafOf(toState(path))?.name).not.toBe('LAYER_PAGE');
+    },
+  );
+
+  it.each([
     ['/coupons/coupon?coupon=%7B%22id%22%3A%22c-1%22%7D'],
     ['/COUPON_PAGE?coupon=%7B%22id%22%3A%22c-1%22%7D'],
   ])('never opens a coupon from an address: %s', (path) => {

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { SCREENS } from './screens';
-import { stackScreenOptions } from './stackOptions';
-import type { PageName } from './types';
+import { layerScreenOptions, stackScreenOptions } from './stackOptions';
+import { ROUTES, type PageName, type RouteRow } from './types';
 
 /** One stack of the tree; `pages[0]` is its first screen. */
 export const makeStack = (pages: readonly PageName[]) => {
@@ -10,7 +10,12 @@ export const makeStack = (pages: readonly PageName[]) => {
   const StackOfPages = () => (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       {pages.map((page) => (
-        <Stack.Screen key={page} name={page} component={SCREENS[page]} />
+        <Stack.Screen
+          key={page}
+          name={page}
+          component={SCREENS[page]}
+          options={(ROUTES[page] as RouteRow).layer ? layerScreenOptions : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

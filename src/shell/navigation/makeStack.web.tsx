@@ -2,9 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { COLORS } from '../../ui/theme';
 import { SCREENS } from './screens';
-import type { PageName } from './types';
+import { ROUTES, type PageName, type RouteRow } from './types';
 
 const WEB_STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: COLORS.white } };
+
+// A layer's entry keeps the page beneath it in view; the layer itself draws over both.
+const LAYER_OPTIONS = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
 
 // In a browser the screens beneath the top one are taken out of the page (display none), so
 // neither a screen reader nor the Tab key reaches them; the card stack only dims them.
@@ -13,7 +20,12 @@ export const makeStack = (pages: readonly PageName[]) => {
   const StackOfPages = () => (
     <Stack.Navigator screenOptions={WEB_STACK_OPTIONS}>
       {pages.map((page) => (
-        <Stack.Screen key={page} name={page} component={SCREENS[page]} />
+        <Stack.Screen
+          key={page}
+          name={page}
+          component={SCREENS[page]}
+          options={(ROUTES[page] as RouteRow).layer ? LAYER_OPTIONS : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

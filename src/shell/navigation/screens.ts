@@ -4,12 +4,14 @@ import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
 import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
 import { CouponsFirstScreen } from './couponsFirstScreen';
 import { laterScreen } from './laterScreens';
+import { LayerScreen } from './LayerScreen';
 import { PAGES, ROUTES, type PageName, type RouteRow } from './types';
 
 // The screens of the first path: they run at start-up on phones and come with the first page on
 // the web. Guests start on the welcome screen; everyone else on the Nearby list. The My coupons
-// tab's first screen makes its own choice at build time (see couponsFirstScreen).
-const FIRST_SCREENS = { CouponsFirstScreen, NearbyOffersScreen, WelcomeScreen };
+// tab's first screen makes its own choice at build time (see couponsFirstScreen). Any page may
+// open a layer.
+const FIRST_SCREENS = { CouponsFirstScreen, LayerScreen, NearbyOffersScreen, WelcomeScreen };
 export type FirstScreens = typeof FIRST_SCREENS;
 
 export const SCREENS = Object.fromEntries(

@@ -52,3 +52,8 @@ export const ALL_STACKS: readonly StackPlace[] = [AUTH_STACK, ...TAB_STACKS];
 export const ROUTES_WITHOUT_TAB_BAR: readonly PageName[] = PAGE_NAMES.filter(
   (page) => 'hidesTabBar' in ROUTES[page],
 );
+
+/** Routes that hold a layer's history entry over the page beneath (see the route table). */
+export const LAYER_ROUTES: readonly PageName[] = PAGE_NAMES.filter(
+  (page) => 'layer' in ROUTES[page],
+);

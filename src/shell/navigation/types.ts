@@ -32,6 +32,11 @@ interface Placing {
   returnPage?: true;
   /** The tab bar gives way to the screen. */
   hidesTabBar?: true;
+  /**
+   * A layer over the page beneath (a sheet, the full-screen map, a dialog): drawn see-through,
+   * it holds the layer's history entry while the layer's owner draws it.
+   */
+  layer?: true;
 }
 
 type Row = {
@@ -151,6 +156,12 @@ export const ROUTES = {
     screen: 'ResetPasswordStep3Screen',
     stacks: { AUTHENTICATION_ROOT: 'reset-password/new' },
     firstStep: 'RESET_PASSWORD_STEP_1_PAGE',
+  }),
+  // One entry per open layer, in whichever stack shows at the time; Back closes the layer.
+  LAYER_PAGE: route<{ layer?: number }>()({
+    screen: 'LayerScreen',
+    stacks: { AUTHENTICATION_ROOT: null, NEARBY_TAB: null, COUPONS_TAB: null, PROFILE_TAB: null },
+    layer: true,
   }),
 };
 

@@ -67,15 +67,22 @@ export const linkedParams = (name: string, params: unknown): Params | undefined 
 
 const mapState = <S extends AnyState>(state: S, mapRoute: (route: Route) => Route | null): S => {
   const last = state.routes.length - 1;
-  let index = Math.min(state.index ?? last, last);
+  const active = Math.min(state.index ?? last, last);
+  let index = active;
   const routes: Route[] = [];
   state.routes.forEach((route, position) => {
     const mapped = mapRoute(route);
     if (!mapped) {
-      if (position <= index) index -= 1;
+      if (position <= active) index -= 1;
       return;
     }
-    routes.push(mapped.state ? { ...mapped, state: mapState(mapped.state, mapRoute) } : mapped);
+    const inner = mapped.state && mapState(mapped.state, mapRoute);
+    // A navigator left with no page of an address (a link to a layer alone) shows its first.
+    if (!inner || inner.routes.length === 0) {
+      const rest = { ...mapped };
+      delete rest.state;
+      routes.push(rest);
+    } else routes.push({ ...mapped, state: inner });
   });
   return { ...state, routes, index: Math.max(index, 0) };
 };

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLayerBack } from '../components/useLayerBack';
+import { useLayerEntry } from '../components/useLayerEntry';
 import { useDialogFocus } from '../dialog';
 import { COLORS, FONTS, rgba } from '../theme';
 import { dismissAlert, getAlerts, subscribeToAlerts } from './alertQueue';
@@ -13,20 +13,12 @@ export const AlertHost = () => {
   const alerts = useSyncExternalStore(subscribe, getAlerts, getAlerts);
   const current = alerts[0];
   const button = useRef<View>(null);
-  // The button takes and keeps the focus while alerts show. Escape dismisses too.
+  // The button takes and keeps the focus while alerts show.
   useDialogFocus(current, button);
-  // Back dismisses the alert shown, as "OK" does; the next one takes its own history entry.
-  useLayerBack(current !== undefined, () => {
+  // Back and Escape dismiss the alert shown, as "OK" does; the next one takes its own entry.
+  useLayerEntry(current !== undefined, () => {
     if (current) dismissAlert(current.id);
   });
-  useEffect(() => {
-    if (!current || typeof document === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismissAlert(current.id);
-    };
-    document.addEventListener('keyup', onKey);
-    return () => document.removeEventListener('keyup', onKey);
-  }, [current]);
 
   if (!current) return null;
   const close = () => dismissAlert(current.id);

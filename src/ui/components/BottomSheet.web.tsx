@@ -5,7 +5,7 @@ import type { BottomSheetProps } from './BottomSheet.types';
 import { LayerCoverContext, useCoversLayerBelow } from './layerCover';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SheetBackdrop } from './SheetBackdrop';
-import { useLayerBack } from './useLayerBack';
+import { useLayerEntry } from './useLayerEntry';
 import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
 
 // The browser's attribute, which react-native-web hands on to the element; no native type has it.
@@ -40,7 +40,7 @@ type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'label' | 'overlay'> 
 };
 
 function ShownSheet({ label, overlay, onBackdropPress, onBack, children }: ShownSheetProps) {
-  useLayerBack(true, onBack);
+  useLayerEntry(true, onBack);
   // The page beneath leaves the accessibility tree and the tab order while the sheet shows.
   useCoversLayerBelow(true);
   const { height } = useWindowDimensions();

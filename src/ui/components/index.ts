@@ -10,6 +10,6 @@ export { NoActiveOffersBlock } from './NoActiveOffersBlock';
 export { PictureCloseButton } from './PictureCloseButton';
 export { ScaleButton, type ScaleButtonProps } from './ScaleButton';
 export { SheetPanel } from './SheetPanel';
-export { useLayerBack } from './useLayerBack';
+export { useLayerEntry } from './useLayerEntry';
 export { useSheetScroll } from './useSheetScroll';
 export { useRefreshControl } from './useRefreshControl';

@@ -1,6 +1,6 @@
 import { Modal, View } from 'react-native';
 
-import { useLayerBack } from '../../../ui/components';
+import { useLayerEntry } from '../../../ui/components';
 import {
   FULL_SCREEN_MAP_LABEL,
   layerStyles,
@@ -10,7 +10,7 @@ import {
 /** The opaque layer over the whole screen that holds the full-screen map. */
 export function FullScreenLayer({ visible, onRequestClose, children }: FullScreenLayerProps) {
   // Android hands the back press to the modal (onRequestClose); the hook serves the rest.
-  useLayerBack(visible, onRequestClose);
+  useLayerEntry(visible, onRequestClose);
   return (
     <Modal
       visible={visible}
