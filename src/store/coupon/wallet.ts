@@ -10,7 +10,7 @@ import {
   readCouponWallet,
   removeCouponWallet,
   writeCouponWallet,
-} from '../../shell/storage/couponWalletStorage';
+} from '../../services/storage/couponWalletStorage';
 
 export type WalletList = 'active' | 'past';
 export type KeptCoupons = { coupons: Coupon[]; savedAt: string };
