@@ -4,6 +4,13 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The layers, lowest first: each may use those below it and none above.
+const LAYERS = ['api', 'services', 'store', 'ui', 'screens', 'shell'];
+// Screens still take the route names and the navigation hooks from the shell's navigation; the
+// rest of the shell is closed to them, and the navigation closes too once those sit below them.
+// (Paths relative to the shell.)
+const STILL_OPEN = { screens: ['./navigation'] };
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-wallet/', 'dist-all/', '.expo/', 'test-results/'] },
   js.configs.recommended,
@@ -23,6 +30,27 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Tests reach anywhere.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: LAYERS.slice(0, -1).map((layer, index) => {
+            const above = LAYERS.slice(index + 1);
+            return {
+              target: `./src/${layer}`,
+              from: above.map((name) => `./src/${name}`),
+              except: STILL_OPEN[layer],
+              message: `${layer} sits below ${above.join(', ')}.`,
+            };
+          }),
+        },
+      ],
     },
   },
   {

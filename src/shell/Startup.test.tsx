@@ -9,7 +9,7 @@ import { currentRouteName, renderApp } from '../../test/renderApp';
 import { getHelper, removeAccessTokenFromHeader } from '../api/client';
 import { clearSentAnalytics, getSentAnalytics } from '../services/analytics';
 import { isAuthorized } from '../store/auth/selectors';
-import { setDataToLocalStorage } from './storage/keyValueStorage';
+import { setDataToLocalStorage } from '../services/storage/keyValueStorage';
 
 const backend = setUpTestBackend();
 

@@ -14,7 +14,7 @@ import { getCurrentRouteName } from './navigation/getCurrentRouteName';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useNavigatorGate } from './navigatorGate';
 import { hideSplash } from './splash';
-import { getUserInfoFromLocalStorage } from './storage/userInfoStorage';
+import { getUserInfoFromLocalStorage } from '../services/storage/userInfoStorage';
 
 // Uncaught errors are reported from the very first screen on.
 installGlobalErrorHandler();

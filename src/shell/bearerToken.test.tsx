@@ -5,7 +5,7 @@ import { renderApp } from '../../test/renderApp';
 import { getSentAnalytics } from '../services/analytics';
 import { clearUserInfo } from '../store/auth/actions';
 import { updateSelectedCuisines } from '../store/cuisine/actions';
-import { USER_INFO_KEY } from './storage/userInfoStorage';
+import { USER_INFO_KEY } from '../services/storage/userInfoStorage';
 
 const backend = setUpTestBackend();
 

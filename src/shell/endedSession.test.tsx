@@ -11,7 +11,7 @@ import { getUserInfo } from '../store/user/actions';
 import { navigationRef } from './navigation/navigationRef';
 import { navigate } from './navigation/navigationService';
 import { PAGES, type NavigateParams, type PageName } from './navigation/types';
-import { USER_INFO_KEY } from './storage/userInfoStorage';
+import { USER_INFO_KEY } from '../services/storage/userInfoStorage';
 
 const backend = setUpTestBackend();
 

@@ -4,7 +4,7 @@ import { signOutHere } from '../store/auth/actions';
 import { useAppStore } from '../store/hooks';
 import { appNavigator } from './navigation/navigationRef';
 import { PAGES } from './navigation/types';
-import { USER_INFO_KEY } from './storage/userInfoStorage';
+import { USER_INFO_KEY } from '../services/storage/userInfoStorage';
 
 const tokenOf = (text: string | null): unknown => {
   try {

@@ -8,7 +8,7 @@ import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES, type PageName } from '../../shell/navigation/types';
-import { setUserInfoToLocalStorage } from '../../shell/storage/userInfoStorage';
+import { setUserInfoToLocalStorage } from '../../services/storage/userInfoStorage';
 import { COLORS, FONTS } from '../../ui/theme';
 import { VALIDATION_MESSAGE } from './form/validation';
 

@@ -1,4 +1,4 @@
-import { formatNumber } from '../../api/query';
+import { formatNumber } from '../../ui/formatNumber';
 
 /** A full price scale has four signs. */
 const SCALE_LENGTH = 4;

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber } from '../../api/query';
+import { formatNumber } from '../../ui/formatNumber';
 import { OFFER_TYPES, type OfferSummary } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { COLORS, FONTS, rgba } from '../../ui/theme';

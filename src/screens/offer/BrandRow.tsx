@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { formatNumber } from '../../api/query';
+import { formatNumber } from '../../ui/formatNumber';
 import { appNavigator } from '../../shell/navigation/navigationRef';
 import { PAGES } from '../../shell/navigation/types';
 import { ChevronRightIcon } from '../../ui/icons';

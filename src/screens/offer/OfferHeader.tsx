@@ -6,7 +6,7 @@ import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatNumber } from '../../api/query';
+import { formatNumber } from '../../ui/formatNumber';
 import { OFFER_TYPES, type OfferDetail } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { logEvent } from '../../services/analytics';

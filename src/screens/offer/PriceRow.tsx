@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber } from '../../api/query';
+import { formatNumber } from '../../ui/formatNumber';
 import { getCurrencySymbol } from '../../api/records';
 import { COLORS, FONTS } from '../../ui/theme';
 

@@ -3,7 +3,8 @@
 // everywhere else. The brand page and its information sheet open directions the same way.
 import { Linking, Platform } from 'react-native';
 
-import { encodeValue, formatNumber } from '../../api/query';
+import { encodeValue } from '../../api/query';
+import { formatNumber } from '../../ui/formatNumber';
 import type { Coordinates } from '../../api/records';
 
 export type TravelType = 'drive';

@@ -10,7 +10,7 @@ import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { navigate } from '../../shell/navigation/navigationService';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { PAGES } from '../../shell/navigation/types';
-import { getUserInfoFromLocalStorage } from '../../shell/storage/userInfoStorage';
+import { getUserInfoFromLocalStorage } from '../../services/storage/userInfoStorage';
 import { signIn } from '../../store/auth/actions';
 import { PersonIcon, SettingsIcon } from '../../ui/icons';
 import type { ColorIconProps } from '../../ui/icons/types';

@@ -1,3 +1,4 @@
+import { setPageOpener } from '../../store/auth/pageOpener';
 import type { NavigateParams, PageName } from './types';
 
 /** What the service needs of the root navigator on screen. */
@@ -15,3 +16,8 @@ export const setTopLevelNavigator = (navigator: TopLevelNavigator | null): void 
 export const navigate = <P extends PageName>(name: P, params?: NavigateParams<P>): void => {
   topLevelNavigator?.navigate(name, params ?? undefined);
 };
+
+// The account actions open their pages through the service: installed as soon as it is loaded,
+// so any navigator it holds serves them. The names come from the screens, which take them from
+// the route table.
+setPageOpener((page, params) => topLevelNavigator?.navigate(page as PageName, params));

@@ -16,16 +16,15 @@ import {
   type SignedInUser,
 } from '../../api/records';
 import { isRecord } from '../../api/bodyShape';
-import { navigate } from '../../shell/navigation/navigationService';
-import type { PageName } from '../../shell/navigation/types';
 import {
   removeUserInfoFromLocalStorage,
   setUserInfoToLocalStorage,
-} from '../../shell/storage/userInfoStorage';
+} from '../../services/storage/userInfoStorage';
 import { claimKeptCoupons, clearKeptCoupons, dropKeptCouponsOf } from '../coupon/wallet';
 import { dinerIdOfRecord, signedInDinerId } from './selectors';
 import { showErrorModal } from '../modal/actions';
 import type { AppDispatch, AppThunk } from '../store';
+import { openPage as navigate, type PageName } from './pageOpener';
 
 export const requestUserInfo = createAction('REQUEST_USER_INFO');
 export const receiveUserInfo = createAction<SignedInUser>('RECEIVE_USER_INFO');

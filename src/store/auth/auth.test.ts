@@ -3,7 +3,7 @@ import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
 import { getHelper, removeAccessTokenFromHeader } from '../../api/client';
 import { setTopLevelNavigator } from '../../shell/navigation/navigationService';
-import { getUserInfoFromLocalStorage } from '../../shell/storage/userInfoStorage';
+import { getUserInfoFromLocalStorage } from '../../services/storage/userInfoStorage';
 import { makeStore } from '../store';
 import { getUserInfo } from '../user/actions';
 import {

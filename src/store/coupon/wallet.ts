@@ -11,7 +11,7 @@ import {
   removeCouponWallet,
   signedInHere,
   writeCouponWallet,
-} from '../../shell/storage/couponWalletStorage';
+} from '../../services/storage/couponWalletStorage';
 
 export type WalletList = 'active' | 'past';
 export type KeptCoupons = { coupons: Coupon[]; savedAt: string };

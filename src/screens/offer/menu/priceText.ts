@@ -1,4 +1,4 @@
-import { formatNumber } from '../../../api/query';
+import { formatNumber } from '../../../ui/formatNumber';
 import { getCurrencySymbol } from '../../../api/records';
 
 /** "$12.5": the price as sent; no price, a price of 0 or one that is not a number shows nothing. */
