@@ -387,10 +387,11 @@ describe('the copy kept on the device', () => {
     expect(screen.queryByTestId('saved-copy-line')).toBeNull();
     expect(cards()).toEqual([]);
 
+    // The page may draw the coupon record it was opened with, never the kept offer.
     await act(async () => navigate(PAGES.COUPON_PAGE, { coupon: makeCoupon('c-1') }));
     await screen.findByTestId('load-failure');
     expect(screen.queryByTestId('saved-copy-line')).toBeNull();
-    expect(screen.queryByTestId('coupon-qr-code')).toBeNull();
+    expect(screen.queryByRole('header', { name: "What's included" })).toBeNull();
   });
 
   it('shows the failure notice when nothing was kept', async () => {
