@@ -186,6 +186,7 @@ describe('saved offers and restaurants in the browser', () => {
     await page.getByText('Browse as guest').click();
     await page.getByRole('button', { name: 'Saved offers and restaurants' }).click();
     await page.getByRole('heading', { name: 'Saved' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/saved');
   };
 
   it('hearts save a card’s offer, an offer page and a restaurant to the Saved list, where an ended offer says so', async () => {
