@@ -1,5 +1,6 @@
 // The build with every feature beyond the plain app (`npm run build:web:all`): hours told against
-// the clock on the cards, the offer page and its sheet, the brand page and its sheet.
+// the clock on the cards, the offer page and its sheet, the brand page and its sheet; remembered
+// choices; saved offers and restaurants.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -12,7 +13,7 @@ import {
   sheetAtRest,
   useApp,
 } from './harness.mjs';
-import { firstCardAsGuest } from './steps.mjs';
+import { backendCall, escapeRegExp, firstCardAsGuest } from './steps.mjs';
 
 // The suite's clock starts at Wednesday 12:00 UTC: 5:30 PM in Kolkata, an evening that holds
 // each of the seed's kinds of hours for a good while either side.
@@ -171,6 +172,73 @@ describe('remembered choices in the browser', () => {
       cuisinesIds: [],
       liveNowOnly: false,
     });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('saved offers and restaurants in the browser', () => {
+  const app = useApp({ resetEach: true, folder: allWebRoot });
+
+  /** A fresh load of the app as a guest, on to the Saved list. */
+  const openSaved = async (page) => {
+    await page.goto(app.url);
+    await page.getByText('Browse as guest').click();
+    await page.getByRole('button', { name: 'Saved offers and restaurants' }).click();
+    await page.getByRole('heading', { name: 'Saved' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/saved');
+  };
+
+  it('hearts save a card’s offer, an offer page and a restaurant to the Saved list, where an ended offer says so', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    const listReply = page.waitForResponse((r) => r.url().includes(NEARBY_PATH));
+    const first = await firstCardAsGuest(page, app.url);
+    await first.waitFor();
+    const [ending, kept] = await (await listReply).json();
+
+    const cardHeart = page.getByRole('button', { name: 'Save offer' }).first();
+    assert.equal(await cardHeart.getAttribute('aria-pressed'), 'false');
+    await cardHeart.click();
+    await page.locator('[aria-label="Save offer"][aria-pressed="true"]').waitFor();
+    await screenshot(page, 'saved-nearby');
+
+    await page
+      .getByRole('button', { name: new RegExp(escapeRegExp(kept.title)) })
+      .first()
+      .click();
+    await page.getByRole('heading', { name: kept.title }).waitFor();
+    const pageHeart = page.getByRole('button', { name: 'Save offer' });
+    await pageHeart.click();
+    assert.equal(await pageHeart.getAttribute('aria-pressed'), 'true');
+    await screenshot(page, 'saved-offer');
+
+    await page.goto(`${app.url}/brands/${THREE_PLACES}`);
+    const brandHeart = page.getByRole('button', { name: 'Save restaurant' });
+    await brandHeart.click();
+    assert.equal(await brandHeart.getAttribute('aria-pressed'), 'true');
+    await screenshot(page, 'saved-brand');
+
+    // The first offer has ended by the time the list is opened.
+    await backendCall(app.url, '/__dev/fault', {
+      body: { method: 'GET', path: `/app/offers/${ending.id}/v0`, status: 404, times: 10 },
+    });
+    await openSaved(page);
+    await page.getByText('This offer has ended').waitFor();
+    const list = page.getByTestId('saved-list');
+    for (const text of [ending.title, kept.title, 'Pizzeria Roma']) {
+      assert.ok(await list.getByText(text).first().isVisible(), text);
+    }
+    assert.equal(await page.getByText('This offer has ended').count(), 1);
+    await screenshot(page, 'saved-list');
+
+    // Kept on the device: a fresh load of the app shows the same list.
+    await openSaved(page);
+    await page.getByText('This offer has ended').waitFor();
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('savedList') ?? '{}'));
+    assert.deepEqual(
+      stored.guest.map(({ kind, id }) => `${kind}:${id}`),
+      [`brand:${THREE_PLACES}`, `offer:${kept.id}`, `offer:${ending.id}`],
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -49,6 +49,7 @@ const FEATURE_MARKERS = {
   wallet: /coupon-list-loader/,
   'live-hours': /Closes in /,
   remember: /Forget my choices/,
+  saved: /Saved offers and restaurants/,
 };
 
 test('a feature is in the build that asks for it, by list or by its older setting, and only there', async (t) => {
@@ -58,6 +59,7 @@ test('a feature is in the build that asks for it, by list or by its older settin
     EXPO_PUBLIC_FEATURES: 'live-hours',
   });
   const wallet = await buildWith(join(dir, 'wallet'), { EXPO_PUBLIC_COUPON_WALLET: '1' });
+  const saved = await buildWith(join(dir, 'saved'), { EXPO_PUBLIC_FEATURES: 'saved' });
 
   // Asserted as booleans: a failure would otherwise print the whole bundle.
   const has = (build, feature) => FEATURE_MARKERS[feature].test(build);
@@ -65,4 +67,10 @@ test('a feature is in the build that asks for it, by list or by its older settin
   assert.ok(!has(liveHours, 'wallet'), 'the build with live hours carries the wallet');
   assert.ok(has(wallet, 'wallet'), 'the build with the older wallet setting lacks the wallet');
   assert.ok(!has(wallet, 'live-hours'), 'the wallet build carries live hours');
+  assert.ok(has(saved, 'saved'), 'the build with saved offers lacks them');
+  assert.ok(/This offer has ended/.test(saved), 'the build with saved offers lacks their list');
+  for (const build of [liveHours, wallet]) {
+    assert.ok(!has(build, 'saved'), 'a build without saved offers carries them');
+  }
+  assert.ok(!has(saved, 'live-hours') && !has(saved, 'wallet'), 'the saved build carries more');
 });

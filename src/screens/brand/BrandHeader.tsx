@@ -18,6 +18,12 @@ import { reviewsText } from './brandTexts';
 import { starImageFor } from './ratingImages';
 import { pictureSource } from '../../api/pictures';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without saved offers and restaurants, and the require with it */
+const saved: typeof import('../saved/savedHearts') | null =
+  process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' ? require('../saved/savedHearts') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export const HEADER_HEIGHT = 290;
 
 // The star pictures are five 60-pixel cells, 56 high; drawn 16 points high.
@@ -69,7 +75,15 @@ export const BrandHeader = memo(function BrandHeader({
       <View style={[styles.topRow, { marginTop: top + 12 }]}>
         <PictureCloseButton onPress={onClose} />
         <View style={styles.topActions}>
-          <ShareButton page="BRAND_PAGE" id={brandId} title={name} />
+          {/* One child either way, so that a build without saved restaurants is the plain one. */}
+          {process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' && saved ? (
+            <>
+              <saved.BrandHeart brandId={brandId} name={name} photoUrl={photoUrl} />
+              <ShareButton page="BRAND_PAGE" id={brandId} title={name} />
+            </>
+          ) : (
+            <ShareButton page="BRAND_PAGE" id={brandId} title={name} />
+          )}
           {onInfoPress ? (
             <IconButton label="Restaurant information" onPress={onInfoPress}>
               <InfoIcon />

@@ -29,6 +29,12 @@ import { FIRST_DRAW_CARDS } from './firstDrawCards';
 import { useNearbySession } from './NearbySession';
 import { PAGE_SIZE, useNearbySearch, type NearbySearch } from './useNearbySearch';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without saved offers and restaurants, and the require with it */
+const saved: typeof import('../saved/savedHearts') | null =
+  process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' ? require('../saved/savedHearts') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // A failed cuisine list leaves the bar with its "Active now" chip alone.
 const ignoreFailure = () => undefined;
 
@@ -82,7 +88,15 @@ function OffersList({ refreshing, empty, loadNextPage, refresh, failure, retry }
     () => (
       <View>
         <LocationPicker />
-        <CuisineFilterBar cuisines={cuisines} />
+        {/* One child either way, so that a build without saved offers is the plain one. */}
+        {process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' && saved ? (
+          <>
+            <CuisineFilterBar cuisines={cuisines} />
+            <saved.SavedShortcut />
+          </>
+        ) : (
+          <CuisineFilterBar cuisines={cuisines} />
+        )}
         {empty ? null : (
           <Text accessibilityRole="header" style={[SECTION_TITLE, styles.sectionTitle]}>
             All offers

@@ -13,6 +13,11 @@ import { pictureSource } from '../../api/pictures';
 const live: typeof import('../offer/liveOfferHours') | null =
   process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' ? require('../offer/liveOfferHours') : null;
 /* eslint-enable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without saved offers and restaurants, and the require with it */
+const saved: typeof import('../saved/savedHearts') | null =
+  process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' ? require('../saved/savedHearts') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The same colour at both ends, so the veil is even over the whole picture.
 const VEIL = [rgba('rgbBlack', 0.7), rgba('rgbBlack', 0.7)] as const;
@@ -50,7 +55,7 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
   const label = discountLabel(offer);
   const distance = distanceLine(offer);
 
-  return (
+  const card = (
     // No press feedback: the card neither dims nor highlights.
     <Pressable
       accessibilityRole="button"
@@ -94,10 +99,24 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
               </View>
             ) : null}
           </View>
-          <Text style={styles.title}>{title}</Text>
+          <Text
+            style={
+              process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' && saved
+                ? [styles.title, saved.CARD_TITLE_BESIDE_HEART]
+                : styles.title
+            }
+          >
+            {title}
+          </Text>
         </View>
       </View>
     </Pressable>
+  );
+  // The heart is a button of its own, so it sits beside the card's rather than in it.
+  return process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' && saved ? (
+    <saved.CardWithHeart offer={offer}>{card}</saved.CardWithHeart>
+  ) : (
+    card
   );
 });
 

@@ -31,6 +31,11 @@ import { pictureSource } from '../../api/pictures';
 const live: typeof import('./liveOfferHours') | null =
   process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' ? require('./liveOfferHours') : null;
 /* eslint-enable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without saved offers and restaurants, and the require with it */
+const saved: typeof import('../saved/savedHearts') | null =
+  process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' ? require('../saved/savedHearts') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const HEADER_HEIGHT = 260;
 
@@ -92,7 +97,15 @@ export const OfferHeader = memo(function OfferHeader({
         <View style={styles.topRow}>
           <PictureCloseButton onPress={close} />
           <View style={styles.topActions}>
-            <ShareButton page={PAGES.OFFER_PAGE} id={id} title={title} />
+            {/* One child either way, so that a build without saved offers is the plain one. */}
+            {process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' && saved ? (
+              <>
+                <saved.OfferHeart id={id} title={title} imageUrl={imageUrl} />
+                <ShareButton page={PAGES.OFFER_PAGE} id={id} title={title} />
+              </>
+            ) : (
+              <ShareButton page={PAGES.OFFER_PAGE} id={id} title={title} />
+            )}
             {label ? (
               <View style={styles.label}>
                 <Text style={styles.labelText}>{label}</Text>

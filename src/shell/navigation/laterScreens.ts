@@ -12,6 +12,10 @@ const GROUPS: Record<LaterGroupName, () => Record<string, ComponentType>> = {
   account: () => require('./accountScreens'),
   details: () => require('./detailScreens'),
   profile: () => require('./profileScreens'),
+  // Only in builds with saved offers and restaurants.
+  ...(process.env.EXPO_PUBLIC_FEATURE_SAVED === '1'
+    ? { saved: () => require('./savedScreens') }
+    : (undefined as never)),
 };
 
 /** The group's screen of that name, its modules run on its first visit. */

@@ -10,6 +10,10 @@ const GROUPS: Record<LaterGroupName, () => Promise<Record<string, ComponentType>
   account: () => import('./accountScreens'),
   details: () => import('./detailScreens'),
   profile: () => import('./profileScreens'),
+  // Only in builds with saved offers and restaurants.
+  ...(process.env.EXPO_PUBLIC_FEATURE_SAVED === '1'
+    ? { saved: () => import('./savedScreens') }
+    : (undefined as never)),
 };
 
 /** The group's screen of that name, its bundle fetched on its first visit. */

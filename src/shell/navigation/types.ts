@@ -8,6 +8,7 @@ type Groups = {
   account: typeof import('./accountScreens');
   details: typeof import('./detailScreens');
   profile: typeof import('./profileScreens');
+  saved: typeof import('./savedScreens');
 };
 export type GroupName = keyof Groups;
 export type LaterGroupName = Exclude<GroupName, 'first'>;
@@ -163,6 +164,16 @@ export const ROUTES = {
     stacks: { AUTHENTICATION_ROOT: null, NEARBY_TAB: null, COUPONS_TAB: null, PROFILE_TAB: null },
     layer: true,
   }),
+  // Only builds with saved offers and restaurants have the row; the others fold it away.
+  ...(process.env.EXPO_PUBLIC_FEATURE_SAVED === '1'
+    ? {
+        SAVED_PAGE: route()({
+          group: 'saved',
+          screen: 'SavedScreen',
+          stacks: { NEARBY_TAB: 'saved' },
+        }),
+      }
+    : (undefined as never)),
 };
 
 /** A row as code outside the table reads it. */

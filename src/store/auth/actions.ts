@@ -26,6 +26,12 @@ import { showErrorModal } from '../modal/actions';
 import type { AppDispatch, AppThunk } from '../store';
 import { openPage as navigate, type PageName } from './pageOpener';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without saved offers and restaurants, and the require with it */
+const saved: typeof import('../../services/saved/savedList') | null =
+  process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' ? require('../../services/saved/savedList') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export const requestUserInfo = createAction('REQUEST_USER_INFO');
 export const receiveUserInfo = createAction<SignedInUser>('RECEIVE_USER_INFO');
 export const setUserInfo = createAction<SignedInUser>('SET_USER_INFO');
@@ -172,6 +178,8 @@ export const clearUserInfo = () => {
   void removeUserInfoFromLocalStorage().catch(() => undefined);
   // The coupons kept for use without a network leave with the diner.
   void clearKeptCoupons();
+  // So are the offers and restaurants they saved; a guest's list stays on the device.
+  if (process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' && saved) void saved.forgetSignedInLists();
   removeAccessTokenFromHeader();
   return clearUserInfoAction();
 };
