@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+// Waits are for events (an element, a reply); the limit only ends a wait that never comes, so it
+// allows for a busy machine. Jest's own limit, for a hung test, stays the longer one.
+configure({ asyncUtilTimeout: 15000 });
+
 // Node's fetch, captured by the test environment, replaces React Native's networking stub.
 const nodeNetworking = (globalThis as { __nodeNetworking?: Record<string, unknown> })
   .__nodeNetworking;
