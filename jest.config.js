@@ -1,3 +1,7 @@
+// Dates are checked far from UTC unless TZ names a zone: a slip between the local and the UTC day
+// then fails on every machine. Set before the workers start, so they inherit it.
+if (!process.env.TZ) process.env.TZ = 'Pacific/Auckland';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 // react-redux, immer and friends ship ES modules that Jest must transform too.

@@ -86,3 +86,38 @@ export const useShortRequestTimeout = (ms = 200): void => {
     httpClient.defaults.timeout = saved;
   });
 };
+
+// Requests the app's HTTP client has begun and whose replies have not yet been handed on.
+let pending = 0;
+let onSettled: (() => void)[] = [];
+const settle = () => {
+  pending -= 1;
+  if (pending > 0) return;
+  const waiting = onSettled;
+  onSettled = [];
+  waiting.forEach((resolve) => resolve());
+};
+httpClient.interceptors.request.use((request) => {
+  pending += 1;
+  return request;
+});
+httpClient.interceptors.response.use(
+  (response) => {
+    // A whole turn of the event loop, so the promise chains behind the reply have all run.
+    setImmediate(settle);
+    return response;
+  },
+  (error: unknown) => {
+    setImmediate(settle);
+    return Promise.reject(error);
+  },
+);
+
+/**
+ * Resolves once every request the app has begun has been answered and handled (at once when none
+ * is on its way): the moment a screen that loads on its own has drawn what it loaded.
+ */
+export const repliesHandled = (): Promise<void> =>
+  pending === 0
+    ? new Promise<void>((resolve) => setImmediate(resolve))
+    : new Promise<void>((resolve) => onSettled.push(resolve));

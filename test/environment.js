@@ -13,5 +13,11 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       AbortController,
       AbortSignal,
     };
+    // A test's `process.env` is a copy; the zone dates are read in is the worker's own.
+    this.global.__setTimeZone = (zone) => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    };
+    this.global.__timeZone = () => process.env.TZ;
   }
 };

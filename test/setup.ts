@@ -1,5 +1,54 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
+import { checkConsole, logError } from './console';
+
+// Waits are for events (an element, a reply); the limit only ends a wait that never comes, so it
+// allows for a busy machine. Jest's own limit, for a hung test, stays the longer one.
+configure({ asyncUtilTimeout: 15000 });
+
+// A green run is quiet: an error logged by React (an act() note, a screen that failed) or by the
+// app fails the test it came in, unless that test said it expects it (`expectConsoleError`).
+// The error is still printed, so the failure shows where it came from.
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (logError(...args)) printError(...args);
+};
+afterEach(() => checkConsole('logged during the test'));
+afterAll(() => checkConsole('logged after the last test of the file'));
+
+// The stand-ins for the phone's frame clock and for native animations tick on timers of their
+// own: each tick is handed to React as an event, in act(), so what it changes is drawn (effects
+// included) before the test reads the screen. Inside a test's own act() it is part of that one.
+const react = jest.requireActual('react') as {
+  act: (run: () => void) => unknown;
+  __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown };
+};
+const asEvent = (tick: () => void) => {
+  const inActAlready =
+    react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue;
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+    .IS_REACT_ACT_ENVIRONMENT;
+  if (inActAlready || !actEnvironment) tick();
+  else react.act(tick);
+};
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => asEvent(() => callback(jest.now())), 0) as unknown as number;
+
+// Navigation and list views finish a change on timers of their own (a tab's transition, a list's
+// next batch of rows): those too reach React as events, not as updates in the middle of a test.
+const LIBRARY_TIMERS = /node_modules\/(@react-navigation|@react-native\/virtualized-lists)\//;
+const realSetTimeout = globalThis.setTimeout;
+globalThis.setTimeout = ((
+  callback: (...args: unknown[]) => void,
+  ms?: number,
+  ...args: unknown[]
+) =>
+  typeof callback === 'function' && LIBRARY_TIMERS.test(new Error().stack ?? '')
+    ? realSetTimeout(() => asEvent(() => callback(...args)), ms)
+    : realSetTimeout(callback, ms, ...args)) as typeof setTimeout;
+
 // Node's fetch, captured by the test environment, replaces React Native's networking stub.
 const nodeNetworking = (globalThis as { __nodeNetworking?: Record<string, unknown> })
   .__nodeNetworking;
@@ -8,6 +57,16 @@ for (const [name, value] of Object.entries(nodeNetworking ?? {})) {
 }
 
 // Native modules that cannot run under Jest get one stand-in each, here and nowhere else.
+
+// Native-driven animations end one frame after they start, as React Native's own stand-in has them.
+const nativeModules = jest.requireMock<{
+  default: { NativeAnimatedModule: { startAnimatingNode: jest.Mock } };
+}>('react-native/Libraries/BatchedBridge/NativeModules').default;
+nativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (_id: number, _tag: number, _config: unknown, end: (result: { finished: boolean }) => void) => {
+    setTimeout(() => asEvent(() => end({ finished: true })), 16);
+  },
+);
 
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();

@@ -13,6 +13,10 @@ const SEED = process.env.FUZZ_SEED
     ? Date.now() % 2 ** 31
     : 20261224;
 
+// The limit Jest gives any test, for one run; the largest a timer takes for the property.
+const RUN_LIMIT_MS = 30000;
+const NO_TIME_LIMIT = 2 ** 31 - 1;
+
 export type FuzzCase = {
   /** The operation, as the app names it. */
   name: string;
@@ -102,11 +106,12 @@ export const fuzzResponses = (cases: readonly FuzzCase[]) => {
           }
           expect(logged.filter(isAppError)).toEqual([]);
         }),
-        { seed: SEED, numRuns: RUNS },
+        // Each run, not the whole property, has the usual limit against a hung test.
+        { seed: SEED, numRuns: RUNS, plugins: [fc.timeout(RUN_LIMIT_MS)] },
       );
     },
-    // Hundreds of round trips per operation; the long run makes thousands.
-    RUNS * 300,
+    // The runs are counted, not timed: a slow machine takes longer, never fails for it.
+    NO_TIME_LIMIT,
   );
   return backend;
 };

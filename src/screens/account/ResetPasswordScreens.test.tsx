@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { repliesHandled, setUpTestBackend } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import type { RecordedRequest } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
@@ -69,6 +69,8 @@ describe('password reset', () => {
     await user.press(screen.getByRole('button', { name: 'Set new password' }));
     // The sign-in was opened for the offer; a reset still ends on the nearby list.
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
+    // The list the diner lands on is drawn before the test ends.
+    await act(() => repliesHandled());
     expect(JSON.parse(requestsTo('/account/reset/v0')[0].body)).toEqual({
       email: EMAIL,
       newPassword: 'new pass',
@@ -111,6 +113,8 @@ describe('password reset', () => {
     holding = false;
     release.resolve();
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
+    // The list the diner lands on is drawn before the test ends.
+    await act(() => repliesHandled());
     dismiss.mockRestore();
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { repliesHandled, setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import { navigate } from '../../shell/navigation/navigationService';
@@ -91,6 +91,8 @@ describe('sign-up', () => {
     await signMeUp();
 
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.OFFER_PAGE));
+    // The page the diner lands on, and the list beneath it, are drawn before the test ends.
+    await act(() => repliesHandled());
     expect(JSON.parse(registerRequests()[0].body)).toEqual({
       email: 'new@example.com',
       password: 'seven 7',

@@ -240,7 +240,7 @@ describe('loading', () => {
       expect(screen.getByText('Second')).toBeOnTheScreen();
       expect(screen.queryByText('First')).toBeNull();
       expect(screen.queryByText('Old dishes')).toBeNull();
-      expect(await screen.findByText('Dish 1', {}, { timeout: 2000 })).toBeOnTheScreen();
+      expect(await screen.findByText('Dish 1')).toBeOnTheScreen();
     },
   );
 });
@@ -502,7 +502,7 @@ describe('page', () => {
 
   it('folds the menu to three dishes behind "Expand"', async () => {
     await showBrand();
-    expect(await screen.findByText('Dish 1', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Dish 1')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: /Expand/ })).toBeOnTheScreen();
   });
 });

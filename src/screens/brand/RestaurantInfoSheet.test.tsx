@@ -3,6 +3,7 @@ import { Dimensions, LayoutAnimation, Linking, ScrollView } from 'react-native';
 import Modal from 'react-native-modal';
 import { Provider } from 'react-redux';
 
+import { stopWallClock } from '../../../test/clock';
 import { propsOf } from '../../../test/fiberProps';
 import { renderWithStore } from '../../../test/render';
 import type { Brand, BrandPlace } from '../../api/records';
@@ -114,13 +115,16 @@ describe('one place', () => {
   });
 
   it('says "Inactive today" for a place closed all day', async () => {
-    const closedToday = makePlace({
-      addressToDisplay: '9 Quiet St',
-      workingHours: new Date().getDay() === 1 ? [] : ONLY_MONDAY,
-    });
-    const { user } = await renderSheet([closedToday]);
-    await user.press(row('Location'));
-    expect(screen.getByText('Inactive today')).toBeOnTheScreen();
+    // A minute to midnight on a Sunday, local time; west of UTC it is Monday there already.
+    stopWallClock(new Date(2026, 11, 27, 23, 59));
+    try {
+      const closedToday = makePlace({ addressToDisplay: '9 Quiet St', workingHours: ONLY_MONDAY });
+      const { user } = await renderSheet([closedToday]);
+      await user.press(row('Location'));
+      expect(screen.getByText('Inactive today')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -28,7 +28,8 @@ const makeCoupon = (id: string, fields: Partial<Coupon> = {}): Coupon => ({
   offerName: `Deal ${id}`,
   brandName: `Brand ${id}`,
   status: 'active',
-  expirationDate: '2030-05-02T12:00:00Z',
+  // Local noon: the same calendar day in every time zone.
+  expirationDate: new Date(2030, 4, 2, 12).toISOString(),
   isRedeemed: false,
   ...fields,
 });

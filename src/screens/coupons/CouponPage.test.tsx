@@ -22,8 +22,9 @@ const makeCoupon = (fields: Partial<Coupon> = {}): Coupon => ({
   offerName: 'Two dumplings',
   brandName: 'Dumpling Lane',
   status: 'active',
-  expirationDate: '2030-05-02T12:00:00Z',
-  redemptionDate: '2029-11-20T12:00:00Z',
+  // Local noon: the same calendar day in every time zone.
+  expirationDate: new Date(2030, 4, 2, 12).toISOString(),
+  redemptionDate: new Date(2029, 10, 20, 12).toISOString(),
   isRedeemed: false,
   ...fields,
 });

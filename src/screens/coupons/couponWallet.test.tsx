@@ -5,6 +5,7 @@ import * as Brightness from 'expo-brightness';
 import { Alert, AppState, type AlertButton } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
+import { stopWallClock } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
 import { readQrCode } from '../../../test/qrRaster';
@@ -32,7 +33,8 @@ const makeCoupon = (id: string, fields: Partial<Coupon> = {}): Coupon => ({
   offerName: `Deal ${id}`,
   brandName: 'Pizzeria Roma',
   status: 'active',
-  expirationDate: '2030-05-02T12:00:00Z',
+  // Local noon: the same calendar day in every time zone.
+  expirationDate: new Date(2030, 4, 2, 12).toISOString(),
   isRedeemed: false,
   ...fields,
 });
@@ -215,10 +217,16 @@ describe('"See my coupons"', () => {
 });
 
 describe('the copy kept on the device', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('keeps the first pages and each opened offer, and shows them with the QR code offline', async () => {
+    // The lists are kept in the last minute of the year and the offer in the first one of the
+    // next, local time: each screen must show the time of its own copy.
+    stopWallClock(new Date(2026, 11, 31, 23, 59, 30));
     const first = await openApp();
     await openTab(first.user);
     await keptLists();
+    jest.setSystemTime(new Date(2027, 0, 1, 0, 0, 10));
     await first.user.press(
       await screen.findByRole('button', { name: 'Deal c-1, Pizzeria Roma, 02.05.2030' }),
     );
@@ -228,9 +236,13 @@ describe('the copy kept on the device', () => {
         'o-1',
       ]),
     );
-    const savedAt = (kept() as { active: { savedAt: string } }).active.savedAt;
-    const savedLine = savedLineText(savedAt);
-    expect(savedLine).toMatch(/^Saved on this device · \d\d\.\d\d\.\d{4}, \d{1,2}:\d\d [AP]M$/);
+    const wallet = kept() as { active: { savedAt: string }; offers: { savedAt: string }[] };
+    expect(savedLineText(wallet.active.savedAt)).toBe(
+      'Saved on this device · 31.12.2026, 11:59 PM',
+    );
+    expect(savedLineText(wallet.offers[0].savedAt)).toBe(
+      'Saved on this device · 01.01.2027, 12:00 AM',
+    );
     // Only the app's own folder holds it.
     expect([...files().keys()]).toEqual(['file:///data/app/documents/coupon-wallet.json']);
     await act(async () => first.unmount());
@@ -238,7 +250,9 @@ describe('the copy kept on the device', () => {
     offline = true;
     const second = await openApp();
     await openTab(second.user);
-    expect(await screen.findByText(savedLine)).toBeOnTheScreen();
+    expect(await screen.findByTestId('saved-copy-line')).toHaveTextContent(
+      'Saved on this device · 31.12.2026, 11:59 PM',
+    );
     expect(cards()).toEqual([
       'Deal c-1, Pizzeria Roma, 02.05.2030',
       'Deal c-2, Pizzeria Roma, 02.05.2030',
@@ -255,14 +269,17 @@ describe('the copy kept on the device', () => {
       screen.getByRole('button', { name: 'Deal c-1, Pizzeria Roma, 02.05.2030' }),
     );
     await screen.findByRole('header', { name: 'Two pizzas for one' });
-    expect(screen.getByText(savedLine)).toBeOnTheScreen();
+    // The line on the page the diner sees, the list's own left underneath.
+    expect(screen.getByTestId('saved-copy-line')).toHaveTextContent(
+      'Saved on this device · 01.01.2027, 12:00 AM',
+    );
     const drawing = screen.getByTestId('coupon-qr-code').children[0] as never;
     expect(readQrCode(drawing)).toBe('c-1');
 
     // Back on line, "Try again" shows the live page, without the saved line.
     offline = false;
     await second.user.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.queryByText(savedLine)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('saved-copy-line')).toBeNull());
     expect(screen.getByRole('header', { name: 'Two pizzas for one' })).toBeOnTheScreen();
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });

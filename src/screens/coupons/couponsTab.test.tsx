@@ -19,7 +19,8 @@ const COUPON: Coupon = {
   offerName: 'Ten off',
   brandName: 'Pizzeria Roma',
   status: 'active',
-  expirationDate: '2030-05-02T12:00:00Z',
+  // Local noon: the same calendar day in every time zone.
+  expirationDate: new Date(2030, 4, 2, 12).toISOString(),
   isRedeemed: false,
 };
 

@@ -351,12 +351,11 @@ describe('location sheet', () => {
     const panelHeight = StyleSheet.flatten(area.parent!.props.style).maxHeight;
     expect(panelHeight).toBeLessThan(Dimensions.get('window').height);
 
-    await act(async () => {
-      fireEvent(area, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
-      });
-      fireEvent(area, 'contentSizeChange', 390, 1500);
+    // Each event is an act() of its own: one after the other, never overlapping.
+    await fireEvent(area, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
     });
+    await fireEvent(area, 'contentSizeChange', 390, 1500);
     expect(sheet()).toMatchObject({ scrollOffset: 0, scrollOffsetMax: 900, propagateSwipe: false });
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     sheet().scrollTo!({ y: 12, animated: false });

@@ -7,6 +7,7 @@ import {
   setUpTestBackend,
   useShortRequestTimeout,
 } from '../../../test/backend';
+import { stopWallClock } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
 import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
@@ -438,6 +439,9 @@ describe('offer page loading', () => {
 });
 
 describe('offer header', () => {
+  // A minute to midnight on a Saturday, local time: the next day is the UTC one west of UTC.
+  const SATURDAY_NIGHT = () => new Date(2026, 11, 26, 23, 59);
+  afterEach(() => jest.useRealTimers());
   it('closes to the nearby list as it was left', async () => {
     const { user, store } = await openOffer(OFFERS[0]);
     const listed = store.getState().offer.offers;
@@ -447,8 +451,9 @@ describe('offer header', () => {
   });
 
   it('opens "Offer availability" from the hours line and logs the tap', async () => {
-    const today = new Date().getDay();
-    const other = (today + 3) % 7;
+    stopWallClock(SATURDAY_NIGHT());
+    const today = 6;
+    const other = 2;
     const happyHour = makeOfferDetail('HappyHour', {
       availability: {
         offerDays: [
@@ -482,7 +487,8 @@ describe('offer header', () => {
   });
 
   it('says "Inactive today" for a happy hour that does not run today', async () => {
-    const notToday = (new Date().getDay() + 1) % 7;
+    stopWallClock(SATURDAY_NIGHT());
+    const notToday = 0;
     serve({}, [
       makeOfferDetail('HappyHour', {
         availability: {

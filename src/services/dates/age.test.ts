@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 
+import { describeInZones } from '../../../test/zones';
 import { getAge } from './age';
 
-describe('getAge', () => {
+describeInZones('getAge', () => {
   // Years are 365.25 days, so near a birthday the hour of day can tip the count; morning keeps
   // "one day short" on the younger side.
   beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 12, 8, 0) }));

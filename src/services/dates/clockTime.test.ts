@@ -1,6 +1,7 @@
+import { describeInZones } from '../../../test/zones';
 import { getTimeInAmPm } from './clockTime';
 
-describe('getTimeInAmPm', () => {
+describeInZones('getTimeInAmPm', () => {
   it.each([
     [0, '12:00 AM'],
     [59, '12:59 AM'],

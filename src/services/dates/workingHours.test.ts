@@ -1,3 +1,4 @@
+import { describeInZones } from '../../../test/zones';
 import type { WorkingDay } from '../../api/records';
 import {
   getCurrentWorkingTime,
@@ -84,15 +85,17 @@ describe('parseWorkingHours', () => {
   });
 });
 
-describe('today’s hours', () => {
-  // 12 June 2024 is a Wednesday, in the phone's own zone.
-  const WEDNESDAY_AFTERNOON = new Date(2024, 5, 12, 15, 30);
-  const WEDNESDAY_LATE = new Date(2024, 5, 12, 23, 45);
-  const THURSDAY_MORNING = new Date(2024, 5, 13, 8, 0);
+describeInZones('today’s hours', () => {
+  // 12 June 2024 is a Wednesday, in the phone's own zone; the times are local ones, made in the
+  // test's zone. A minute either side of midnight tells the local day from the UTC one.
+  type LocalTime = [number, number, number, number, number];
+  const WEDNESDAY_AFTERNOON: LocalTime = [2024, 5, 12, 15, 30];
+  const WEDNESDAY_LATE: LocalTime = [2024, 5, 12, 23, 59];
+  const THURSDAY_MORNING: LocalTime = [2024, 5, 13, 0, 1];
 
   afterEach(() => jest.useRealTimers());
 
-  const cases: [string, Date, WorkingDayText[], string, string][] = [
+  const cases: [string, LocalTime, WorkingDayText[], string, string][] = [
     [
       'the first interval of today',
       WEDNESDAY_AFTERNOON,
@@ -149,7 +152,7 @@ describe('today’s hours', () => {
   ];
 
   it.each(cases)('shows %s', (_case, now, days, workingTime, closesTime) => {
-    jest.useFakeTimers({ now });
+    jest.useFakeTimers({ now: new Date(...now) });
     expect(getCurrentWorkingTime(days)).toBe(workingTime);
     expect(getTimeOfClose(days)).toBe(closesTime);
   });

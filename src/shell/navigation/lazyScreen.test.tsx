@@ -5,6 +5,7 @@ import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
+import { expectConsoleError } from '../../../test/console';
 import { lazyScreen } from './lazyScreen';
 
 const OfferScreen = () => <Text>Offer page</Text>;
@@ -54,8 +55,6 @@ const advance = (ms: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // React reports each error a boundary catches.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -64,6 +63,8 @@ afterEach(() => {
 
 describe('a lazy screen whose code cannot be fetched', () => {
   it('shows the failure notice, keeps the rest working, and draws the screen once a retry gets it', async () => {
+    // React reports each error a boundary catches.
+    expectConsoleError(/The screen could not be loaded/);
     const load = jest
       .fn<Promise<ComponentType>, []>()
       .mockImplementationOnce(unreachable)
@@ -97,6 +98,8 @@ describe('a lazy screen whose code cannot be fetched', () => {
   });
 
   it('keeps the notice while the host stays away, trying at doubling waits of at most 10 s', async () => {
+    // React reports each error a boundary catches.
+    expectConsoleError(/The screen could not be loaded/);
     const load = jest.fn<Promise<ComponentType>, []>(unreachable);
     await renderScreen(lazyScreen(load));
 
@@ -167,6 +170,8 @@ describe('a lazy screen whose code cannot be fetched', () => {
   });
 
   it('stops trying once the screen is left', async () => {
+    // React reports each error a boundary catches.
+    expectConsoleError(/The screen could not be loaded/);
     const load = jest.fn<Promise<ComponentType>, []>(unreachable);
     const Screen = lazyScreen(load);
     await render(<Screen />);
@@ -178,6 +183,8 @@ describe('a lazy screen whose code cannot be fetched', () => {
   });
 
   it('draws a later visit at once when an earlier visit’s retry got the code', async () => {
+    // React reports each error a boundary catches.
+    expectConsoleError(/The screen could not be loaded/);
     const load = jest
       .fn<Promise<ComponentType>, []>()
       .mockImplementationOnce(unreachable)
@@ -207,6 +214,7 @@ describe('a lazy screen that loads', () => {
   });
 
   it('leaves an error of the screen’s own to what lies above, and fetches nothing again', async () => {
+    expectConsoleError(/broken screen/);
     const Broken = () => {
       throw new Error('broken screen');
     };

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { repliesHandled, setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, currentStack, renderApp } from '../../../test/renderApp';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { setUserInfo } from '../../store/auth/actions';
@@ -11,8 +11,10 @@ import { PAGES, type NavigateParams, type PageName } from './types';
 
 setUpTestBackend();
 
+/** Opens a page and waits until what it loads has been drawn. */
 const go = async <P extends PageName>(name: P, params?: NavigateParams<P>) => {
   await act(async () => navigate(name, params));
+  await act(() => repliesHandled());
 };
 
 const tabBar = () => screen.queryByRole('tab', { name: 'Nearby' });
@@ -22,6 +24,8 @@ const asGuestOnTabs = async () => {
   const app = await renderApp();
   await app.user.press(await screen.findByText('Browse as guest'));
   await waitFor(() => expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE));
+  // What the tab loads is drawn before the test goes on, not while it navigates.
+  await act(() => repliesHandled());
   return app;
 };
 

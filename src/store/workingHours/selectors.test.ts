@@ -7,6 +7,7 @@ import {
   type OfferType,
   type WorkingDay,
 } from '../../api/records';
+import { describeInZones } from '../../../test/zones';
 import { receiveBrandInfo } from '../brand/actions';
 import { initialBrandState } from '../brand/reducer';
 import { showErrorModal } from '../modal/actions';
@@ -63,9 +64,10 @@ const withOffer = (selectedOffer: OfferDetail | Empty) =>
 const withBrand = (brandInfo: Brand | Empty) =>
   makeStore({ brand: { ...initialBrandState, brandInfo, fetching: false } });
 
-// 11 June 2024 is a Tuesday, 10 June a Monday, in the phone's own zone.
-const TUESDAY = new Date(2024, 5, 11, 12, 0);
-const MONDAY = new Date(2024, 5, 10, 12, 0);
+// 11 June 2024 is a Tuesday, 10 June a Monday, in the phone's own zone: a minute to local
+// midnight, when the UTC day is another one west of UTC. Made in each test's own zone.
+const TUESDAY = () => new Date(2024, 5, 11, 23, 59);
+const MONDAY = () => new Date(2024, 5, 10, 23, 59);
 const TUESDAY_HOURS = day(2, [660, 1320]);
 const MONDAY_HOURS = day(1, [540, 1020]);
 
@@ -120,8 +122,8 @@ describe('getWorkingDays remembers only its last offer', () => {
   });
 });
 
-describe('getBrandInfoWithWorkingDays', () => {
-  beforeEach(() => jest.useFakeTimers({ now: TUESDAY }));
+describeInZones('getBrandInfoWithWorkingDays', () => {
+  beforeEach(() => jest.useFakeTimers({ now: TUESDAY() }));
 
   it('adds each place’s hours and closing text, and today’s hours of the last place', () => {
     const received = brand([
@@ -194,7 +196,7 @@ describe('getBrandInfoWithWorkingDays', () => {
     const store = withBrand(received);
     const first = getBrandInfoWithWorkingDays(store.getState());
 
-    jest.setSystemTime(MONDAY);
+    jest.setSystemTime(MONDAY());
     store.dispatch(showErrorModal('Something else changed'));
 
     expect(getBrandInfoWithWorkingDays(store.getState())).toBe(first);
@@ -215,7 +217,7 @@ describe('getBrandInfoWithWorkingDays', () => {
 
     store.dispatch(receiveBrandInfo(brand([place('2 Side St', [TUESDAY_HOURS])])));
     getBrandInfoWithWorkingDays(store.getState());
-    jest.setSystemTime(MONDAY);
+    jest.setSystemTime(MONDAY());
     store.dispatch(receiveBrandInfo(received));
 
     expect(getBrandInfoWithWorkingDays(store.getState())).toMatchObject({

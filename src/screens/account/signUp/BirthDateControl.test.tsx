@@ -3,6 +3,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
+import { stopWallClock } from '../../../../test/clock';
 import { BirthDateControl } from './BirthDateControl';
 
 type DialogOptions = {
@@ -35,13 +36,17 @@ describe('birth date on Android', () => {
     chosen = undefined;
   });
 
+  afterEach(() => jest.useRealTimers());
+
   it('opens the dialog on today every time and keeps local midnight of the picked day', async () => {
+    // The last minute of the year, local time: "today" is still the year the test names.
+    const now = new Date(2026, 11, 31, 23, 59);
+    stopWallClock(now);
     const user = userEvent.setup();
     await render(<Harness />);
-    const before = Date.now();
     await user.press(screen.getByRole('button', { name: 'Birth date, not chosen' }));
     expect(openings()).toHaveLength(1);
-    expect(openings()[0].value.getTime()).toBeGreaterThanOrEqual(before - 1000);
+    expect(openings()[0].value).toEqual(now);
 
     await act(async () => openings()[0].onValueChange({}, new Date(1990, 2, 5, 15, 42)));
     expect(chosen).toEqual(new Date(1990, 2, 5));
@@ -49,7 +54,7 @@ describe('birth date on Android', () => {
 
     // Reopened after a choice, it still starts on today, not on the chosen day.
     await user.press(screen.getByRole('button', { name: 'Birth date, 3/5/1990' }));
-    expect(openings()[1].value.getFullYear()).toBe(new Date().getFullYear());
+    expect(openings()[1].value).toEqual(now);
     await act(async () => openings()[1].onDismiss());
     expect(screen.getByRole('button', { name: 'Birth date, 3/5/1990' })).toBeVisible();
   });

@@ -30,6 +30,10 @@ const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 36,
 const pill = (name: string) => screen.getByRole('button', { name });
 const listed = () => screen.queryAllByText(/^\w+ \d+$/).map((node) => node.props.children);
 
+// The animation clock, moved by hand: what shows before an animation ends does not depend on how
+// fast the machine is.
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
 const showMenu = async (shouldExpand?: boolean, menu = MENU) => {
   const store = makeStore();
   store.dispatch(receiveMenuList(menu));
@@ -38,6 +42,8 @@ const showMenu = async (shouldExpand?: boolean, menu = MENU) => {
 };
 
 describe('MenuBlock', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows only its title when the menu has no categories', async () => {
     await showMenu(false, []);
     expect(screen.getByRole('header', { name: 'Menu' })).toBeOnTheScreen();
@@ -54,6 +60,7 @@ describe('MenuBlock', () => {
   });
 
   it('brings a tapped pill to the left inset, highlights it at once and lists it after 300 ms', async () => {
+    jest.useFakeTimers();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await showMenu();
     await waitFor(() => expect(listed()).toHaveLength(4));
@@ -69,8 +76,10 @@ describe('MenuBlock', () => {
     expect(pill('Desserts')).toHaveStyle({ backgroundColor: COLORS.tertiaryBlack });
     expect(pill('Mains')).toHaveStyle({ backgroundColor: COLORS.quinaryGrey });
     // The dishes follow only when the animation ends.
+    await advance(250);
     expect(listed()).toEqual(['Soup 1', 'Soup 2', 'Salad 1', 'Salad 2']);
-    await waitFor(() => expect(listed()).toEqual(['Cake 1', 'Cake 2']));
+    await advance(100);
+    expect(listed()).toEqual(['Cake 1', 'Cake 2']);
     // The dots lie flat on the selected pill only.
     const dots = screen.getAllByTestId('menu-pill-dots');
     expect(dots[2]).toHaveStyle({ transform: [{ rotate: '90deg' }] });
@@ -82,13 +91,17 @@ describe('MenuBlock', () => {
   });
 
   it('turns back the dots of a pill whose selection the next tap cut short, listing none of it', async () => {
+    jest.useFakeTimers();
     await showMenu();
     await waitFor(() => expect(listed()).toHaveLength(4));
     await fireEvent.press(pill('Mains'));
+    await advance(150);
     await fireEvent.press(pill('Desserts'));
     // The selection cut short never lists its dishes.
+    await advance(250);
     expect(listed()).toEqual(['Soup 1', 'Soup 2', 'Salad 1', 'Salad 2']);
-    await waitFor(() => expect(listed()).toEqual(['Cake 1', 'Cake 2']));
+    await advance(100);
+    expect(listed()).toEqual(['Cake 1', 'Cake 2']);
     // Each dot turns on the animation clock; wait for where they come to rest.
     await waitFor(() => {
       const dots = screen.getAllByTestId('menu-pill-dots');

@@ -1,15 +1,14 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { replyHandled } from '../../test/backend';
-import { renderCouponList } from '../../test/couponListNavigator';
-
-import { expectNoBrokenText, fuzzResponses, shownTexts } from '../../test/fuzz/harness';
-import * as shapes from '../../test/fuzz/shapes';
-import type { RecordedRequest, Reply } from '../../test/httpServer';
-import { currentRouteName, renderApp } from '../../test/renderApp';
-import { navigate } from '../shell/navigation/navigationService';
-import { PAGES } from '../shell/navigation/types';
-import { receiveLocationPermission } from '../store/location/actions';
+import { replyHandled } from '../backend';
+import { renderCouponList } from '../couponListNavigator';
+import { expectNoBrokenText, shownTexts, type FuzzCase } from './harness';
+import * as shapes from './shapes';
+import type { RecordedRequest, Reply } from '../httpServer';
+import { currentRouteName, renderApp } from '../renderApp';
+import { navigate } from '../../src/shell/navigation/navigationService';
+import { PAGES } from '../../src/shell/navigation/types';
+import { receiveLocationPermission } from '../../src/store/location/actions';
 
 const NEW_YORK = { name: 'New York', coordinates: { latitude: 40.7, longitude: -74 } };
 
@@ -33,7 +32,7 @@ const wellFormed = ({ url }: RecordedRequest): Reply => {
   return { body: [] };
 };
 
-/** The whole app, opened once on the Nearby tab; each reply opens a page anew. */
+/** The whole app, opened once per file on the Nearby tab; each reply opens a page anew. */
 let app: Awaited<ReturnType<typeof renderApp>> | undefined;
 let runsOnApp = 0;
 const openApp = async () => {
@@ -54,10 +53,11 @@ const openApp = async () => {
   return opened;
 };
 
-afterAll(async () => {
+/** Unmounts the app the pages were opened in; each file's `afterAll`. */
+export const closeDetailApp = async () => {
   await app?.unmount();
   app = undefined;
-});
+};
 
 let opened = 0;
 /** Opens the page for a new id, waits until the odd reply has been handled, then checks it. */
@@ -80,45 +80,46 @@ const showPage = async (page: 'OFFER_PAGE' | 'BRAND_PAGE', isOdd: (path: string)
   expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
 };
 
-fuzzResponses([
-  {
-    name: 'getOfferByOfferId on the offer page',
-    shape: shapes.OFFER_DETAIL,
-    path: '/app/offers/o-',
-    others: wellFormed,
-    run: () => showPage(PAGES.OFFER_PAGE, (path) => /^app\/offers\/o-\d+\/v0$/.test(path)),
+export const OFFER_PAGE_CASE: FuzzCase = {
+  name: 'getOfferByOfferId on the offer page',
+  shape: shapes.OFFER_DETAIL,
+  path: '/app/offers/o-',
+  others: wellFormed,
+  run: () => showPage(PAGES.OFFER_PAGE, (path) => /^app\/offers\/o-\d+\/v0$/.test(path)),
+};
+
+export const COUPON_LIST_CASE: FuzzCase = {
+  name: 'getActiveCouponList and getInactiveCouponList on the coupon list',
+  shape: { list: shapes.COUPON, long: true },
+  path: '/app/coupons/',
+  run: async () => {
+    const handled = Promise.all([
+      replyHandled((path) => path === 'app/coupons/active/v0'),
+      replyHandled((path) => path === 'app/coupons/past/v0'),
+    ]);
+    const view = await renderCouponList();
+    await act(() => handled);
+    expectNoBrokenText(shownTexts(view));
+    // The past coupons' tab draws the other list.
+    const tabs = view.queryAllByRole('tab');
+    if (tabs.length > 1) await fireEvent.press(tabs[tabs.length - 1]);
+    expectNoBrokenText(shownTexts(view));
+    await view.unmount();
   },
-  {
-    name: 'getActiveCouponList and getInactiveCouponList on the coupon list',
-    shape: { list: shapes.COUPON, long: true },
-    path: '/app/coupons/',
-    run: async () => {
-      const handled = Promise.all([
-        replyHandled((path) => path === 'app/coupons/active/v0'),
-        replyHandled((path) => path === 'app/coupons/past/v0'),
-      ]);
-      const view = await renderCouponList();
-      await act(() => handled);
-      expectNoBrokenText(shownTexts(view));
-      // The past coupons' tab draws the other list.
-      const tabs = view.queryAllByRole('tab');
-      if (tabs.length > 1) await fireEvent.press(tabs[tabs.length - 1]);
-      expectNoBrokenText(shownTexts(view));
-      await view.unmount();
-    },
-  },
-  {
-    name: 'getBrandInfo on the brand page',
-    shape: shapes.BRAND,
-    path: /^\/app\/brands\/[^/]+\/v0/,
-    others: wellFormed,
-    run: () => showPage(PAGES.BRAND_PAGE, (path) => /^app\/brands\/b-\d+\/v0$/.test(path)),
-  },
-  {
-    name: 'getMenuListByBrandId on the brand page',
-    shape: { list: shapes.MENU_CATEGORY },
-    path: /\/menu\/v0$/,
-    others: wellFormed,
-    run: () => showPage(PAGES.BRAND_PAGE, (path) => path.endsWith('/menu/v0')),
-  },
-]);
+};
+
+export const BRAND_PAGE_CASE: FuzzCase = {
+  name: 'getBrandInfo on the brand page',
+  shape: shapes.BRAND,
+  path: /^\/app\/brands\/[^/]+\/v0/,
+  others: wellFormed,
+  run: () => showPage(PAGES.BRAND_PAGE, (path) => /^app\/brands\/b-\d+\/v0$/.test(path)),
+};
+
+export const BRAND_MENU_CASE: FuzzCase = {
+  name: 'getMenuListByBrandId on the brand page',
+  shape: { list: shapes.MENU_CATEGORY },
+  path: /\/menu\/v0$/,
+  others: wellFormed,
+  run: () => showPage(PAGES.BRAND_PAGE, (path) => path.endsWith('/menu/v0')),
+};
