@@ -116,7 +116,7 @@ describe('offer hours against the clock', () => {
 
   it('the availability sheet marks today, and only today', async () => {
     await showHeader('Set', HOURS, local(3, 15, 0));
-    fireEvent.press(hoursLine()!);
+    await fireEvent.press(hoursLine()!);
     await act(() => jest.advanceTimersByTime(1000));
     const rows = screen.getAllByTestId('working-day-row');
     expect(rows).toHaveLength(2);

@@ -115,6 +115,8 @@ describe('a lazy screen whose code cannot be fetched', () => {
   });
 
   it('fetches at once on "Try again", with the loader until the try ends', async () => {
+    // React reports each error a boundary catches.
+    expectConsoleError(/The screen could not be loaded/);
     const second = deferred<ComponentType>();
     const third = deferred<ComponentType>();
     const load = jest
@@ -140,6 +142,8 @@ describe('a lazy screen whose code cannot be fetched', () => {
   });
 
   it('offers a way back to the screen below in a stack, and none without one', async () => {
+    // React reports each error a boundary catches.
+    expectConsoleError(/The screen could not be loaded/);
     const Lazy = lazyScreen(jest.fn<Promise<ComponentType>, []>(unreachable));
     const Stack = createStackNavigator();
     const Home = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
