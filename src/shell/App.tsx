@@ -8,12 +8,18 @@ import { AlertHost } from '../ui/alert';
 import { COLORS, useAppFonts } from '../ui/theme';
 import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
 import { GestureRoot } from './GestureRoot';
+import { launch } from './launch';
 import { Startup } from './Startup';
 import { useSignOutOnEndedSession } from './useSignOutOnEndedSession';
 
 export const APP_NAME = 'tabuno';
 
 const appStore = makeStore();
+
+/** Starts the launch steps on the app's own store; the entry calls it as the code loads. */
+export const launchApp = (): void => {
+  launch(appStore);
+};
 
 type Props = { store?: AppStore };
 

@@ -1,8 +1,8 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { LOCATION_TYPES, type Location } from '../../api/records';
 import { getCurrentPosition } from '../../services/location/position';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { updateSelectedLocation } from '../../store/location/actions';
 import {
   selectIsLocationPermissionGranted,
@@ -27,6 +27,7 @@ export type PickerLocations = {
  */
 export function useInitialLocation(): PickerLocations {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const locations = useAppSelector(selectLocations);
   const granted = useAppSelector(selectIsLocationPermissionGranted);
   const permissionFetching = useAppSelector(selectPermissionFetching);
@@ -59,17 +60,26 @@ export function useInitialLocation(): PickerLocations {
 
   /** The fallback; the name it chose, or undefined when a choice was made meanwhile. */
   const selectFirstEntry = useEffectEvent((): string | undefined => {
+    const state = store.getState();
     // A late failed fix must not undo a choice made meanwhile.
-    if (initialized) return undefined;
+    if (selectLocationIsInitialized(state)) return undefined;
     // Without entries the rule runs again once the supported locations arrive.
-    const [first] = entries;
+    const [first] = selectLocations(state);
     if (first) dispatch(updateSelectedLocation(first));
     return first?.name ?? '';
   });
 
+  // Read from the store rather than the last draw: the choice is made as the answers arrive.
   const chooseFirst = useEffectEvent(() => {
-    if (initialized || permissionFetching || currentEntry.coordinates || asking.current) return;
-    if (!granted) {
+    const state = store.getState();
+    if (
+      selectLocationIsInitialized(state) ||
+      selectPermissionFetching(state) ||
+      currentEntry.coordinates ||
+      asking.current
+    )
+      return;
+    if (!selectIsLocationPermissionGranted(state)) {
       selectFirstEntry();
       return;
     }
@@ -91,9 +101,12 @@ export function useInitialLocation(): PickerLocations {
     );
   });
 
-  useEffect(() => {
+  // Acted on from the store's own notice, before any redraw, and listened for from the first
+  // commit on: the first search then leaves as soon as the locations and the permission are in.
+  useLayoutEffect(() => {
     chooseFirst();
-  }, [permissionFetching, granted, entries.length]);
+    return store.subscribe(() => chooseFirst());
+  }, [store]);
 
   return { shownName, setShownName: setPickedName, entries };
 }
