@@ -1,8 +1,11 @@
 import './src/shell/bundleLoader';
 import { AppRegistry, Platform } from 'react-native';
 
-import { APP_NAME, App } from './src/shell/App';
+import { APP_NAME, App, launchApp } from './src/shell/App';
 import { keepFilesOffline } from './src/shell/offlineFiles';
+
+// The stored sign-in and the supported locations are asked for before anything is drawn.
+launchApp();
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 // Expo's native hosts and dev client look the root component up as "main".

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { featureSettings } = require('./scripts/features.cjs');
@@ -24,12 +26,31 @@ const isReleasePhoneBundle = (context, platform) =>
   !context.dev && (platform === 'android' || platform === 'ios');
 const upstream = config.resolver.resolveRequest;
 
+// The QR code's logo support parses SVG logos with react-native-svg's CSS parser; the app draws
+// no logo, and the library's plain logo file only ever draws a picture.
+const qrLogo = (file) =>
+  path.join(
+    path.dirname(require.resolve('react-native-qrcode-svg/package.json')),
+    'src/LogoSVG',
+    file,
+  );
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isReleasePhoneBundle(context, platform)) {
     const problem = releaseSettingsProblem(process.env, platform);
     if (problem) throw new Error(problem);
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = upstream ?? context.resolveRequest;
+  if (platform !== 'android' && platform !== 'ios') return resolve(context, moduleName, platform);
+  // One react-hook-form on phones: the app imports its ES build, and the resolvers' CommonJS
+  // build would bring in the other (twice the code, and a form context the app's hooks miss).
+  const resolved =
+    moduleName === 'react-hook-form'
+      ? resolve({ ...context, isESMImport: true }, moduleName, platform)
+      : resolve(context, moduleName, platform);
+  return resolved.filePath === qrLogo('index.native.js')
+    ? { type: 'sourceFile', filePath: qrLogo('index.js') }
+    : resolved;
 };
 
 module.exports = config;

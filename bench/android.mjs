@@ -4,7 +4,10 @@ import { join } from 'node:path';
 
 import { exportEnv, repoRoot } from './paths.mjs';
 
-/** Bytes of the Hermes bundle `expo export --platform android` writes. */
+/**
+ * Bytes of the Hermes bundle `expo export --platform android` writes, as a release ships it: with
+ * the source maps split out (without them, Hermes keeps its debug tables inside the bundle).
+ */
 export const androidBundleSize = (work) => {
   const out = join(work, 'android');
   console.error('Exporting for Android…');
@@ -17,6 +20,7 @@ export const androidBundleSize = (work) => {
       'android',
       '--output-dir',
       out,
+      '--source-maps',
     ],
     { cwd: repoRoot, env: exportEnv('android'), stdio: ['ignore', 'ignore', 'inherit'] },
   );

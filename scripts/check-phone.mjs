@@ -606,10 +606,43 @@ const checkRefusals = async () => {
   step('release bundles with clear-text settings refused');
 };
 
+// Code a release bundle carries yet never runs, known by the files it comes from. The build
+// checked here has no map token, so it can never draw a map.
+const NEVER_RUN = [
+  [/\/react-native-svg\/src\/css\//, "react-native-svg's CSS parser (the QR code draws no logo)"],
+  [/\/@rnmapbox\/maps\//, 'the map library, in a build without a map token'],
+];
+
+const checkBundleSources = (platform, mapFile) => {
+  const { sources = [] } = JSON.parse(read(mapFile) || '{}');
+  for (const [pattern, what] of NEVER_RUN)
+    expect(
+      !sources.some((source) => pattern.test(source)),
+      `${platform}: the bundle carries ${what}`,
+    );
+  const formBuilds = sources.filter((source) => /\/react-hook-form\/dist\/index\./.test(source));
+  expect(
+    formBuilds.length === 1,
+    `${platform}: the bundle carries ${formBuilds.length} builds of react-hook-form, not one`,
+  );
+};
+
 const checkBundles = async () => {
   const out = join(workDir, 'export');
+  // Source maps split out, as a release ships its bundle: without them Hermes keeps its debug
+  // tables inside.
   const { code, output } = await run(
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      out,
+      '--source-maps',
+    ],
     { env: { EXPO_PUBLIC_API_URL: RELEASE_API_URL } },
   );
   if (!expect(code === 0, `expo export for android and ios failed:\n${output.trim()}`)) return;
@@ -626,6 +659,7 @@ const checkBundles = async () => {
       bytes.includes(RELEASE_API_URL),
       `${platform}: the release bundle does not carry this build's API address (stale transform cache?)`,
     );
+    checkBundleSources(platform, `${bundle}.map`);
     console.log(
       `${platform} Hermes bundle: ${(bytes.length / 1024 / 1024).toFixed(2)} MB (${bytes.length} bytes)`,
     );

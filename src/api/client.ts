@@ -21,6 +21,9 @@ export const httpClient = axios.create({
   // as a text in place of a record or a list.
   responseType: 'text',
   transformResponse: [(data: unknown) => data],
+  // The backend reads a bearer token, never an XSRF cookie; looking for one would make browsers
+  // with a cookie store send every request a turn late.
+  withXSRFToken: false,
 });
 
 const originOf = (url: string | undefined, base?: string): string | undefined => {
@@ -31,15 +34,23 @@ const originOf = (url: string | undefined, base?: string): string | undefined =>
   }
 };
 
+// Request steps are synchronous and marked so: axios then sends a request in the very turn it is
+// made, ahead of a redraw the same change of state has queued.
+const SYNCHRONOUS = { synchronous: true };
+
 // The bearer token is for the backend alone: a request that would leave its origin (an absolute
 // address handed in by mistake) goes without it.
-httpClient.interceptors.request.use((request) => {
-  const apiOrigin = originOf(request.baseURL);
-  if (!apiOrigin || originOf(request.url, request.baseURL) !== apiOrigin) {
-    request.headers.delete('Authorization');
-  }
-  return request;
-});
+httpClient.interceptors.request.use(
+  (request) => {
+    const apiOrigin = originOf(request.baseURL);
+    if (!apiOrigin || originOf(request.url, request.baseURL) !== apiOrigin) {
+      request.headers.delete('Authorization');
+    }
+    return request;
+  },
+  undefined,
+  SYNCHRONOUS,
+);
 
 /** Replies past this size are refused whole: parsing and drawing them would freeze the page. */
 export const MAX_REPLY_SIZE = 4 * 1024 * 1024;
@@ -49,19 +60,23 @@ export const MAX_REPLY_SIZE = 4 * 1024 * 1024;
 // than the limit has arrived or is announced, and a text past it is refused when it is complete.
 const oversized = new WeakSet<object>();
 
-httpClient.interceptors.request.use((request) => {
-  const controller = new AbortController();
-  const given = request.signal;
-  if (given?.aborted) controller.abort();
-  else given?.addEventListener?.('abort', () => controller.abort());
-  request.signal = controller.signal;
-  request.onDownloadProgress = ({ loaded, total }) => {
-    if (loaded <= MAX_REPLY_SIZE && (total ?? 0) <= MAX_REPLY_SIZE) return;
-    oversized.add(controller.signal);
-    controller.abort();
-  };
-  return request;
-});
+httpClient.interceptors.request.use(
+  (request) => {
+    const controller = new AbortController();
+    const given = request.signal;
+    if (given?.aborted) controller.abort();
+    else given?.addEventListener?.('abort', () => controller.abort());
+    request.signal = controller.signal;
+    request.onDownloadProgress = ({ loaded, total }) => {
+      if (loaded <= MAX_REPLY_SIZE && (total ?? 0) <= MAX_REPLY_SIZE) return;
+      oversized.add(controller.signal);
+      controller.abort();
+    };
+    return request;
+  },
+  undefined,
+  SYNCHRONOUS,
+);
 
 const tooLong = (data: unknown) => typeof data === 'string' && data.length > MAX_REPLY_SIZE;
 

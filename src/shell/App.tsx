@@ -8,6 +8,7 @@ import { AlertHost } from '../ui/alert';
 import { COLORS, useAppFonts } from '../ui/theme';
 import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
 import { GestureRoot } from './GestureRoot';
+import { launch } from './launch';
 import { Startup } from './Startup';
 import { useSignOutOnEndedSession } from './useSignOutOnEndedSession';
 import { useSignOutWithOtherTabs } from './useSignOutWithOtherTabs';
@@ -25,6 +26,11 @@ const appStore = (
     ? remember.makeRememberingStore
     : makeStore
 )();
+
+/** Starts the launch steps on the app's own store; the entry calls it as the code loads. */
+export const launchApp = (): void => {
+  launch(appStore);
+};
 
 type Props = { store?: AppStore };
 

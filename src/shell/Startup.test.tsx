@@ -73,7 +73,7 @@ describe('start-up', () => {
     );
   });
 
-  it('hides the splash screen and sets up the map only when Android’s permission answer is in', async () => {
+  it('hides the splash screen only when Android’s permission answer is in', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const answer = deferred<PermissionStatus>();
     jest.spyOn(PermissionsAndroid, 'request').mockReturnValue(answer.promise);
@@ -85,8 +85,8 @@ describe('start-up', () => {
 
     await act(async () => answer.resolve(PermissionsAndroid.RESULTS.DENIED));
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
-    expect(Mapbox.setTelemetryEnabled).toHaveBeenCalledWith(false);
-    // No token in this build: the map service is left without one rather than given an empty one.
+    // No token in this build: it carries no map service to set up, nor one that could report.
+    expect(Mapbox.setTelemetryEnabled).not.toHaveBeenCalled();
     expect(Mapbox.setAccessToken).not.toHaveBeenCalled();
     expect(store.getState().location).toMatchObject({
       isLocationPermissonGranted: false,

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { LOCATION_TYPES, type Location } from '../../api/records';
 import { askForPositionAgain } from '../../services/location/permission';
 import { getCurrentPosition } from '../../services/location/position';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { receiveLocationPermission, updateSelectedLocation } from '../../store/location/actions';
 import {
   selectIsLocationPermissionGranted,
@@ -45,6 +45,7 @@ export type PickerLocations = {
  */
 export function useInitialLocation(): PickerLocations {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const locations = useAppSelector(selectLocations);
   const granted = useAppSelector(selectIsLocationPermissionGranted);
   const permissionFetching = useAppSelector(selectPermissionFetching);
@@ -78,16 +79,26 @@ export function useInitialLocation(): PickerLocations {
 
   /** The fallback; the name it chose, or undefined when a choice was made meanwhile. */
   const selectFirstEntry = useEffectEvent((): string | undefined => {
+    const state = store.getState();
     // A late failed fix must not undo a choice made meanwhile.
-    if (initialized) return undefined;
+    if (selectLocationIsInitialized(state)) return undefined;
     // Without entries the rule runs again once the supported locations arrive.
-    const [first] = entries;
+    const [first] = selectLocations(state);
     if (first) dispatch(updateSelectedLocation(first));
     return first?.name ?? '';
   });
 
+  // Read from the store rather than the last draw: the choice is made as the answers arrive.
   const chooseFirst = useEffectEvent(() => {
-    if (initialized || permissionFetching || currentEntry.coordinates || asking.current) return;
+    const state = store.getState();
+    if (
+      selectLocationIsInitialized(state) ||
+      selectPermissionFetching(state) ||
+      currentEntry.coordinates ||
+      asking.current
+    )
+      return;
+    const permitted = selectIsLocationPermissionGranted(state);
     // A city the diner picked by hand last time wins over the position and the first location.
     if (process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' && remember) {
       const { city } = remember.readRememberedChoices();
@@ -95,7 +106,7 @@ export function useInitialLocation(): PickerLocations {
         setPickedName(city.name);
         dispatch(updateSelectedLocation(city));
         // Measured all the same, so that the sheet offers the position to switch back to.
-        if (granted) {
+        if (permitted) {
           getCurrentPosition().then(
             (coordinates) =>
               setCurrentEntry({ name: LOCATION_TYPES.CURRENT_LOCATION, coordinates }),
@@ -105,7 +116,7 @@ export function useInitialLocation(): PickerLocations {
         return;
       }
     }
-    if (!granted) {
+    if (!permitted) {
       selectFirstEntry();
       return;
     }
@@ -127,11 +138,14 @@ export function useInitialLocation(): PickerLocations {
     );
   });
 
-  useEffect(() => {
-    // A kept city (in builds that remember it) is shown at once, in the same step that selects it.
+  // Acted on from the store's own notice, before any redraw, and listened for from the first
+  // commit on: the first search then leaves as soon as the locations and the permission are in.
+  // A kept city (in builds that remember it) is shown at once, in the same step that selects it.
+  useLayoutEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     chooseFirst();
-  }, [permissionFetching, granted, entries.length]);
+    return store.subscribe(() => chooseFirst());
+  }, [store]);
 
   let fallback: LocationFallback | null = null;
   // Only once the fallback has chosen its city, and until the diner picks a location.

@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { createCancelToken, type CancelSource } from '../../api';
 import { LOCATION_TYPES } from '../../api/records';
 import { EVENTS, logEvent } from '../../services/analytics';
 import { getCurrentPosition } from '../../services/location/position';
-import { selectSelectedCuisinesIds } from '../../store/cuisine/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { updateSelectedLocation } from '../../store/location/actions';
-import { selectSelectedLocation } from '../../store/location/selectors';
 import { clearOfferList, getOffersList } from '../../store/offer/actions';
 import {
   selectOffers,
@@ -41,8 +39,6 @@ export type NearbySearch = {
 export function useNearbySearch(): NearbySearch {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const selectedLocation = useAppSelector(selectSelectedLocation);
-  const selectedCuisinesIds = useAppSelector(selectSelectedCuisinesIds);
   const offers = useAppSelector(selectOffers);
   const fetching = useAppSelector(selectOffersFetching);
   const failure = useAppSelector(selectOffersFailure);
@@ -58,7 +54,11 @@ export function useNearbySearch(): NearbySearch {
   // Counts searches, so a page that answers after a newer search began leaves paging alone.
   const search = useRef(0);
   // The inputs already searched for (or seen while refreshing), compared by identity.
-  const searched = useRef({ location: selectedLocation, cuisines: selectedCuisinesIds });
+  const [firstInputs] = useState(() => {
+    const { location, cuisine } = store.getState();
+    return { location: location.selectedLocation, cuisines: cuisine.selectedCuisinesIds };
+  });
+  const searched = useRef(firstInputs);
 
   const reload = useCallback(() => {
     pageNumber.current = 1;
@@ -77,14 +77,25 @@ export function useNearbySearch(): NearbySearch {
     dispatch(getOffersList(1, source)).catch(ignoreFailure);
   }, [dispatch, store]);
 
-  useEffect(() => {
-    const previous = searched.current;
-    searched.current = { location: selectedLocation, cuisines: selectedCuisinesIds };
-    const changed =
-      previous.location !== selectedLocation || previous.cuisines !== selectedCuisinesIds;
-    // A refresh starts its own search once it has the position.
-    if (changed && !refreshingNow.current) reload();
-  }, [selectedLocation, selectedCuisinesIds, reload]);
+  // Started from the store's own notice of a new location or cuisine choice, before any redraw:
+  // the first page is asked for in the same turn as the choice is made.
+  useLayoutEffect(() => {
+    const searchIfChanged = () => {
+      const { location, cuisine } = store.getState();
+      const previous = searched.current;
+      searched.current = {
+        location: location.selectedLocation,
+        cuisines: cuisine.selectedCuisinesIds,
+      };
+      const changed =
+        previous.location !== location.selectedLocation ||
+        previous.cuisines !== cuisine.selectedCuisinesIds;
+      // A refresh starts its own search once it has the position.
+      if (changed && !refreshingNow.current) reload();
+    };
+    searchIfChanged();
+    return store.subscribe(searchIfChanged);
+  }, [store, reload]);
 
   useEffect(() => {
     // A short first page is the last one, without asking for another.

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { coveredLayout } from './coveredLayout';
@@ -49,7 +49,14 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
   useEffect(installLayerRoutes, []);
 
   const handleReady = useCallback(() => {
-    previousState.current = navigationRef.getRootState();
+    const state = navigationRef.getRootState();
+    previousState.current = state;
+    // A guest's way in is "Browse as guest": the main root is drawn behind the welcome screen
+    // (out of reach there, see coveredLayout), so the tap only has to show it. Its screen is
+    // not the active one meanwhile, so no screen change is counted for it.
+    if (state?.routes[state.index]?.name === ROOTS.AUTHENTICATION_ROOT) {
+      navigationRef.dispatch(CommonActions.preload(ROOTS.MAIN_ROOT));
+    }
   }, []);
 
   const handleStateChange = useCallback(

@@ -207,6 +207,31 @@ describe('screen changes', () => {
   });
 });
 
+describe('guest start', () => {
+  const screenChanges = () =>
+    getSentAnalytics().filter((entry) => entry.kind === 'event' && entry.name === 'SCREEN_CHANGE');
+
+  it('draws the Nearby list behind the welcome screen, out of reach, and counts it only once shown', async () => {
+    const { user } = await renderApp();
+    await screen.findByText('Browse as guest');
+    // Drawn, yet neither the active screen nor reachable by a screen reader.
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('nearby-offers-list', { includeHiddenElements: true }),
+      ).toBeTruthy(),
+    );
+    expect(screen.queryByTestId('nearby-offers-list')).toBeNull();
+    expect(currentRouteName()).toBe(PAGES.AUTH_PAGE);
+    expect(screenChanges()).toEqual([]);
+
+    await user.press(screen.getByText('Browse as guest'));
+    await waitFor(() => expect(screen.getByTestId('nearby-offers-list')).toBeTruthy());
+    expect(screenChanges().map((entry) => entry.kind === 'event' && entry.params.param)).toEqual([
+      '{"prevScreen":"AUTH_PAGE","currentScreen":"NEARBYOFFERS_PAGE"}',
+    ]);
+  });
+});
+
 describe('getCurrentRouteName', () => {
   it('names the active leaf of nested navigators, or null without a state', async () => {
     await asGuestOnTabs();

@@ -1,4 +1,4 @@
-import { G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect } from './svg';
 
 import { IconSvg } from './IconSvg';
 import { paint } from './paint';

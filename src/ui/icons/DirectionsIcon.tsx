@@ -1,4 +1,4 @@
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from './svg';
 
 import { IconSvg } from './IconSvg';
 import { paint } from './paint';

@@ -1,4 +1,4 @@
-import { Circle, G } from 'react-native-svg';
+import { Circle, G } from './svg';
 
 import { IconSvg } from './IconSvg';
 import { paint } from './paint';
