@@ -72,18 +72,28 @@ export const watchRequestsBegun = (): string[] => {
 /** A reply that never comes: the request ends only by the client's time-out or cancellation. */
 export const neverAnswered = (): Promise<Reply> => new Promise<Reply>(() => undefined);
 
+// The requests a test expects to go unanswered, and how soon the client gives up on them.
+let shortTimeout: { ms: number; applies: (url: string) => boolean } | null = null;
+httpClient.interceptors.request.use((request) => {
+  if (shortTimeout?.applies(request.url ?? '')) request.timeout = shortTimeout.ms;
+  return request;
+});
+
 /**
- * Gives the app's HTTP client a short time-out for each test of the enclosing block, so that a
- * test waits for the failure a silent server brings rather than the build's 15 s.
+ * Gives the requests that `applies` picks (by address, as they leave) a short time-out for each
+ * test of the enclosing block, so that a test waits for the failure a silent server brings rather
+ * than the build's 15 s. Every other request keeps the build's time-out, so a busy machine never
+ * turns an answered request into a failure.
  */
-export const useShortRequestTimeout = (ms = 200): void => {
-  let saved: number | undefined;
+export const useShortRequestTimeout = (
+  applies: (url: string) => boolean = () => true,
+  ms = 200,
+): void => {
   beforeEach(() => {
-    saved = httpClient.defaults.timeout;
-    httpClient.defaults.timeout = ms;
+    shortTimeout = { ms, applies };
   });
   afterEach(() => {
-    httpClient.defaults.timeout = saved;
+    shortTimeout = null;
   });
 };
 

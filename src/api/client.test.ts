@@ -262,9 +262,11 @@ describe('time-out', () => {
     // The client gave up on the connection: the server saw it closed, unanswered.
     await expect(backend.current.outcome(backend.current.requests[0])).resolves.toBe('aborted');
   });
+});
 
+describe('cancellation', () => {
   it('leaves a cancelled GET a cancellation, not a time-out', async () => {
-    backend.current.reply(silent);
+    backend.current.reply(neverAnswered);
     const source = createCancelToken();
     const request = getHelper('app/offers/o-1/v0', source);
     await backend.current.waitForRequests(1);

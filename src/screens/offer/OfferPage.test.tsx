@@ -274,7 +274,10 @@ describe('offer page loading', () => {
   });
 
   describe('with a backend that never answers', () => {
-    useShortRequestTimeout();
+    // Only the first ask for the offer goes unanswered: it alone gives up early.
+    let offerAsks = 0;
+    beforeEach(() => (offerAsks = 0));
+    useShortRequestTimeout((url) => /offers\/o-[A-Za-z]+\/v0(\?|$)/.test(url) && offerAsks++ === 0);
 
     it('gives up on the offer and shows the failure notice with "Try again"', async () => {
       let silent = true;
@@ -579,7 +582,10 @@ describe('"Get coupon"', () => {
   });
 
   describe('unanswered', () => {
-    useShortRequestTimeout();
+    // Only the first booking goes unanswered: it alone gives up early.
+    let bookingsSent = 0;
+    beforeEach(() => (bookingsSent = 0));
+    useShortRequestTimeout((url) => BOOKING_REQUEST.test(url) && bookingsSent++ === 0);
 
     it('says so, asks for the coupons again, and a second try books nothing twice', async () => {
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
