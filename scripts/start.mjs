@@ -13,6 +13,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 const { chosenFeatures } = createRequire(import.meta.url)('./features.cjs');
 // A build whose cards tell happy hours against the clock gets the hours with the list.
 const listHours = chosenFeatures(process.env).includes('live-hours');
+// A build with the deals map puts each offer at its nearest place.
+const listPlaces = chosenFeatures(process.env).includes('deals-map');
 
 const server = await startServer({
   port,
@@ -20,6 +22,7 @@ const server = await startServer({
   webRoot,
   now: clockFrom(process.env.DEMO_NOW),
   listHours,
+  listPlaces,
 });
 console.log(`tabuno is running at ${server.url} (web app and demo backend). Press Ctrl+C to stop.`);
 

@@ -26,6 +26,7 @@ import { checkQueryLengths } from './validate.mjs';
  *   appLinks?: import('./routes/wellKnown.mjs').AppLinks,
  *   requestTimeoutMs?: number,
  *   listHours?: boolean,
+ *   listPlaces?: boolean,
  * }} ServerOptions
  */
 
@@ -179,7 +180,12 @@ export const createServer = (options = {}) => {
   const store = createStore(now);
   const api = createRouter([
     ...accountRoutes({ store, now, log, tokenLifetimeMinutes }),
-    ...offerRoutes({ store, now, listHours: options.listHours ?? false }),
+    ...offerRoutes({
+      store,
+      now,
+      listHours: options.listHours ?? false,
+      listPlaces: options.listPlaces ?? false,
+    }),
     ...couponRoutes({ store, now }),
     ...brandRoutes({ store }),
     ...assetRoutes({ store }),
