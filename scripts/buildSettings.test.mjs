@@ -49,6 +49,7 @@ const FEATURE_MARKERS = {
   wallet: /coupon-list-loader/,
   'live-hours': /Closes in /,
   remember: /Forget my choices/,
+  'deals-map': /Search this area/,
 };
 
 test('a feature is in the build that asks for it, by list or by its older setting, and only there', async (t) => {

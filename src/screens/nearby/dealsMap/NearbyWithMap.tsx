@@ -89,8 +89,11 @@ function OffersMap({ search }: { search: NearbySearch }) {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <LocationPicker />
-      <CuisineFilterBar cuisines={cuisines} />
+      {/* Held to their own height: the map takes the rest. */}
+      <View>
+        <LocationPicker />
+        <CuisineFilterBar cuisines={cuisines} />
+      </View>
       <View style={styles.map} testID="nearby-offers-map">
         {centre ? (
           <PlacesMap

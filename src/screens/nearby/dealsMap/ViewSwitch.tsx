@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '../../../ui/theme';
 
@@ -8,6 +8,10 @@ const CHOICES: { view: NearbyView; text: string; label: string }[] = [
   { view: 'list', text: 'List', label: 'Show offers as a list' },
   { view: 'map', text: 'Map', label: 'Show offers on a map' },
 ];
+
+// The browser tells a toggle button's state by aria-pressed, which the phones' props lack.
+const pressedOnWeb = (pressed: boolean) =>
+  (Platform.OS === 'web' ? { 'aria-pressed': pressed } : {}) as object;
 
 type Props = { view: NearbyView; onChange: (view: NearbyView) => void };
 
@@ -24,6 +28,7 @@ export function ViewSwitch({ view, onChange }: Props) {
               accessibilityRole="button"
               accessibilityLabel={choice.label}
               accessibilityState={{ selected: chosen }}
+              {...pressedOnWeb(chosen)}
               onPress={() => onChange(choice.view)}
               style={[styles.choice, chosen ? styles.chosen : null]}
             >

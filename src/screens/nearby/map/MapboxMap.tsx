@@ -34,6 +34,8 @@ const sameSpot = (at: GeoJSON.Position, centre?: LngLat) =>
 export type MapboxMapProps = {
   interactive: boolean;
   centre?: LngLat;
+  /** The camera's zoom level; a restaurant's places by default. */
+  zoom?: number;
   markers: readonly PlaceMarker[];
   showsUserPosition: boolean;
   /** The marker drawn as chosen, by its place's index. */
@@ -47,6 +49,7 @@ export type MapboxMapProps = {
 export function MapboxMap({
   interactive,
   centre,
+  zoom = ZOOM_LEVEL,
   markers,
   showsUserPosition,
   selected,
@@ -78,7 +81,7 @@ export function MapboxMap({
     >
       <Camera
         centerCoordinate={centre}
-        zoomLevel={ZOOM_LEVEL}
+        zoomLevel={zoom}
         minZoomLevel={MIN_ZOOM_LEVEL}
         animationDuration={CAMERA_MOVE_MS}
       />

@@ -6,6 +6,7 @@ import { placeMarkers } from './mapFeatures';
 import { toLngLat } from './mapSettings';
 import { MapboxMap } from './MapboxMap';
 import type { PlacesMapProps } from './MapView.types';
+import { PLACES_ZOOM_LEVEL } from './worldPosition';
 
 /** The places on a movable Mapbox map, with the same settings as the places of one restaurant. */
 export function PlacesMap({ places, selected, onSelect, centre, onMoved }: PlacesMapProps) {
@@ -17,6 +18,7 @@ export function PlacesMap({ places, selected, onSelect, centre, onMoved }: Place
   return (
     <MapboxMap
       interactive
+      zoom={PLACES_ZOOM_LEVEL}
       centre={camera}
       markers={markers}
       showsUserPosition={showsUserPosition}

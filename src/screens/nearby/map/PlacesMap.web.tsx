@@ -10,10 +10,9 @@ import {
 
 import markerPicture from '../../../assets/icons/map-marker.png';
 import type { PlacesMapProps } from './MapView.types';
-import { ZOOM_LEVEL } from './mapSettings';
 import { offsetFromCentre, toWorldPixels, type PixelPoint } from './projection';
 import { StreetGrid } from './StreetGrid';
-import { pannedCentre } from './worldPosition';
+import { pannedCentre, PLACES_ZOOM_LEVEL } from './worldPosition';
 
 // The same picture and scale as the restaurant's map; the chosen place's marker is larger.
 const MARKER = { width: 96 * 0.3, height: 120 * 0.3 };
@@ -52,7 +51,7 @@ function PlacesPlan({ places, labels, selected, onSelect, centre, onMoved }: Pla
       },
       onPanResponderRelease: (_event, { dx, dy }) => {
         if (Math.hypot(dx, dy) < MOVE_THRESHOLD) return;
-        onMoved(pannedCentre(centre, now, ZOOM_LEVEL));
+        onMoved(pannedCentre(centre, now, PLACES_ZOOM_LEVEL));
       },
     });
   });
@@ -61,7 +60,7 @@ function PlacesPlan({ places, labels, selected, onSelect, centre, onMoved }: Pla
   }, []);
 
   const middle = { x: size.width / 2 + pan.x, y: size.height / 2 + pan.y };
-  const centreWorld = toWorldPixels(centre, ZOOM_LEVEL);
+  const centreWorld = toWorldPixels(centre, PLACES_ZOOM_LEVEL);
   const origin = { x: centreWorld.x - middle.x, y: centreWorld.y - middle.y };
 
   return (
@@ -71,7 +70,7 @@ function PlacesPlan({ places, labels, selected, onSelect, centre, onMoved }: Pla
       ) : null}
       {size.width > 0
         ? places.map((place, index) => {
-            const { x, y } = offsetFromCentre(place, centre, ZOOM_LEVEL);
+            const { x, y } = offsetFromCentre(place, centre, PLACES_ZOOM_LEVEL);
             const chosen = index === selected;
             const box = chosen ? SELECTED_MARKER : MARKER;
             return (
@@ -81,6 +80,8 @@ function PlacesPlan({ places, labels, selected, onSelect, centre, onMoved }: Pla
                 accessibilityRole="button"
                 accessibilityLabel={labels[index]}
                 accessibilityState={{ selected: chosen }}
+                // What the browser reads a toggle button's state from.
+                {...({ 'aria-pressed': chosen } as object)}
                 onPress={() => onSelect(index)}
                 style={[
                   styles.marker,

@@ -3,6 +3,9 @@ import { toWorldPixels, type PixelPoint } from './projection';
 
 const TILE_SIZE = 512;
 
+/** A map of many places opens wider than one of a restaurant's: a few miles across a phone. */
+export const PLACES_ZOOM_LEVEL = 12;
+
 /** The point at this position of the whole world's map: the inverse of `toWorldPixels`. */
 export const fromWorldPixels = ({ x, y }: PixelPoint, zoom: number): MapPoint => {
   const worldSize = TILE_SIZE * 2 ** zoom;
