@@ -127,9 +127,9 @@ function OffersMap({ search }: { search: NearbySearch }) {
               <OfferCard key={offer.id} offer={offer} onPress={openOffer} />
             ))}
           </ScrollView>
-        ) : (
+        ) : places.length > 0 ? (
           <Text style={styles.hint}>{PICK_A_MARKER}</Text>
-        )}
+        ) : null}
       </View>
     </View>
   );

@@ -224,6 +224,24 @@ describe('the Nearby map', () => {
     expect(latitude).toBeLessThan(41.22);
   });
 
+  it('offers no hint to tap a marker while there is none', async () => {
+    const { user } = await launch();
+    await user.press(mapButton());
+    await layOutMap();
+    await user.press(screen.getByRole('button', { name: 'Thai' }));
+    await waitFor(() => expect(markers()).toHaveLength(1));
+    // A search that finds nothing: no marker, and no hint.
+    backend.current.reply((request): Reply => {
+      const url = new URL(request.url, 'http://127.0.0.1');
+      if (url.pathname === '/app/offers/nearby/v0') return { body: [] };
+      if (url.pathname === '/app/locations/supported/v0') return { body: [NEW_YORK, CHICAGO] };
+      return { body: [THAI] };
+    });
+    await user.press(screen.getByRole('button', { name: 'Thai' }));
+    await waitFor(() => expect(markers()).toHaveLength(0));
+    expect(screen.queryByText(PICK_A_MARKER)).toBeNull();
+  });
+
   it('refuses a search far from every supported location, with a short line, and asks for nothing', async () => {
     const { user } = await launch();
     await user.press(mapButton());
