@@ -1,6 +1,6 @@
 // The build with every feature beyond the plain app (`npm run build:web:all`): hours told against
-// the clock on the cards, the offer page and its sheet, the brand page and its sheet; remembered
-// choices; saved offers and restaurants.
+// the clock on the cards, the offer page and its sheet, the brand page and its sheet; the choices
+// kept from one launch to the next; saved offers and restaurants; the deals map.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -239,6 +239,87 @@ describe('saved offers and restaurants in the browser', () => {
       stored.guest.map(({ kind, id }) => `${kind}:${id}`),
       [`brand:${THREE_PLACES}`, `offer:${kept.id}`, `offer:${ending.id}`],
     );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('the deals map in the browser', () => {
+  const app = useApp({ resetEach: true, folder: allWebRoot });
+
+  it("shows the list's offers on the street plan, a marker a place; a marker's cards open offers; the moved map searches its area", async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    const listReply = page.waitForResponse((r) => r.url().includes(NEARBY_PATH));
+    const first = await firstCardAsGuest(page, app.url);
+    await first.waitFor();
+    const offers = await (await listReply).json();
+    const places = new Set(
+      offers.map(({ place }) => `${place.latitude.toFixed(5)},${place.longitude.toFixed(5)}`),
+    );
+    assert.ok(places.size > 1 && places.size <= offers.length, 'the page has several places');
+
+    const listButton = page.getByRole('button', { name: 'Show offers as a list' });
+    const mapButton = page.getByRole('button', { name: 'Show offers on a map' });
+    assert.equal(await listButton.getAttribute('aria-pressed'), 'true');
+    await screenshot(page, 'deals-map-list');
+    await mapButton.click();
+    assert.equal(await mapButton.getAttribute('aria-pressed'), 'true');
+    assert.equal(await listButton.getAttribute('aria-pressed'), 'false');
+
+    const map = page.getByTestId('nearby-offers-map');
+    const markers = map.getByRole('button');
+    await markers.first().waitFor();
+    assert.equal(await markers.count(), places.size);
+    await page.getByText('Tap a marker to see its offers.').waitFor();
+    await screenshot(page, 'deals-map');
+
+    // The nearest offer's place is the first marker; its cards come under the map.
+    const nearest = offers[0];
+    const marker = markers.first();
+    await marker.click();
+    assert.equal(await marker.getAttribute('aria-pressed'), 'true');
+    const card = page
+      .getByRole('button')
+      .filter({ has: page.getByTestId('offer-card-picture') })
+      .filter({ hasText: nearest.title });
+    await card.first().waitFor();
+    await screenshot(page, 'deals-map-chosen');
+
+    // A drag that starts on the plan, not on a marker.
+    const box = await map.boundingBox();
+    assert.ok(box);
+    const start = await map.evaluate((node) => {
+      const { left, top, width, height } = node.getBoundingClientRect();
+      for (let y = top + 20; y < top + height - 120; y += 10) {
+        for (let x = left + 20; x < left + width - 120; x += 10) {
+          const at = document.elementFromPoint(x, y);
+          if (at && node.contains(at) && !at.closest('[role="button"]')) return { x, y };
+        }
+      }
+      return null;
+    });
+    assert.ok(start, 'the plan shows somewhere free of markers');
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + 100, start.y + 80, { steps: 8 });
+    await page.mouse.up();
+    const searchHere = page.getByRole('button', { name: 'Search this area' });
+    await searchHere.waitFor();
+    await screenshot(page, 'deals-map-moved');
+    const search = page.waitForRequest((request) => request.url().includes(NEARBY_PATH));
+    await searchHere.click();
+    const query = new URL((await search).url()).searchParams;
+    // Dragged east and south: the centre went west and north of New York's.
+    const [newYork] = await (await fetch(`${app.url}/app/locations/supported/v0`)).json();
+    assert.ok(Number(query.get('latitude')) > newYork.coordinates.latitude);
+    assert.ok(Number(query.get('longitude')) < newYork.coordinates.longitude);
+    await searchHere.waitFor({ state: 'detached' });
+    await markers.first().waitFor();
+
+    await markers.first().click();
+    const again = page.getByRole('button').filter({ has: page.getByTestId('offer-card-picture') });
+    await again.first().click();
+    await page.waitForURL(/\/offers\//);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -77,6 +77,8 @@ export const startApp = async ({ folder = webRoot } = {}) => {
       log: () => {},
       // That build's cards read a happy hour's hours from the list.
       listHours: folder === allWebRoot,
+      // And its map puts each offer at its nearest place.
+      listPlaces: folder === allWebRoot,
     });
   let server = await serve(0);
   let running = true;

@@ -50,6 +50,7 @@ const FEATURE_MARKERS = {
   'live-hours': /Closes in /,
   remember: /Forget my choices/,
   saved: /Saved offers and restaurants/,
+  'deals-map': /Search this area/,
 };
 
 test('a feature is in the build that asks for it, by list or by its older setting, and only there', async (t) => {

@@ -13,6 +13,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 const { chosenFeatures } = createRequire(import.meta.url)('./features.cjs');
 // A build whose cards tell happy hours against the clock gets the hours with the list.
 const listHours = chosenFeatures(process.env).includes('live-hours');
+// A build with the deals map puts each offer at its nearest place.
+const listPlaces = chosenFeatures(process.env).includes('deals-map');
 
 const server = await startServer({
   port,
@@ -22,6 +24,7 @@ const server = await startServer({
   // The build's own setting: its pictures may come from there.
   pictureOrigins: pictureOriginsFrom(process.env.EXPO_PUBLIC_PICTURE_ORIGINS),
   listHours,
+  listPlaces,
 });
 console.log(`tabuno is running at ${server.url} (web app and demo backend). Press Ctrl+C to stop.`);
 

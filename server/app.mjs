@@ -28,6 +28,7 @@ import { checkQueryLengths } from './validate.mjs';
  *   limiterEntries?: number,
  *   pictureOrigins?: string[],
  *   listHours?: boolean,
+ *   listPlaces?: boolean,
  * }} ServerOptions
  */
 
@@ -209,7 +210,12 @@ export const createServer = (options = {}) => {
   const store = createStore(now, limiterEntries);
   const api = createRouter([
     ...accountRoutes({ store, now, log, tokenLifetimeMinutes }),
-    ...offerRoutes({ store, now, listHours: options.listHours ?? false }),
+    ...offerRoutes({
+      store,
+      now,
+      listHours: options.listHours ?? false,
+      listPlaces: options.listPlaces ?? false,
+    }),
     ...couponRoutes({ store, now }),
     ...brandRoutes({ store }),
     ...assetRoutes({ store }),

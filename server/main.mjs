@@ -60,6 +60,8 @@ const { url, close } = await startServer({
   appLinks: appLinksFromEnv(process.env),
   // For the dev server's build with live hours: its cards read a happy hour's hours in the list.
   listHours: /(^|,)\s*(live-hours|all)\s*(,|$)/i.test(process.env.EXPO_PUBLIC_FEATURES ?? ''),
+  // For the build with the deals map: its markers stand at each offer's nearest place.
+  listPlaces: /(^|,)\s*(deals-map|all)\s*(,|$)/i.test(process.env.EXPO_PUBLIC_FEATURES ?? ''),
 }).catch((error) => {
   const busy = error?.code === 'EADDRINUSE';
   return fail(busy ? `Port ${port} is in use on ${host}; set PORT to another one.` : error.message);

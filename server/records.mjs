@@ -57,8 +57,9 @@ export const placeDistances = (catalog, offer, from) => {
  * @param {number} nearestMiles
  * @param {string} origin
  * @param {boolean} [withHours] a happy hour's days and hours too
+ * @param {Point} [place] the position of the place it is measured to
  */
-export const offerSummary = (catalog, offer, nearestMiles, origin, withHours = false) => {
+export const offerSummary = (catalog, offer, nearestMiles, origin, withHours = false, place) => {
   const brand = catalog.brandsById.get(offer.brandId);
   return {
     id: offer.id,
@@ -73,6 +74,8 @@ export const offerSummary = (catalog, offer, nearestMiles, origin, withHours = f
     ...(withHours && offer.type === 'HappyHour'
       ? { availability: { offerDays: offer.availability ?? [] } }
       : {}),
+    // Beyond the contract, for builds that put the offers on a map.
+    ...(place ? { place: { latitude: place.latitude, longitude: place.longitude } } : {}),
   };
 };
 

@@ -12,7 +12,7 @@ export const OFFERS_PAGE_SIZE = 20;
 const COUPON_DAYS = 14;
 
 /**
- * @typedef {{ store: import('../store.mjs').Store, now: () => Date, listHours?: boolean }} Deps
+ * @typedef {{ store: import('../store.mjs').Store, now: () => Date, listHours?: boolean, listPlaces?: boolean }} Deps
  * @typedef {import('../http.mjs').Route} Route
  * @typedef {import('../seed/index.mjs').Catalog} Catalog
  * @typedef {import('../seed/index.mjs').Offer} Offer
@@ -46,7 +46,7 @@ const findOffer = (catalog, id) => {
  * @param {Deps} deps
  * @returns {Route[]}
  */
-export const offerRoutes = ({ store, now, listHours = false }) => {
+export const offerRoutes = ({ store, now, listHours = false, listPlaces = false }) => {
   const { catalog } = store;
 
   /** @type {Route['handler']} */
@@ -81,7 +81,10 @@ export const offerRoutes = ({ store, now, listHours = false }) => {
         return cuisineIds.some((id) => brand?.cuisineIds.includes(id));
       })
       .filter((offer) => !liveNowOnly || isLiveAt(catalog, offer, moment))
-      .map((offer) => ({ offer, miles: placeDistances(catalog, offer, from).nearest }))
+      .map((offer) => {
+        const { brand, miles, nearest } = placeDistances(catalog, offer, from);
+        return { offer, miles: nearest, place: brand.places[miles.indexOf(nearest)].coordinates };
+      })
       .filter(({ miles }) => miles <= Number(distance))
       .sort((a, b) => a.miles - b.miles || a.offer.id.localeCompare(b.offer.id));
 
@@ -89,7 +92,9 @@ export const offerRoutes = ({ store, now, listHours = false }) => {
     return json(
       matches
         .slice(start, start + OFFERS_PAGE_SIZE)
-        .map(({ offer, miles }) => offerSummary(catalog, offer, miles, origin, listHours)),
+        .map(({ offer, miles, place }) =>
+          offerSummary(catalog, offer, miles, origin, listHours, listPlaces ? place : undefined),
+        ),
     );
   };
 

@@ -35,12 +35,25 @@ const saved: typeof import('../saved/savedHearts') | null =
   process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' ? require('../saved/savedHearts') : null;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without the deals map, and the require with it */
+const dealsMap: typeof import('./dealsMap/NearbyWithMap') | null =
+  process.env.EXPO_PUBLIC_FEATURE_DEALS_MAP === '1' ? require('./dealsMap/NearbyWithMap') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // A failed cuisine list leaves the bar with its "Active now" chip alone.
 const ignoreFailure = () => undefined;
 
 /** The Nearby tab's first screen: the offers around the selected location, page by page. */
 export function NearbyOffersScreen() {
   const session = useNearbySession();
+  if (process.env.EXPO_PUBLIC_FEATURE_DEALS_MAP === '1' && dealsMap) {
+    return session ? (
+      <dealsMap.NearbyWithMap search={session.search} List={OffersList} />
+    ) : (
+      <dealsMap.NearbyWithMapOwnSearch List={OffersList} />
+    );
+  }
   return session ? <OffersList {...session.search} /> : <OwnOffersList />;
 }
 

@@ -1,0 +1,59 @@
+import { coordinatesOf } from '../../../api/bodyShape';
+import type { Location } from '../../../api/records';
+import type { MapPoint } from '../map/MapView.types';
+
+/** How far from a supported location's centre its offers are searched for. */
+export const AREA_REACH_MILES = 25;
+
+/** Said when the map shows somewhere too far from every supported location. */
+export const OUTSIDE_AREA = 'This area is outside the places we cover.';
+
+const EARTH_RADIUS_MILES = 3958.8;
+const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle distance between two points. */
+export const milesBetween = (from: MapPoint, to: MapPoint): number => {
+  const dLat = toRadians(to.latitude - from.latitude);
+  const dLng = toRadians(to.longitude - from.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(toRadians(from.latitude)) * Math.cos(toRadians(to.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_MILES * Math.asin(Math.min(1, Math.sqrt(h)));
+};
+
+export type AreaSearch =
+  { kind: 'search'; location: Location; clamped: boolean } | { kind: 'outside' };
+
+/**
+ * Where "Search this area" searches for a map centred on `centre`: there, when it lies within
+ * the reach of the nearest supported location; on the edge of that reach, towards the centre,
+ * when it lies beyond it but within twice the reach; nowhere when farther still. The search
+ * keeps the supported location's name.
+ */
+export const areaToSearch = (centre: MapPoint, supported: readonly Location[]): AreaSearch => {
+  let nearest: { location: Location; from: MapPoint; miles: number } | undefined;
+  for (const location of supported) {
+    const from = coordinatesOf(location.coordinates);
+    if (!from) continue;
+    const miles = milesBetween(centre, from);
+    if (Number.isFinite(miles) && (!nearest || miles < nearest.miles)) {
+      nearest = { location, from, miles };
+    }
+  }
+  if (!nearest || nearest.miles > 2 * AREA_REACH_MILES) return { kind: 'outside' };
+  const { location, from, miles } = nearest;
+  if (miles <= AREA_REACH_MILES) {
+    return {
+      kind: 'search',
+      location: { name: location.name, coordinates: centre },
+      clamped: false,
+    };
+  }
+  // Over a few dozen miles the degrees are near enough straight for the edge to fall at the reach.
+  const share = AREA_REACH_MILES / miles;
+  const coordinates = {
+    latitude: from.latitude + (centre.latitude - from.latitude) * share,
+    longitude: from.longitude + (centre.longitude - from.longitude) * share,
+  };
+  return { kind: 'search', location: { name: location.name, coordinates }, clamped: true };
+};
