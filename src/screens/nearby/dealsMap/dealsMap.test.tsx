@@ -1,4 +1,5 @@
 import '../../../../test/dealsMapBuild';
+import '../../../../test/mapTokenBuild';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
