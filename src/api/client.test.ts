@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
 import { neverAnswered, setUpTestBackend, useShortRequestTimeout } from '../../test/backend';
 import { deferred } from '../../test/deferred';
 import { startTestServer, type Reply } from '../../test/httpServer';
@@ -238,6 +240,41 @@ describe('reply size', () => {
       }
     },
   );
+});
+
+describe('a transport that leaves an abandoned request open', () => {
+  // As Node's fetch can when the abort comes just as a reply it has taken in ends.
+  const transportCalled = { current: deferred<InternalAxiosRequestConfig>() };
+  const stalled: AxiosAdapter = (request) => {
+    transportCalled.current.resolve(request);
+    return new Promise<never>(() => undefined);
+  };
+  const defaultAdapter = httpClient.defaults.adapter;
+  beforeEach(() => {
+    transportCalled.current = deferred();
+    httpClient.defaults.adapter = stalled;
+  });
+  afterEach(() => {
+    httpClient.defaults.adapter = defaultAdapter;
+  });
+
+  it.each([
+    ['GET', () => getHelper('app/brands/b-1/v0')],
+    ['POST', () => postHelper('app/x/v0', {})],
+  ])('still fails a %s once more than the limit has arrived', async (_method, send) => {
+    const failure = failureOf(send());
+    const request = await transportCalled.current.promise;
+    request.onDownloadProgress?.({ loaded: MAX_REPLY_SIZE + 1, bytes: 1, lengthComputable: false });
+    await expect(failure).resolves.toEqual(new BackendError(''));
+  });
+
+  it('still ends a cancelled request with no value', async () => {
+    const cancelSource = createCancelToken();
+    const reply = getHelper('app/offers/nearby/v0', cancelSource);
+    await transportCalled.current.promise;
+    cancelSource.cancel();
+    await expect(reply).resolves.toBeUndefined();
+  });
 });
 
 describe('time-out', () => {

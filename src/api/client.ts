@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import axios, { type AxiosAdapter, type AxiosError, CanceledError } from 'axios';
 
 import { config } from './config';
 import {
@@ -60,6 +60,32 @@ export const MAX_REPLY_SIZE = 4 * 1024 * 1024;
 // than the limit has arrived or is announced, and a text past it is refused when it is complete.
 const oversized = new WeakSet<object>();
 
+// An abandoned request fails the moment it is abandoned, whatever the transport then makes of
+// the abort: Node's fetch can leave a reply it has already taken in open for good when the abort
+// comes as that reply ends, and the caller would wait forever.
+const settlingOnAbort =
+  (transport: AxiosAdapter, signal: AbortSignal): AxiosAdapter =>
+  (request) =>
+    new Promise((resolve, reject) => {
+      const abandon = () => reject(new CanceledError(undefined, request));
+      if (signal.aborted) {
+        abandon();
+        return;
+      }
+      signal.addEventListener('abort', abandon, { once: true });
+      const done = () => signal.removeEventListener('abort', abandon);
+      transport(request).then(
+        (response) => {
+          done();
+          resolve(response);
+        },
+        (error: unknown) => {
+          done();
+          reject(error);
+        },
+      );
+    });
+
 httpClient.interceptors.request.use(
   (request) => {
     const controller = new AbortController();
@@ -72,6 +98,7 @@ httpClient.interceptors.request.use(
       oversized.add(controller.signal);
       controller.abort();
     };
+    request.adapter = settlingOnAbort(axios.getAdapter(request.adapter), controller.signal);
     return request;
   },
   undefined,
