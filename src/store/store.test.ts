@@ -1,6 +1,7 @@
 import { isAuthorized } from './auth/selectors';
 import { initialAuthState } from './auth/reducer';
 import { initialBrandState } from './brand/reducer';
+import { selectBrandLoadState } from './brand/selectors';
 import { initialCouponState } from './coupon/reducer';
 import { initialCuisineState } from './cuisine/reducer';
 import { initialLocationState } from './location/reducer';
@@ -41,9 +42,10 @@ describe('store', () => {
       expect(slice.fetching).toBe(true);
     }
     expect(state.location.permissionFetching).toBe(true);
-    for (const slice of [state.location, state.offer, state.menu, state.brand, state.user]) {
+    for (const slice of [state.location, state.offer, state.menu, state.user]) {
       expect(slice.failed).toBe(false);
     }
+    expect(selectBrandLoadState(state, 'any brand')).toBe('idle');
   });
 
   it('leaves every slice identical for an action no reducer knows', () => {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getBrandInfo } from '../../store/brand/actions';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { selectBrandFailure, selectBrandLoadCount } from '../../store/brand/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getMenuList } from '../../store/menu/actions';
 import type { MenuLoad } from '../offer/menu/MenuBlock';
 
@@ -18,15 +19,21 @@ export type BrandLoad = {
 
 /**
  * Loads the brand, then its menu, one after the other; reports once both have arrived for this
- * visit, or the brand's failure. A failed menu lets the page show, with the failure in the menu's
- * own section. The store records a failure only for the load asked for last, so one overtaken by
- * another brand's shows nothing.
+ * visit, or the brand's failure as the store holds it for this brand. A failed menu lets the page
+ * show, with the failure in the menu's own section. The store records a failure only for the load
+ * asked for last, so one overtaken by another brand's shows nothing.
  */
 export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [loaded, setLoaded] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // Loads begun before this visit opened are an earlier visit's, whatever they left behind.
+  const [loadsBefore] = useState(() => selectBrandLoadCount(store.getState()));
+  const failure = useAppSelector((state) =>
+    brandId !== undefined && selectBrandLoadCount(state) > loadsBefore
+      ? selectBrandFailure(state, brandId)
+      : undefined,
+  );
   const [menuState, setMenuState] = useState<'loaded' | 'loading' | 'failed'>('loading');
   const [menuFailure, setMenuFailure] = useState('');
   // Set once the brand has arrived; from then on only the menu is asked for again.
@@ -40,13 +47,7 @@ export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
       const current = () => visit.current === ofVisit;
       const run = async () => {
         if (!brandArrived.current) {
-          try {
-            await dispatch(getBrandInfo(id));
-          } catch (error) {
-            const { brand } = store.getState();
-            if (current() && brand.failed) setFailure(brand.failureMessage);
-            throw error;
-          }
+          await dispatch(getBrandInfo(id));
           if (!current()) return;
           brandArrived.current = true;
         }
@@ -80,7 +81,6 @@ export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
 
   const retry = useCallback(() => {
     if (!brandId) return;
-    setFailure(undefined);
     load(brandId);
   }, [brandId, load]);
 
