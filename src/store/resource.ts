@@ -105,6 +105,23 @@ export const createResource = <Key, Value>({
   };
   /** How many loads have begun, so a visit can tell its own loads from earlier ones. */
   const selectLoadCount = (state: RootState) => slice(state).load.id;
+  /** As `selectState`, counting only loads begun after `since` loads (a page's own visit). */
+  const selectStateSince = (state: RootState, key: Key, since: number): LoadState =>
+    selectLoadCount(state) > since ? selectState(state, key) : 'idle';
+  /** As `selectFailure`, counting only loads begun after `since` loads. */
+  const selectFailureSince = (state: RootState, key: Key, since: number) =>
+    selectLoadCount(state) > since ? selectFailure(state, key) : undefined;
 
-  return { request, receive, fail, load, addCases, selectState, selectFailure, selectLoadCount };
+  return {
+    request,
+    receive,
+    fail,
+    load,
+    addCases,
+    selectState,
+    selectFailure,
+    selectLoadCount,
+    selectStateSince,
+    selectFailureSince,
+  };
 };

@@ -1,9 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getBrandInfo } from '../../store/brand/actions';
-import { selectBrandFailure, selectBrandLoadCount } from '../../store/brand/selectors';
+import { selectBrandFailureSince, selectBrandLoadCount } from '../../store/brand/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getMenuList } from '../../store/menu/actions';
+import {
+  selectMenuFailure,
+  selectMenuFailureSince,
+  selectMenuLoadCount,
+  selectMenuLoadStateSince,
+} from '../../store/menu/selectors';
 import type { MenuLoad } from '../offer/menu/MenuBlock';
 
 export type BrandLoad = {
@@ -28,14 +34,19 @@ export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
   const store = useAppStore();
   const [loaded, setLoaded] = useState(false);
   // Loads begun before this visit opened are an earlier visit's, whatever they left behind.
-  const [loadsBefore] = useState(() => selectBrandLoadCount(store.getState()));
+  const [before] = useState(() => ({
+    brand: selectBrandLoadCount(store.getState()),
+    menu: selectMenuLoadCount(store.getState()),
+  }));
   const failure = useAppSelector((state) =>
-    brandId !== undefined && selectBrandLoadCount(state) > loadsBefore
-      ? selectBrandFailure(state, brandId)
-      : undefined,
+    brandId === undefined ? undefined : selectBrandFailureSince(state, brandId, before.brand),
   );
-  const [menuState, setMenuState] = useState<'loaded' | 'loading' | 'failed'>('loading');
-  const [menuFailure, setMenuFailure] = useState('');
+  const menuState = useAppSelector((state) =>
+    brandId === undefined ? 'idle' : selectMenuLoadStateSince(state, brandId, before.menu),
+  );
+  const menuFailure = useAppSelector((state) =>
+    brandId === undefined ? undefined : selectMenuFailureSince(state, brandId, before.menu),
+  );
   // Set once the brand has arrived; from then on only the menu is asked for again.
   const brandArrived = useRef(false);
   // A visit that has ended (page closed, or another brand asked for) sets nothing.
@@ -54,16 +65,11 @@ export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
         try {
           await dispatch(getMenuList(id));
         } catch (error) {
-          const { menu } = store.getState();
-          if (current() && menu.failed) {
-            setMenuFailure(menu.failureMessage);
-            setMenuState('failed');
-            setLoaded(true);
-          }
+          // A failure the store did not record was overtaken by another brand's menu.
+          if (current() && selectMenuFailure(store.getState(), id) !== undefined) setLoaded(true);
           throw error;
         }
         if (!current()) return;
-        setMenuState('loaded');
         setLoaded(true);
       };
       run().catch(() => undefined);
@@ -86,17 +92,14 @@ export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
 
   const retryMenu = useCallback(() => {
     if (!brandId) return;
-    setMenuState('loading');
     load(brandId);
   }, [brandId, load]);
 
-  const menu = useMemo<MenuLoad>(
-    () =>
-      menuState === 'failed'
-        ? { state: 'failed', failure: menuFailure, retry: retryMenu }
-        : { state: menuState },
-    [menuFailure, menuState, retryMenu],
-  );
+  const menu = useMemo<MenuLoad>(() => {
+    if (menuFailure !== undefined)
+      return { state: 'failed', failure: menuFailure, retry: retryMenu };
+    return { state: menuState === 'loaded' ? 'loaded' : 'loading' };
+  }, [menuFailure, menuState, retryMenu]);
 
   return { loaded, failure, retry, menu };
 };

@@ -8,3 +8,6 @@ export const selectBrandLoadState = brandResource.selectState;
 /** The failure's message of this brand's load, or undefined. */
 export const selectBrandFailure = brandResource.selectFailure;
 export const selectBrandLoadCount = brandResource.selectLoadCount;
+/** This brand's load state and failure, counting only loads begun after the given count. */
+export const selectBrandLoadStateSince = brandResource.selectStateSince;
+export const selectBrandFailureSince = brandResource.selectFailureSince;
