@@ -1,6 +1,8 @@
 import { isAuthorized } from './auth/selectors';
 import { initialAuthState } from './auth/reducer';
 import { initialBrandState } from './brand/reducer';
+import { selectBrandLoadState } from './brand/selectors';
+import { selectMenuLoadState } from './menu/selectors';
 import { initialCouponState } from './coupon/reducer';
 import { initialCuisineState } from './cuisine/reducer';
 import { initialLocationState } from './location/reducer';
@@ -41,9 +43,11 @@ describe('store', () => {
       expect(slice.fetching).toBe(true);
     }
     expect(state.location.permissionFetching).toBe(true);
-    for (const slice of [state.location, state.offer, state.menu, state.brand, state.user]) {
+    for (const slice of [state.location, state.offer, state.user]) {
       expect(slice.failed).toBe(false);
     }
+    expect(selectBrandLoadState(state, 'any brand')).toBe('idle');
+    expect(selectMenuLoadState(state, 'any brand')).toBe('idle');
   });
 
   it('leaves every slice identical for an action no reducer knows', () => {

@@ -10,6 +10,7 @@ import type { Brand, BrandPlace, MenuCategory } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { navigate } from '../../shell/navigation/navigationService';
+import { selectMenuLoadCount } from '../../store/menu/selectors';
 import { PAGES } from '../../shell/navigation/types';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScaleButton } from '../../ui/components';
@@ -86,7 +87,7 @@ describe('loading', () => {
 
     await waitFor(() => expect(brandRequests()).toEqual(['/app/brands/b%2F1/v0']));
     // The menu waits for the brand: the two never run together, so no menu load has begun.
-    expect(store.getState().menu.loadId).toBe(0);
+    expect(selectMenuLoadCount(store.getState())).toBe(0);
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 

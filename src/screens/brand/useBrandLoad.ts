@@ -1,8 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getBrandInfo } from '../../store/brand/actions';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { selectBrandFailureSince, selectBrandLoadCount } from '../../store/brand/selectors';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getMenuList } from '../../store/menu/actions';
+import {
+  selectMenuFailure,
+  selectMenuFailureSince,
+  selectMenuLoadCount,
+  selectMenuLoadStateSince,
+} from '../../store/menu/selectors';
 import type { MenuLoad } from '../offer/menu/MenuBlock';
 
 export type BrandLoad = {
@@ -18,17 +25,28 @@ export type BrandLoad = {
 
 /**
  * Loads the brand, then its menu, one after the other; reports once both have arrived for this
- * visit, or the brand's failure. A failed menu lets the page show, with the failure in the menu's
- * own section. The store records a failure only for the load asked for last, so one overtaken by
- * another brand's shows nothing.
+ * visit, or the brand's failure as the store holds it for this brand. A failed menu lets the page
+ * show, with the failure in the menu's own section. The store records a failure only for the load
+ * asked for last, so one overtaken by another brand's shows nothing.
  */
 export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [loaded, setLoaded] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const [menuState, setMenuState] = useState<'loaded' | 'loading' | 'failed'>('loading');
-  const [menuFailure, setMenuFailure] = useState('');
+  // Loads begun before this visit opened are an earlier visit's, whatever they left behind.
+  const [before] = useState(() => ({
+    brand: selectBrandLoadCount(store.getState()),
+    menu: selectMenuLoadCount(store.getState()),
+  }));
+  const failure = useAppSelector((state) =>
+    brandId === undefined ? undefined : selectBrandFailureSince(state, brandId, before.brand),
+  );
+  const menuState = useAppSelector((state) =>
+    brandId === undefined ? 'idle' : selectMenuLoadStateSince(state, brandId, before.menu),
+  );
+  const menuFailure = useAppSelector((state) =>
+    brandId === undefined ? undefined : selectMenuFailureSince(state, brandId, before.menu),
+  );
   // Set once the brand has arrived; from then on only the menu is asked for again.
   const brandArrived = useRef(false);
   // A visit that has ended (page closed, or another brand asked for) sets nothing.
@@ -40,29 +58,18 @@ export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
       const current = () => visit.current === ofVisit;
       const run = async () => {
         if (!brandArrived.current) {
-          try {
-            await dispatch(getBrandInfo(id));
-          } catch (error) {
-            const { brand } = store.getState();
-            if (current() && brand.failed) setFailure(brand.failureMessage);
-            throw error;
-          }
+          await dispatch(getBrandInfo(id));
           if (!current()) return;
           brandArrived.current = true;
         }
         try {
           await dispatch(getMenuList(id));
         } catch (error) {
-          const { menu } = store.getState();
-          if (current() && menu.failed) {
-            setMenuFailure(menu.failureMessage);
-            setMenuState('failed');
-            setLoaded(true);
-          }
+          // A failure the store did not record was overtaken by another brand's menu.
+          if (current() && selectMenuFailure(store.getState(), id) !== undefined) setLoaded(true);
           throw error;
         }
         if (!current()) return;
-        setMenuState('loaded');
         setLoaded(true);
       };
       run().catch(() => undefined);
@@ -80,23 +87,19 @@ export const useBrandLoad = (brandId: string | undefined): BrandLoad => {
 
   const retry = useCallback(() => {
     if (!brandId) return;
-    setFailure(undefined);
     load(brandId);
   }, [brandId, load]);
 
   const retryMenu = useCallback(() => {
     if (!brandId) return;
-    setMenuState('loading');
     load(brandId);
   }, [brandId, load]);
 
-  const menu = useMemo<MenuLoad>(
-    () =>
-      menuState === 'failed'
-        ? { state: 'failed', failure: menuFailure, retry: retryMenu }
-        : { state: menuState },
-    [menuFailure, menuState, retryMenu],
-  );
+  const menu = useMemo<MenuLoad>(() => {
+    if (menuFailure !== undefined)
+      return { state: 'failed', failure: menuFailure, retry: retryMenu };
+    return { state: menuState === 'loaded' ? 'loaded' : 'loading' };
+  }, [menuFailure, menuState, retryMenu]);
 
   return { loaded, failure, retry, menu };
 };

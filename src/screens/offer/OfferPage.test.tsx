@@ -16,6 +16,7 @@ import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { daysNames } from '../../services/dates';
 import { PAGES } from '../../shell/navigation/types';
 import { setUserInfo } from '../../store/auth/actions';
+import { selectMenuLoadCount } from '../../store/menu/selectors';
 import { COLORS, FONTS, NO_MESSAGE_TEXT } from '../../ui/theme';
 import { MENU, makeOfferDetail, summaryOf } from './offerFixtures';
 import { BOOKED, BOOKING_FAILED, BOOKING_TIMED_OUT } from './useBooking';
@@ -181,13 +182,13 @@ describe('offer page loading', () => {
     const menuReply = deferred<Reply>();
     serve({ offer: () => offerReply.promise, menu: () => menuReply.promise });
     const app = await openNearby();
-    const menuLoads = app.store.getState().menu.loadId;
+    const menuLoads = selectMenuLoadCount(app.store.getState());
     await app.user.press(card(OFFERS[1]));
     await act(() => backend.current.waitForRequest((r) => OFFER_REQUEST.test(pathOf(r))));
     expect(loader()).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     // The menu waits for the offer: no menu load has begun.
-    expect(app.store.getState().menu.loadId).toBe(menuLoads);
+    expect(selectMenuLoadCount(app.store.getState())).toBe(menuLoads);
     expect(requestsTo(MENU_REQUEST)).toHaveLength(0);
 
     offerReply.resolve({ body: OFFERS[1] });
@@ -364,7 +365,7 @@ describe('offer page loading', () => {
     const offerReply = deferred<Reply>();
     serve({ offer: () => offerReply.promise });
     const app = await openNearby();
-    const menuLoads = app.store.getState().menu.loadId;
+    const menuLoads = selectMenuLoadCount(app.store.getState());
     const offerHandled = replyHandled(isOfferPath);
     await app.user.press(card(OFFERS[1]));
     expect(loader()).toBeOnTheScreen();
@@ -378,7 +379,7 @@ describe('offer page loading', () => {
     offerReply.resolve({ body: OFFERS[1] });
     await act(() => offerHandled);
     expect(app.store.getState().offer.selectedOffer).toEqual(OFFERS[1]);
-    expect(app.store.getState().menu.loadId).toBe(menuLoads);
+    expect(selectMenuLoadCount(app.store.getState())).toBe(menuLoads);
     expect(requestsTo(MENU_REQUEST)).toHaveLength(0);
   });
 

@@ -4,6 +4,12 @@ import type { OfferDetail } from '../../api/records';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
 import { getMenuList } from '../../store/menu/actions';
+import {
+  selectMenuFailure,
+  selectMenuFailureSince,
+  selectMenuLoadCount,
+  selectMenuLoadStateSince,
+} from '../../store/menu/selectors';
 import { getSelectedOffer } from '../../store/offer/actions';
 import type { MenuLoad } from './menu/MenuBlock';
 
@@ -31,12 +37,19 @@ export const useOfferLoading = (id: string | undefined): OfferLoading => {
   const hasLocation = useAppSelector((state) => !!selectSelectedLocation(state).coordinates);
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
-  const [menuState, setMenuState] = useState<'loaded' | 'loading' | 'failed'>('loading');
-  const [menuFailure, setMenuFailure] = useState('');
   const started = useRef(false);
   const mounted = useRef(false);
   // Known once the offer has arrived; from then on only the menu can be asked for again.
   const brandId = useRef<string | undefined>(undefined);
+  // Menu loads begun before this page opened are another page's.
+  const [menusBefore] = useState(() => selectMenuLoadCount(store.getState()));
+  const [menuBrand, setMenuBrand] = useState<string | undefined>(undefined);
+  const menuState = useAppSelector((state) =>
+    menuBrand === undefined ? 'idle' : selectMenuLoadStateSince(state, menuBrand, menusBefore),
+  );
+  const menuFailure = useAppSelector((state) =>
+    menuBrand === undefined ? undefined : selectMenuFailureSince(state, menuBrand, menusBefore),
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -48,17 +61,13 @@ export const useOfferLoading = (id: string | undefined): OfferLoading => {
   // The store records a failure only for the load asked for last: an overtaken one shows nothing.
   const loadMenu = useCallback(
     (brand: string) => {
+      setMenuBrand(brand);
       dispatch(getMenuList(brand)).then(
         () => {
-          if (!mounted.current) return;
-          setMenuState('loaded');
-          setReady(true);
+          if (mounted.current) setReady(true);
         },
         () => {
-          const { menu } = store.getState();
-          if (!mounted.current || !menu.failed) return;
-          setMenuFailure(menu.failureMessage);
-          setMenuState('failed');
+          if (!mounted.current || selectMenuFailure(store.getState(), brand) === undefined) return;
           setReady(true);
         },
       );
@@ -107,17 +116,14 @@ export const useOfferLoading = (id: string | undefined): OfferLoading => {
 
   const retryMenu = useCallback(() => {
     if (!brandId.current) return;
-    setMenuState('loading');
     loadMenu(brandId.current);
   }, [loadMenu]);
 
-  const menu = useMemo<MenuLoad>(
-    () =>
-      menuState === 'failed'
-        ? { state: 'failed', failure: menuFailure, retry: retryMenu }
-        : { state: menuState },
-    [menuFailure, menuState, retryMenu],
-  );
+  const menu = useMemo<MenuLoad>(() => {
+    if (menuFailure !== undefined)
+      return { state: 'failed', failure: menuFailure, retry: retryMenu };
+    return { state: menuState === 'loaded' ? 'loaded' : 'loading' };
+  }, [menuFailure, menuState, retryMenu]);
 
   return { ready, failure, retry, menu };
 };

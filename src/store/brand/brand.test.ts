@@ -1,12 +1,20 @@
 import { setUpTestBackend } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
-import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
+import { makeRecordingStore } from '../../../test/recordActions';
 import { BackendError } from '../../api';
 import type { Brand } from '../../api/records';
-import { makeStore } from '../store';
+import type { LoadState } from '../resource';
+import { makeStore, type RootState } from '../store';
 import { failBrandInfo, getBrandInfo, receiveBrandInfo, requestBrandInfo } from './actions';
 import { initialBrandState, type BrandState } from './reducer';
+import {
+  selectBrandFailure,
+  selectBrandFetching,
+  selectBrandInfo,
+  selectBrandLoadCount,
+  selectBrandLoadState,
+} from './selectors';
 
 const backend = setUpTestBackend();
 
@@ -36,44 +44,87 @@ const overtakenLoad = async () => {
   return { first, late, store, types };
 };
 
-describe('brand reducer', () => {
+describe('brand reducer, as the page reads it', () => {
   const loaded: BrandState = {
     ...initialBrandState,
     brandInfo: brand('Old'),
     fetching: false,
-    loadId: 3,
+    load: { state: 'loaded', key: 'b1', id: 3, message: '' },
+  };
+  const failedLoad: BrandState = {
+    ...loaded,
+    fetching: true,
+    load: { state: 'failed', key: 'b1', id: 3, message: 'Gone' },
   };
 
-  it.each<[string, BrandState, { type: string; payload?: unknown }, Partial<BrandState>]>([
+  type Seen = {
+    brandInfo: BrandState['brandInfo'];
+    fetching: boolean;
+    state: LoadState;
+    failure: string | undefined;
+    otherBrand: LoadState;
+    loads: number;
+  };
+  const seen = (state: RootState): Seen => ({
+    brandInfo: selectBrandInfo(state),
+    fetching: selectBrandFetching(state),
+    state: selectBrandLoadState(state, 'b1'),
+    failure: selectBrandFailure(state, 'b1'),
+    otherBrand: selectBrandLoadState(state, 'b2'),
+    loads: selectBrandLoadCount(state),
+  });
+
+  it.each<[string, BrandState, { type: string; payload?: unknown }, Partial<Seen>]>([
     [
       'REQUEST_BRAND_INFO keeps the previous brand and begins a new load',
       loaded,
-      requestBrandInfo(),
-      { fetching: true, loadId: 4 },
+      requestBrandInfo('b1'),
+      { fetching: true, state: 'loading', loads: 4 },
     ],
     [
       'REQUEST_BRAND_INFO asking again clears a failure',
-      { ...loaded, fetching: true, failed: true, failureMessage: 'Gone' },
-      requestBrandInfo(),
-      { loadId: 4, failed: false, failureMessage: '' },
+      failedLoad,
+      requestBrandInfo('b1'),
+      { state: 'loading', failure: undefined, loads: 4 },
+    ],
+    [
+      'REQUEST_BRAND_INFO for another brand leaves this one not loaded',
+      loaded,
+      requestBrandInfo('b2'),
+      { fetching: true, state: 'idle', otherBrand: 'loading', loads: 4 },
     ],
     [
       'FAIL_BRAND_INFO keeps the previous brand and the loader flag',
-      { ...loaded, fetching: true },
+      { ...loaded, fetching: true, load: { ...loaded.load, state: 'loading' } },
       failBrandInfo('Gone'),
-      { failed: true, failureMessage: 'Gone' },
+      { state: 'failed', failure: 'Gone' },
     ],
     [
       'RECEIVE_BRAND_INFO',
-      initialBrandState,
+      { ...initialBrandState, load: { state: 'loading', key: 'b1', id: 1, message: '' } },
       receiveBrandInfo(brand('New')),
-      { brandInfo: brand('New'), fetching: false },
+      { brandInfo: brand('New'), fetching: false, state: 'loaded' },
     ],
     ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
   ])('%s', (_case, state, action, changed) => {
     const store = makeStore({ brand: state });
+    const before = seen(store.getState());
     store.dispatch(action);
-    expectChangedFields(state, store.getState().brand, changed);
+    expect(seen(store.getState())).toEqual({ ...before, ...changed });
+    if (!('brandInfo' in changed)) expect(selectBrandInfo(store.getState())).toBe(state.brandInfo);
+    if (Object.keys(changed).length === 0) expect(store.getState().brand).toBe(state);
+  });
+
+  it('reads as not loaded before any load, for any brand', () => {
+    const state = makeStore().getState();
+    expect(seen(state)).toEqual({
+      brandInfo: {},
+      fetching: true,
+      state: 'idle',
+      failure: undefined,
+      otherBrand: 'idle',
+      loads: 0,
+    });
   });
 });
 
@@ -87,9 +138,7 @@ describe('getBrandInfo', () => {
     expect(store.getState().brand).toEqual({
       brandInfo: brand('Noodle Bar'),
       fetching: false,
-      failed: false,
-      failureMessage: '',
-      loadId: 1,
+      load: { state: 'loaded', key: 'b/1', id: 1, message: '' },
     });
   });
 
@@ -119,11 +168,9 @@ describe('getBrandInfo', () => {
       await expect(store.dispatch(getBrandInfo('b2'))).rejects.toEqual(new BackendError(message));
       expect(types()).toEqual(['REQUEST_BRAND_INFO', 'FAIL_BRAND_INFO']);
       expect(store.getState().brand.brandInfo).toBe(previous);
-      expect(store.getState().brand).toMatchObject({
-        fetching: true,
-        failed: true,
-        failureMessage: message,
-      });
+      expect(store.getState().brand.fetching).toBe(true);
+      expect(selectBrandFailure(store.getState(), 'b2')).toBe(message);
+      expect(selectBrandFailure(store.getState(), 'b1')).toBeUndefined();
     },
   );
 
@@ -132,6 +179,8 @@ describe('getBrandInfo', () => {
     first.resolve({ status: 500, body: { errors: [{ description: 'Gone' }] } });
     await expect(late).rejects.toEqual(new BackendError('Gone'));
     expect(types()).not.toContain('FAIL_BRAND_INFO');
-    expect(store.getState().brand).toMatchObject({ brandInfo: brand('Second'), failed: false });
+    expect(store.getState().brand.brandInfo).toEqual(brand('Second'));
+    expect(selectBrandLoadState(store.getState(), 'second')).toBe('loaded');
+    expect(selectBrandFailure(store.getState(), 'first')).toBeUndefined();
   });
 });

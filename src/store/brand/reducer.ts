@@ -1,41 +1,22 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Brand, Empty } from '../../api/records';
-import { failBrandInfo, receiveBrandInfo, requestBrandInfo } from './actions';
+import { NOT_LOADED, type ResourceSlice } from '../resource';
+import { brandResource } from './actions';
 
-export type BrandState = {
+export type BrandState = ResourceSlice & {
+  /** The last brand stored; it stays while the next one loads. */
   brandInfo: Brand | Empty;
-  fetching: boolean;
-  /** The brand asked for last failed to load; `fetching` stays up. */
-  failed: boolean;
-  /** The backend's message for that failure; empty when it sent none. */
-  failureMessage: string;
-  /** Counts the loads begun; only the latest one's reply is stored. */
-  loadId: number;
 };
 
 export const initialBrandState: BrandState = {
   brandInfo: {},
   fetching: true,
-  failed: false,
-  failureMessage: '',
-  loadId: 0,
+  load: NOT_LOADED,
 };
 
 export const brandReducer = createReducer(initialBrandState, (builder) => {
-  builder
-    .addCase(requestBrandInfo, (state) => {
-      state.fetching = true;
-      state.loadId += 1;
-      state.failed = false;
-      state.failureMessage = '';
-    })
-    .addCase(receiveBrandInfo, (state, { payload }) => {
-      state.brandInfo = payload;
-      state.fetching = false;
-    })
-    .addCase(failBrandInfo, (state, { payload }) => {
-      state.failed = true;
-      state.failureMessage = payload;
-    });
+  brandResource.addCases(builder, (state, brand) => {
+    state.brandInfo = brand;
+  });
 });

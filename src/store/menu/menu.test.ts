@@ -1,11 +1,11 @@
 import { setUpTestBackend } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
-import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
+import { makeRecordingStore } from '../../../test/recordActions';
 import { BackendError } from '../../api';
 import { conformedRecordsOf } from '../../api/conform';
 import { MENU_CATEGORY_SCHEMA, type MenuCategory, type MenuItem } from '../../api/records';
-import { makeStore } from '../store';
+import { makeStore, type RootState } from '../store';
 import {
   failMenuList,
   getMenuList,
@@ -14,6 +14,15 @@ import {
   updateSelectedMenuList,
 } from './actions';
 import type { MenuState } from './reducer';
+import {
+  selectMenu,
+  selectMenuCategories,
+  selectMenuFailure,
+  selectMenuFetching,
+  selectMenuLoadCount,
+  selectMenuLoadState,
+  selectSelectedMenuList,
+} from './selectors';
 
 const backend = setUpTestBackend();
 
@@ -44,7 +53,31 @@ const menuOf = (payload: MenuCategory[]): MenuState => {
   return store.getState().menu;
 };
 
-const built: MenuState = { ...menuOf(categories), selectedMenuList: { items: [cake] } };
+const built: MenuState = {
+  ...menuOf(categories),
+  selectedMenuList: { items: [cake] },
+  load: { state: 'loaded', key: 'b1', id: 1, message: '' },
+};
+
+// What the pages read of the slice, for brand 'b1'.
+const seen = (state: RootState) => ({
+  menu: selectMenu(state),
+  categories: selectMenuCategories(state),
+  selectedMenuList: selectSelectedMenuList(state),
+  fetching: selectMenuFetching(state),
+  state: selectMenuLoadState(state, 'b1'),
+  failure: selectMenuFailure(state, 'b1'),
+  loads: selectMenuLoadCount(state),
+});
+type Seen = ReturnType<typeof seen>;
+
+/** The selectors read the given changes; everything else they read kept its identity. */
+const expectSeenChanged = (before: Seen, after: Seen, changed: Partial<Seen>) => {
+  for (const key of Object.keys(before) as (keyof Seen)[]) {
+    if (key in changed) expect(after[key]).toEqual(changed[key]);
+    else expect(after[key]).toBe(before[key]);
+  }
+};
 
 // Holds the load of 'first' while a load of 'second' completes past it.
 const overtakenLoad = async () => {
@@ -104,18 +137,36 @@ describe('menu reducer', () => {
     ]);
   });
 
-  it.each<[string, MenuState, { type: string; payload?: unknown }, Partial<MenuState>]>([
+  it.each<[string, MenuState, { type: string; payload?: unknown }, Partial<Seen>]>([
     [
       'REQUEST_MENU_LIST keeps the previous menu and begins a new load',
       built,
-      requestMenuList(),
-      { fetching: true, loadId: built.loadId + 1 },
+      requestMenuList('b1'),
+      { fetching: true, state: 'loading', loads: 2 },
+    ],
+    [
+      'REQUEST_MENU_LIST for another brand leaves this one not loaded',
+      built,
+      requestMenuList('b2'),
+      { fetching: true, state: 'idle', loads: 2 },
+    ],
+    [
+      'REQUEST_MENU_LIST asking again clears a failure',
+      { ...built, fetching: true, load: { ...built.load, state: 'failed', message: 'Gone' } },
+      requestMenuList('b1'),
+      { state: 'loading', failure: undefined, loads: 2 },
+    ],
+    [
+      'FAIL_MENU_LIST keeps the previous menu with the loader up',
+      { ...built, fetching: true, load: { ...built.load, state: 'loading' } },
+      failMenuList('Gone'),
+      { state: 'failed', failure: 'Gone' },
     ],
     [
       'RECEIVE_MENU_LIST without categories keeps the chosen items',
-      { ...built, fetching: true },
+      { ...built, fetching: true, load: { ...built.load, state: 'loading' } },
       receiveMenuList([]),
-      { menu: [], categories: [], fetching: false },
+      { menu: [], categories: [], fetching: false, state: 'loaded' },
     ],
     [
       'UPDATE_SELECTED_MENU_LIST with a category shows all its items',
@@ -150,8 +201,10 @@ describe('menu reducer', () => {
     ['an unknown action', built, { type: 'NOBODY_KNOWS_THIS' }, {}],
   ])('%s', (_case, menu, action, changed) => {
     const store = makeStore({ menu });
+    const before = seen(store.getState());
     store.dispatch(action);
-    expectChangedFields(menu, store.getState().menu, changed);
+    expectSeenChanged(before, seen(store.getState()), changed);
+    if (Object.keys(changed).length === 0) expect(store.getState().menu).toBe(menu);
   });
 
   it('shows the stored item lists themselves', () => {
@@ -196,12 +249,14 @@ describe('getMenuList', () => {
       const { store, types } = makeRecordingStore({ menu: built });
       await expect(store.dispatch(getMenuList('b2'))).rejects.toEqual(new BackendError(message));
       expect(types()).toEqual(['REQUEST_MENU_LIST', 'FAIL_MENU_LIST']);
-      expectChangedFields(built, store.getState().menu, {
+      const before = seen(makeStore({ menu: built }).getState());
+      expectSeenChanged(before, seen(store.getState()), {
         fetching: true,
-        loadId: built.loadId + 1,
-        failed: true,
-        failureMessage: message,
+        state: 'idle',
+        failure: undefined,
+        loads: 2,
       });
+      expect(selectMenuFailure(store.getState(), 'b2')).toBe(message);
     },
   );
 
@@ -210,13 +265,17 @@ describe('getMenuList', () => {
     first.resolve({ status: 500, raw: '' });
     await expect(late).rejects.toEqual(new BackendError(''));
     expect(types()).not.toContain('FAIL_MENU_LIST');
-    expect(store.getState().menu).toMatchObject({ categories: ['Second'], failed: false });
+    expect(store.getState().menu.categories).toEqual(['Second']);
+    expect(selectMenuLoadState(store.getState(), 'second')).toBe('loaded');
+    expect(selectMenuFailure(store.getState(), 'first')).toBeUndefined();
   });
 
   it('clears a failure when asked again', () => {
     const store = makeStore({ menu: built });
     store.dispatch(failMenuList('Gone'));
-    store.dispatch(requestMenuList());
-    expect(store.getState().menu).toMatchObject({ failed: false, failureMessage: '' });
+    expect(selectMenuFailure(store.getState(), 'b1')).toBe('Gone');
+    store.dispatch(requestMenuList('b1'));
+    expect(selectMenuFailure(store.getState(), 'b1')).toBeUndefined();
+    expect(selectMenuLoadState(store.getState(), 'b1')).toBe('loading');
   });
 });

@@ -1,7 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { MenuCategory, MenuItem } from '../../api/records';
-import { failMenuList, receiveMenuList, requestMenuList, updateSelectedMenuList } from './actions';
+import { NOT_LOADED, type ResourceSlice } from '../resource';
+import { menuResource, updateSelectedMenuList } from './actions';
 
 export type MenuSection = {
   categoryName: string;
@@ -10,17 +11,10 @@ export type MenuSection = {
   allCategoryItems: MenuItem[];
 };
 
-export type MenuState = {
+export type MenuState = ResourceSlice & {
   menu: MenuSection[];
   categories: string[];
   selectedMenuList: { items: MenuItem[] };
-  fetching: boolean;
-  /** The menu asked for last failed to load; `fetching` stays up. */
-  failed: boolean;
-  /** The backend's message for that failure; empty when it sent none. */
-  failureMessage: string;
-  /** Counts the loads begun; only the latest one's reply is stored. */
-  loadId: number;
 };
 
 export const initialMenuState: MenuState = {
@@ -28,9 +22,7 @@ export const initialMenuState: MenuState = {
   categories: [],
   selectedMenuList: { items: [] },
   fetching: true,
-  failed: false,
-  failureMessage: '',
-  loadId: 0,
+  load: NOT_LOADED,
 };
 
 // Sub-categories in the order they first appear, each with its items in the order received.
@@ -53,21 +45,10 @@ const toSection = ({ categoryName, items }: MenuCategory): MenuSection => {
 };
 
 export const menuReducer = createReducer(initialMenuState, (builder) => {
-  builder
-    .addCase(requestMenuList, (state) => {
-      state.fetching = true;
-      state.loadId += 1;
-      state.failed = false;
-      state.failureMessage = '';
-    })
-    .addCase(failMenuList, (state, { payload }) => {
-      state.failed = true;
-      state.failureMessage = payload;
-    })
-    .addCase(receiveMenuList, (state, { payload }) => {
-      state.menu = payload.map(toSection);
-      state.categories = payload.map((category) => category.categoryName);
-      state.fetching = false;
+  menuResource
+    .addCases(builder, (state, categories) => {
+      state.menu = categories.map(toSection);
+      state.categories = categories.map((category) => category.categoryName);
     })
     // An unknown category or sub-category leaves the slice as it is.
     .addCase(updateSelectedMenuList, (state, { payload: { categoryName, subCategoryName } }) => {
