@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import authImage from '../../assets/images/AuthImage.png';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
 import { PAGES } from '../../shell/navigation/types';
-import { ScaleButton } from '../../ui/components';
+import { addressOfPage } from '../../shell/navigation/webPaths';
+import { linkProps, ScaleButton } from '../../ui/components';
 import { Logotype } from '../../ui/icons';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
 
@@ -61,14 +62,16 @@ export const WelcomeScreen = () => {
             <Text style={styles.buttonText}>Sign up</Text>
           </ScaleButton>
         </View>
-        <TouchableOpacity
-          onPress={() => navigation.navigate(PAGES.NEARBYOFFERS_PAGE)}
-          accessibilityRole="link"
+        <Pressable
+          {...linkProps(
+            () => navigation.navigate(PAGES.NEARBYOFFERS_PAGE),
+            addressOfPage(PAGES.NEARBYOFFERS_PAGE),
+          )}
           accessibilityLabel="Browse as guest"
-          style={styles.guest}
+          style={({ pressed }) => [styles.guest, pressed && styles.pressed]}
         >
           <Text style={styles.guestText}>Browse as guest</Text>
-        </TouchableOpacity>
+        </Pressable>
       </View>
     </ImageBackground>
   );
@@ -98,5 +101,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: COLORS.primaryRed },
   buttonText: { color: COLORS.white, fontFamily: FONTS.normal, fontSize: 17 },
   guest: { alignSelf: 'center', paddingVertical: 16, marginTop: 8 },
+  pressed: { opacity: 0.2 },
   guestText: { color: COLORS.white, opacity: 0.5, fontFamily: FONTS.normal, fontSize: 15 },
 });

@@ -101,6 +101,7 @@ function LoadedBrand({ focused, brandId }: { focused: boolean; brandId?: string 
           rating={brand.rating}
           reviewCount={brand.reviewCount}
           onReviewsPress={yelpPage ? openYelp : undefined}
+          reviewsAddress={yelpPage}
           onClose={navigation.goBack}
           onInfoPress={hasPlaces ? openInfo : undefined}
         />
