@@ -17,7 +17,7 @@ const EMPTY = { email: '', password: '' };
 
 function SignUpStep1({ keyboardIsShown }: KeyboardFlagProps) {
   const navigation = useAppNavigation();
-  const { page } = useRouteParams<'SIGNUP_STEP_1_PAGE'>();
+  const { page, birthDate, gender } = useRouteParams<'SIGNUP_STEP_1_PAGE'>();
   const { control, handleSubmit } = useAccountForm(signUpValidationSchema, EMPTY);
   // Enter in the e-mail field moves on at once, before the next key arrives.
   const passwordInput = useRef<TextInput>(null);
@@ -25,7 +25,8 @@ function SignUpStep1({ keyboardIsShown }: KeyboardFlagProps) {
   // Checked here only; nothing is sent before step 2.
   const submit = handleSubmit(({ email, password }) => {
     Keyboard.dismiss();
-    navigation.navigate(PAGES.SIGNUP_STEP_2_PAGE, { page, email, password });
+    // What step 2 held before the diner came back here goes with it again.
+    navigation.navigate(PAGES.SIGNUP_STEP_2_PAGE, { page, email, password, birthDate, gender });
   });
 
   return (

@@ -45,7 +45,14 @@ type Row = {
 interface ReturnPageParams {
   page?: PageName;
 }
-interface SignUpDetailsParams extends ReturnPageParams {
+/** What step 2 of the sign-up holds: kept under step 1 too, so that going back loses none of it. */
+interface SignUpChoices {
+  /** The chosen day, as ISO text. */
+  birthDate?: string;
+  gender?: string;
+}
+interface SignUpStartParams extends ReturnPageParams, SignUpChoices {}
+interface SignUpDetailsParams extends ReturnPageParams, SignUpChoices {
   email?: string;
   password?: string;
 }
@@ -103,7 +110,7 @@ export const ROUTES = {
     stacks: { AUTHENTICATION_ROOT: 'sign-in' },
     linked: { page: 'returnPage' },
   }),
-  SIGNUP_STEP_1_PAGE: route<ReturnPageParams>()({
+  SIGNUP_STEP_1_PAGE: route<SignUpStartParams>()({
     group: 'account',
     screen: 'SignUpStep1Screen',
     stacks: { AUTHENTICATION_ROOT: 'sign-up' },

@@ -35,8 +35,8 @@ const setUp = async () => {
 describe('code input', () => {
   it('draws six numeric one-character boxes, the first with room for a whole code', async () => {
     await setUp();
+    expect(box(1).props.maxLength).toBeUndefined();
     expect(box(1).props).toMatchObject({
-      maxLength: 6,
       autoComplete: 'one-time-code',
       textContentType: 'oneTimeCode',
     });
@@ -102,8 +102,8 @@ describe('code input', () => {
       (TextInput.prototype.blur as jest.Mock).mockClear();
       await act(async () => fireEvent.changeText(box(1), pasted));
       expect(places()).toEqual([...'482913']);
-      // The first box shows its own digit only.
-      expect(box(1).props.value).toBe('4');
+      // Each box shows its own digit.
+      expect([1, 2, 3, 4, 5, 6].map((n) => box(n).props.value)).toEqual([...'482913']);
       for (let n = 1; n <= 6; n += 1) expect(borderOf(n)).toBe(COLORS.primaryRed);
       const blurred = (TextInput.prototype.blur as jest.Mock).mock.contexts.map(
         (input: { props: { accessibilityLabel: string } }) => input.props.accessibilityLabel,

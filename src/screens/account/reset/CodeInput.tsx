@@ -42,10 +42,11 @@ export function CodeInput({ numberOfInputs = 6, code, setCode, onSubmit }: Props
     latest.current = code;
   }, [code]);
 
-  const change = (index: number, text: string) => {
-    const whole = text.replace(/\s/g, '');
-    if (index === 0 && whole.length === numberOfInputs && DIGITS.test(whole)) {
-      const filled = [...whole];
+  const change = (index: number, typed: string) => {
+    // Blanks around a pasted code, or between its halves, are no part of it.
+    const text = typed.replace(/\s/g, '');
+    if (index === 0 && text.length === numberOfInputs && DIGITS.test(text)) {
+      const filled = [...text];
       latest.current = filled;
       setCode(filled);
       // Every box is filled: as after the last one, the keyboard goes.
@@ -73,11 +74,11 @@ export function CodeInput({ numberOfInputs = 6, code, setCode, onSubmit }: Props
                 boxes.current[index] = box;
               }}
               style={[styles.box, active && styles.activeBox]}
+              // Each box shows its place of the code, so that a code pasted whole shows in all.
+              value={code[index] ?? ''}
               {...(index === 0
                 ? {
-                    // Room for a whole code, shown as the one character the box keeps.
-                    maxLength: numberOfInputs,
-                    value: code[0] ?? '',
+                    // No length limit, so that a whole code gets in (blanks and all).
                     autoComplete: 'one-time-code' as const,
                     textContentType: 'oneTimeCode' as const,
                   }

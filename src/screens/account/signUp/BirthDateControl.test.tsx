@@ -7,6 +7,7 @@ import { BirthDateControl } from './BirthDateControl';
 
 type DialogOptions = {
   value: Date;
+  maximumDate?: Date;
   onValueChange: (event: object, date: Date) => void;
   onDismiss: () => void;
   onError: (error: Error & { code?: string }) => void;
@@ -42,6 +43,9 @@ describe('birth date on Android', () => {
     await user.press(screen.getByRole('button', { name: 'Birth date, not chosen' }));
     expect(openings()).toHaveLength(1);
     expect(openings()[0].value.getTime()).toBeGreaterThanOrEqual(before - 1000);
+    // Nothing after today can be picked.
+    expect(openings()[0].maximumDate?.getTime()).toBeGreaterThanOrEqual(before);
+    expect(openings()[0].maximumDate?.getTime()).toBeLessThanOrEqual(Date.now());
 
     await act(async () => openings()[0].onValueChange({}, new Date(1990, 2, 5, 15, 42)));
     expect(chosen).toEqual(new Date(1990, 2, 5));
