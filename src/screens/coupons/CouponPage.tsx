@@ -18,7 +18,7 @@ import {
 } from '../../store/coupon/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
-import { LoadFailureNotice, LoadingOverlay } from '../../ui/components';
+import { CornerCloseButton, LoadFailureNotice, LoadingOverlay } from '../../ui/components';
 import { COLORS, FONTS } from '../../ui/theme';
 import { WhatsIncluded } from '../offer/WhatsIncluded';
 import { WhereToRedeem } from '../offer/WhereToRedeem';
@@ -107,6 +107,7 @@ export function CouponPage() {
     return (
       <View style={styles.screen}>
         <LoadingOverlay />
+        <CornerCloseButton onPress={close} />
       </View>
     );
   }

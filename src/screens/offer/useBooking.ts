@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { config } from '../../api/config';
 import { isAuthorized } from '../../store/auth/selectors';
@@ -16,13 +16,15 @@ export const SEE_MY_COUPONS = 'See my coupons';
 
 /**
  * "Get coupon": books for a signed-in user and tells the result; sends a guest to sign in.
- * While one booking runs, further taps book nothing, so a double tap books one coupon.
+ * While one booking runs, further taps book nothing, so a double tap books one coupon; `booking`
+ * says that one is under way, for the button to show it.
  */
 export const useBooking = (offerId: string) => {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const signedIn = useAppSelector(isAuthorized);
   const booking = useRef(false);
+  const [underWay, setUnderWay] = useState(false);
 
   const book = useCallback(async () => {
     if (!signedIn) {
@@ -31,6 +33,7 @@ export const useBooking = (offerId: string) => {
     }
     if (booking.current) return;
     booking.current = true;
+    setUnderWay(true);
     try {
       const result = await dispatch(bookCoupon(offerId));
       if (!result.booked && result.sessionEnded) return;
@@ -48,11 +51,13 @@ export const useBooking = (offerId: string) => {
       }
     } finally {
       booking.current = false;
+      setUnderWay(false);
     }
   }, [dispatch, navigation, offerId, signedIn]);
 
   // A tap only starts the booking; the alert follows whenever the reply comes.
-  return useCallback(() => {
+  const start = useCallback(() => {
     void book();
   }, [book]);
+  return { book: start, booking: underWay };
 };

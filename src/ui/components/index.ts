@@ -1,5 +1,6 @@
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetOptions, BottomSheetProps } from './BottomSheet.types';
+export { CornerCloseButton } from './CornerCloseButton';
 export { CuisineLoader } from './CuisineLoader';
 export { IconButton } from './IconButton';
 export { useCoversLayerBelow } from './layerCover';
@@ -8,6 +9,7 @@ export { LoadFailureNotice, LOAD_FAILURE_TITLE } from './LoadFailureNotice';
 export type { LoadFailureNoticeProps } from './LoadFailureNotice';
 export { LoadingOverlay } from './LoadingOverlay';
 export { NoActiveOffersBlock } from './NoActiveOffersBlock';
+export { PageLoader } from './PageLoader';
 export { PictureCloseButton } from './PictureCloseButton';
 export { selectedProps } from './selectedProps';
 export { ScaleButton, type ScaleButtonProps } from './ScaleButton';
