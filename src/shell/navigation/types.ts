@@ -1,3 +1,4 @@
+import { config } from '../../api/config';
 import type { Coupon } from '../../api/records';
 import type { StackName } from './tree';
 
@@ -97,11 +98,13 @@ export const ROUTES = {
     stacks: { PROFILE_TAB: 'profile' },
     returnPage: true,
   }),
-  // A coupon is never read from an address: the page shows under the list's.
-  COUPON_PAGE: route<{ coupon?: Coupon }>()({
+  // The address holds the coupon's id only; a reload finds the coupon in the diner's lists (or
+  // their copy on the device). Builds without the wallet have no list, so no address either.
+  COUPON_PAGE: route<{ coupon?: Coupon; id?: string }>()({
     group: 'details',
     screen: 'CouponPage',
-    stacks: { COUPONS_TAB: null },
+    stacks: { COUPONS_TAB: config.COUPON_WALLET ? 'coupons/:id' : null },
+    linked: { id: 'record' },
     hidesTabBar: true,
   }),
   SIGNIN_PAGE: route<ReturnPageParams>()({
