@@ -2,12 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { PHONE, openPhone, screenshot, useApp } from './harness.mjs';
+import { DEMO, signInBeforeStart } from './steps.mjs';
 
 // The phone at 200 %: half as many CSS pixels each way, each drawn twice as large.
 const ZOOMED = {
   viewport: { width: PHONE.width / 2, height: PHONE.height / 2 },
   deviceScaleFactor: 4,
 };
+
+const WIDE = { viewport: { width: 1366, height: 768 }, deviceScaleFactor: 1, isMobile: false };
 
 const boxOf = async (locator) => {
   const box = await locator.boundingBox();
@@ -17,7 +20,7 @@ const boxOf = async (locator) => {
 const overlaps = (a, b) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-describe('layouts at 200 %', () => {
+describe('layouts at 200 % and on a wide window', () => {
   const app = useApp();
 
   it('keeps the welcome headline clear of the logo at 200 %', async () => {
@@ -56,6 +59,23 @@ describe('layouts at 200 %', () => {
     const signUp = page.getByRole('button', { name: 'Sign me up!' });
     await signUp.scrollIntoViewIfNeeded();
     await screenshot(page, 'zoom-sign-up-step-2-foot');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('stands the app as a readable column in the middle of a wide window', async () => {
+    const { page, context, errors } = await openPhone(app.browser, WIDE);
+    await signInBeforeStart(context, app.url, DEMO);
+    await page.goto(app.url);
+    await page.getByRole('heading', { name: 'All offers' }).waitFor();
+    await page.getByTestId('offer-card-picture').first().waitFor();
+    const column = await boxOf(page.getByRole('tablist'));
+    assert.ok(column.width <= 600, `the column is ${column.width} wide`);
+    assert.ok(Math.abs(column.x + column.width / 2 - WIDE.viewport.width / 2) <= 1, 'not centred');
+    // A card's texts stay inside the column.
+    const card = await boxOf(page.getByTestId('offer-card-picture').first());
+    assert.ok(card.x >= column.x && card.x + card.width <= column.x + column.width);
+    await screenshot(page, 'wide-nearby');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -99,7 +99,7 @@ function OffersList({ refreshing, empty, loadNextPage, refresh, failure, retry }
         <LocationPicker />
         <CuisineFilterBar key={filterBar} cuisines={cuisines} />
         {empty ? null : (
-          <Text accessibilityRole="header" style={[SECTION_TITLE, styles.sectionTitle]}>
+          <Text role="heading" aria-level={1} style={[SECTION_TITLE, styles.sectionTitle]}>
             All offers
           </Text>
         )}
