@@ -29,6 +29,20 @@ describe('app shell in the browser', () => {
     await context.close();
   });
 
+  it('names the app icon, which the server sends as an icon file', async () => {
+    const { page, context } = await open();
+    await page.getByText('Find special food offers').waitFor();
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const reply = await page.request.get(new URL(href, app.url).href);
+    assert.equal(reply.status(), 200);
+    assert.equal(reply.headers()['content-type'], 'image/x-icon');
+    // An ICO file: reserved zero, type 1, then at least one picture.
+    const head = (await reply.body()).subarray(0, 6);
+    assert.deepEqual([...head.subarray(0, 4)], [0, 0, 1, 0]);
+    assert.ok(head.readUInt16LE(4) >= 1);
+    await context.close();
+  });
+
   it('lets a guest browse the three tabs, and sends them to the welcome screen from Profile', async () => {
     const { page, context } = await open();
     await page.getByText('Browse as guest').click();

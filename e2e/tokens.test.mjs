@@ -91,7 +91,7 @@ describe('the bearer token in the browser', () => {
     );
     // Open an offer and come back: more requests and another address.
     await page.getByTestId('offer-card-picture').first().click();
-    await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+    await page.getByTestId('offer-page-scroll').waitFor();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByText('All offers').waitFor();
     await screenshot(page, 'token-pictures-elsewhere');

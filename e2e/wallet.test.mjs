@@ -126,6 +126,9 @@ describe('the coupon wallet in the browser', () => {
     await page.getByText('Provide QR code at checkout to redeem.').waitFor();
     assert.equal(await readQrCode(page), String(booked.id));
     await screenshot(page, 'wallet-coupon');
+    // Back to the list, whose address the reload below opens.
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.waitForURL(/\/coupons$/);
 
     // The counter with no signal: every API request fails, the page itself still loads.
     const failedApi = [];

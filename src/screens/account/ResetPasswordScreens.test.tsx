@@ -132,8 +132,8 @@ describe('password reset', () => {
     await user.press(screen.getByRole('button', { name: 'Try again' }));
     expect(currentRouteName()).toBe(PAGES.RESET_PASSWORD_STEP_2_PAGE);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    // The boxes are not written back from the code: each still shows what was typed into it.
-    expect(box(1).props.value).toBeUndefined();
+    // The boxes are not reset: each still shows what was typed into it.
+    expect([1, 2, 3, 4, 5, 6].map((n) => box(n).props.value)).toEqual(['1', '2', '3', '4', '', '']);
   });
 
   it('shows the backend message when no code can be sent', async () => {

@@ -42,7 +42,7 @@ export function ResetPasswordStep1Screen() {
       onSubmit={submit}
       busy={formState.isSubmitting}
     >
-      <EmailField control={control} name="email" />
+      <EmailField control={control} name="email" last onSubmitEditing={submit} />
     </AccountForm>
   );
 }

@@ -40,7 +40,7 @@ export function ResetPasswordStep2Screen() {
       onSubmit={submit}
       busy={busy}
     >
-      <CodeInput code={code} setCode={setCode} />
+      <CodeInput code={code} setCode={setCode} onSubmit={submit} />
     </AccountForm>
   );
 }

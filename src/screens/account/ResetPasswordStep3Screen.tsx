@@ -47,7 +47,7 @@ export function ResetPasswordStep3Screen() {
       onSubmit={submit}
       busy={formState.isSubmitting}
     >
-      <PasswordField control={control} name="password" />
+      <PasswordField control={control} name="password" purpose="new" onSubmitEditing={submit} />
     </AccountForm>
   );
 }

@@ -1,9 +1,12 @@
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
+import { useRef } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
 import { PAGES } from '../../shell/navigation/types';
+import { addressOfPage } from '../../shell/navigation/webPaths';
 import { signIn } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { linkProps } from '../../ui/components';
 import { COLORS, FONTS } from '../../ui/theme';
 import { AccountForm } from './form/AccountForm';
 import { AccountHeaderBar } from './form/AccountHeaderBar';
@@ -23,6 +26,8 @@ function SignIn({ keyboardIsShown }: KeyboardFlagProps) {
   const dispatch = useAppDispatch();
   const { page } = useRouteParams<'SIGNIN_PAGE'>();
   const { control, handleSubmit, formState } = useAccountForm(signInValidationSchema, EMPTY);
+  // Enter in the e-mail field moves on at once, before the next key arrives.
+  const passwordInput = useRef<TextInput>(null);
 
   const submit = handleSubmit(({ email, password }) => {
     Keyboard.dismiss();
@@ -51,15 +56,28 @@ function SignIn({ keyboardIsShown }: KeyboardFlagProps) {
       onSubmit={submit}
       busy={formState.isSubmitting}
     >
-      <EmailField control={control} name="email" />
-      <PasswordField control={control} name="password" />
-      <TouchableWithoutFeedback
-        onPress={() => navigation.navigate(PAGES.RESET_PASSWORD_STEP_1_PAGE)}
-        accessibilityRole="link"
+      <EmailField
+        control={control}
+        name="email"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <PasswordField
+        control={control}
+        name="password"
+        purpose="current"
+        inputRef={passwordInput}
+        onSubmitEditing={submit}
+      />
+      <Text
+        {...linkProps(
+          () => navigation.navigate(PAGES.RESET_PASSWORD_STEP_1_PAGE),
+          addressOfPage(PAGES.RESET_PASSWORD_STEP_1_PAGE),
+        )}
         accessibilityLabel="I forgot my password!"
+        style={styles.forgot}
       >
-        <Text style={styles.forgot}>I forgot my password!</Text>
-      </TouchableWithoutFeedback>
+        I forgot my password!
+      </Text>
     </AccountForm>
   );
 }

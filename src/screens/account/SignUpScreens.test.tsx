@@ -142,4 +142,29 @@ describe('sign-up', () => {
     expect(currentParams()).toEqual({ page: PAGES.OFFER_PAGE });
     expect(screen.getByLabelText('Email')).toHaveDisplayValue(' new@example.com ');
   });
+
+  it('finds its choices again after going back to step 1 and on, and signs up with them', async () => {
+    const { user, signMeUp, pickDate, pickGender } = await openStep2();
+    await user.press(screen.getByRole('button', { name: 'Birth date, not chosen' }));
+    await pickDate(new Date(1990, 2, 5, 14, 30));
+    await user.press(screen.getByRole('button', { name: 'Done' }));
+    await user.press(screen.getByRole('button', { name: 'Gender, not chosen' }));
+    await pickGender('Female');
+    await user.press(screen.getByRole('button', { name: 'Done' }));
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(currentRouteName()).toBe(PAGES.SIGNUP_STEP_1_PAGE);
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Let’s get closer!');
+    expect(screen.getByRole('button', { name: 'Birth date, 3/5/1990' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Gender, Female' })).toBeVisible();
+
+    backend.current.reply(() => ({ body: SIGNED_IN }));
+    await signMeUp();
+    await waitFor(() => expect(currentRouteName()).toBe(PAGES.OFFER_PAGE));
+    expect(JSON.parse(registerRequests()[0].body)).toMatchObject({
+      gender: 'Female',
+      birthDate: new Date(1990, 2, 5, 14, 30).toISOString(),
+    });
+  });
 });

@@ -1,4 +1,5 @@
-import { Keyboard } from 'react-native';
+import { useRef } from 'react';
+import { Keyboard, TextInput } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
 import { PAGES } from '../../shell/navigation/types';
@@ -17,13 +18,16 @@ const EMPTY = { email: '', password: '' };
 
 function SignUpStep1({ keyboardIsShown }: KeyboardFlagProps) {
   const navigation = useAppNavigation();
-  const { page } = useRouteParams<'SIGNUP_STEP_1_PAGE'>();
+  const { page, birthDate, gender } = useRouteParams<'SIGNUP_STEP_1_PAGE'>();
   const { control, handleSubmit } = useAccountForm(signUpValidationSchema, EMPTY);
+  // Enter in the e-mail field moves on at once, before the next key arrives.
+  const passwordInput = useRef<TextInput>(null);
 
   // Checked here only; nothing is sent before step 2.
   const submit = handleSubmit(({ email, password }) => {
     Keyboard.dismiss();
-    navigation.navigate(PAGES.SIGNUP_STEP_2_PAGE, { page, email, password });
+    // What step 2 held before the diner came back here goes with it again.
+    navigation.navigate(PAGES.SIGNUP_STEP_2_PAGE, { page, email, password, birthDate, gender });
   });
 
   const leaving = useLeaveWhenSignedIn(page ?? PAGES.NEARBYOFFERS_PAGE);
@@ -46,8 +50,18 @@ function SignUpStep1({ keyboardIsShown }: KeyboardFlagProps) {
       onSubmit={submit}
       busy={false}
     >
-      <EmailField control={control} name="email" />
-      <PasswordField control={control} name="password" />
+      <EmailField
+        control={control}
+        name="email"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <PasswordField
+        control={control}
+        name="password"
+        purpose="new"
+        inputRef={passwordInput}
+        onSubmitEditing={submit}
+      />
     </AccountForm>
   );
 }

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { Gender } from '../../api/records';
@@ -21,9 +22,13 @@ import { useLeaveWhenSignedIn } from './form/useLeaveWhenSignedIn';
 function SignUpStep2({ keyboardIsShown }: KeyboardFlagProps) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const { page, email, password } = useRouteParams<'SIGNUP_STEP_2_PAGE'>();
-  const [birthDate, setBirthDate] = useState<Date | undefined>(undefined);
-  const [gender, setGender] = useState<string>(GENDER_PLACEHOLDER);
+  const params = useRouteParams<'SIGNUP_STEP_2_PAGE'>();
+  const { page, email, password } = params;
+  const [birthDate, setBirthDate] = useState<Date | undefined>(() =>
+    params.birthDate ? new Date(params.birthDate) : undefined,
+  );
+  const [gender, setGender] = useState<string>(params.gender ?? GENDER_PLACEHOLDER);
+  useKeptUnderStep1(birthDate, gender);
   const [birthDateError, setBirthDateError] = useState(false);
   const [genderError, setGenderError] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -99,3 +104,24 @@ function SignUpStep2({ keyboardIsShown }: KeyboardFlagProps) {
 }
 
 export const SignUpStep2Screen = withAnimatedTitleByKeyboardEvent(SignUpStep2);
+
+/**
+ * Hands the choices to step 1 beneath as they are made: going back (by the back icon or the
+ * browser's) and on again finds them there. They live in memory only, never in an address.
+ */
+function useKeptUnderStep1(birthDate: Date | undefined, gender: string) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const step1 = navigation
+      .getState()
+      ?.routes.find((route) => route.name === PAGES.SIGNUP_STEP_1_PAGE);
+    if (!step1) return;
+    navigation.dispatch({
+      ...CommonActions.setParams({
+        birthDate: birthDate?.toISOString(),
+        gender: gender === GENDER_PLACEHOLDER ? undefined : gender,
+      }),
+      source: step1.key,
+    });
+  }, [navigation, birthDate, gender]);
+}

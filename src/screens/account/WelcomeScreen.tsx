@@ -1,12 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import authImage from '../../assets/images/AuthImage.png';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
 import { PAGES } from '../../shell/navigation/types';
-import { ScaleButton } from '../../ui/components';
+import { addressOfPage } from '../../shell/navigation/webPaths';
+import { linkProps, ScaleButton } from '../../ui/components';
 import { Logotype } from '../../ui/icons';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
 
@@ -36,47 +45,53 @@ export const WelcomeScreen = () => {
         locations={GRADIENT_STOPS}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[styles.logo, { marginTop: insets.top + 40 }]}>
-        <Logotype />
-      </View>
-      <View style={[styles.foot, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          {'Find special food offers\nat nearby places.'}
-        </Text>
-        <View style={styles.buttons}>
-          <ScaleButton
-            style={[styles.button, styles.outlined]}
-            onPress={() => navigation.navigate(PAGES.SIGNIN_PAGE, { page: returnPage })}
-            accessibilityRole="button"
-            accessibilityLabel="Log in"
-          >
-            <Text style={styles.buttonText}>Log in</Text>
-          </ScaleButton>
-          <ScaleButton
-            style={[styles.button, styles.filled]}
-            onPress={() => navigation.navigate(PAGES.SIGNUP_STEP_1_PAGE, { page: returnPage })}
-            accessibilityRole="button"
-            accessibilityLabel="Sign up"
-          >
-            <Text style={styles.buttonText}>Sign up</Text>
-          </ScaleButton>
+      {/* At a large text size the foot outgrows the screen: it scrolls rather than covering the logo. */}
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <View testID="welcome-logo" style={[styles.logo, { marginTop: insets.top + 40 }]}>
+          <Logotype />
         </View>
-        <TouchableOpacity
-          onPress={() => navigation.navigate(PAGES.NEARBYOFFERS_PAGE)}
-          accessibilityRole="link"
-          accessibilityLabel="Browse as guest"
-          style={styles.guest}
-        >
-          <Text style={styles.guestText}>Browse as guest</Text>
-        </TouchableOpacity>
-      </View>
+        <View style={[styles.foot, { paddingBottom: insets.bottom + 24 }]}>
+          <Text style={styles.title} accessibilityRole="header">
+            {'Find special food offers\nat nearby places.'}
+          </Text>
+          <View style={styles.buttons}>
+            <ScaleButton
+              style={[styles.button, styles.outlined]}
+              onPress={() => navigation.navigate(PAGES.SIGNIN_PAGE, { page: returnPage })}
+              accessibilityRole="button"
+              accessibilityLabel="Log in"
+            >
+              <Text style={styles.buttonText}>Log in</Text>
+            </ScaleButton>
+            <ScaleButton
+              style={[styles.button, styles.filled]}
+              onPress={() => navigation.navigate(PAGES.SIGNUP_STEP_1_PAGE, { page: returnPage })}
+              accessibilityRole="button"
+              accessibilityLabel="Sign up"
+            >
+              <Text style={styles.buttonText}>Sign up</Text>
+            </ScaleButton>
+          </View>
+          <Pressable
+            {...linkProps(
+              () => navigation.navigate(PAGES.NEARBYOFFERS_PAGE),
+              addressOfPage(PAGES.NEARBYOFFERS_PAGE),
+            )}
+            accessibilityLabel="Browse as guest"
+            style={({ pressed }) => [styles.guest, pressed && styles.pressed]}
+          >
+            <Text style={styles.guestText}>Browse as guest</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
     </ImageBackground>
   );
 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.primaryBlack },
-  logo: { alignItems: 'center' },
+  content: { flexGrow: 1 },
+  logo: { alignItems: 'center', marginBottom: 24 },
   foot: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 16 },
   title: {
     color: COLORS.white,
@@ -98,5 +113,6 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: COLORS.primaryRed },
   buttonText: { color: COLORS.white, fontFamily: FONTS.normal, fontSize: 17 },
   guest: { alignSelf: 'center', paddingVertical: 16, marginTop: 8 },
+  pressed: { opacity: 0.2 },
   guestText: { color: COLORS.white, opacity: 0.5, fontFamily: FONTS.normal, fontSize: 15 },
 });

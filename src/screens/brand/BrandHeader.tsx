@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import StubOffer from '../../assets/images/StubOffer.png';
-import { IconButton, PictureCloseButton } from '../../ui/components';
+import { IconButton, linkProps, PictureCloseButton } from '../../ui/components';
 import { ShareButton } from '../offer/ShareButton';
 import { InfoIcon, YelpBurstIcon } from '../../ui/icons';
 import {
@@ -39,6 +39,8 @@ type BrandHeaderProps = {
   reviewCount?: number;
   /** Present only when the brand's Yelp page can be opened. */
   onReviewsPress?: () => void;
+  /** The Yelp page's address, which the reviews link leads to. */
+  reviewsAddress?: string;
   onClose: () => void;
   /** Absent for a brand without places: there is nothing for the sheet to tell. */
   onInfoPress?: () => void;
@@ -52,6 +54,7 @@ export const BrandHeader = memo(function BrandHeader({
   rating,
   reviewCount,
   onReviewsPress,
+  reviewsAddress,
   onClose,
   onInfoPress,
 }: BrandHeaderProps) {
@@ -108,12 +111,11 @@ export const BrandHeader = memo(function BrandHeader({
               style={styles.stars}
             />
           ) : null}
-          {onReviewsPress ? (
+          {onReviewsPress && reviewsAddress ? (
             <Pressable
-              accessibilityRole="link"
+              {...linkProps(onReviewsPress, reviewsAddress)}
               accessibilityLabel={reviews}
               hitSlop={ICON_HIT_SLOP}
-              onPress={onReviewsPress}
             >
               <Text style={styles.reviews}>{reviews}</Text>
             </Pressable>

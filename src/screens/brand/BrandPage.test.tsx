@@ -89,7 +89,9 @@ describe('loading', () => {
     // The menu waits for the brand: the two never run together, so no menu load has begun.
     expect(selectMenuLoadCount(store.getState())).toBe(0);
     expect(loader()).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    // The loader's own way out, and no header yet.
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+    expect(screen.queryByRole('header')).toBeNull();
 
     brandReply.resolve({ body: makeBrand() });
     // The menu is asked for once the brand is in the store.
@@ -191,6 +193,17 @@ describe('loading', () => {
     const notice = await screen.findByTestId('load-failure');
     await userEvent.press(within(notice).getByRole('button', { name: 'Close' }));
     expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
+  });
+
+  it('closes while still loading, back to the page beneath', async () => {
+    const brandReply = deferred<Reply>();
+    serve({ brand: () => brandReply.promise });
+    await openBrand();
+    await waitFor(() => expect(brandRequests()).toHaveLength(1));
+    expect(loader()).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
+    brandReply.resolve({ body: makeBrand() });
   });
 
   it('shows a second brand only after its own loading, never with the first one’s data', async () => {

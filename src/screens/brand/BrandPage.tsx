@@ -12,7 +12,7 @@ import {
 import { EVENTS, logEvent } from '../../services/analytics';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
 import { useAppSelector } from '../../store/hooks';
-import { CuisineLoader, LoadFailureNotice } from '../../ui/components';
+import { LoadFailureNotice, PageLoader } from '../../ui/components';
 import { COLORS } from '../../ui/theme';
 import { MenuBlock, type MenuLoad } from '../offer/menu/MenuBlock';
 import { BrandHeader } from './BrandHeader';
@@ -39,7 +39,7 @@ function BrandVisit({ brandId }: { brandId?: string }) {
   const { loaded, failure, retry, menu } = useBrandLoad(brandId);
   const focused = useIsFocused();
   const navigation = useAppNavigation();
-  let content = <CuisineLoader />;
+  let content = <PageLoader onClose={navigation.goBack} />;
   if (loaded) content = <LoadedBrand focused={focused} brandId={brandId} menu={menu} />;
   else if (failure !== undefined) {
     content = <LoadFailureNotice message={failure} onRetry={retry} onClose={navigation.goBack} />;
@@ -103,6 +103,7 @@ function LoadedBrand({ focused, brandId, menu }: LoadedBrandProps) {
           rating={brand.rating}
           reviewCount={brand.reviewCount}
           onReviewsPress={yelpPage ? openYelp : undefined}
+          reviewsAddress={yelpPage}
           onClose={navigation.goBack}
           onInfoPress={hasPlaces ? openInfo : undefined}
         />

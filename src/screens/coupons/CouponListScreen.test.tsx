@@ -566,7 +566,8 @@ describe('coupon card', () => {
 
     await user.press(screen.getByRole('button', { name: /^Deal c2,/ }));
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.COUPON_PAGE));
-    expect(currentParams()).toEqual({ coupon: coupons[1] });
+    // The id goes along as text, for the page's address.
+    expect(currentParams()).toEqual({ coupon: coupons[1], id: String(coupons[1].id) });
     // The page loads the offer behind the tapped coupon.
     await waitFor(() =>
       expect(backend.current.requests.map(({ url }) => url)).toContain(offerPath),

@@ -62,7 +62,7 @@ export function CouponListScreen() {
   );
 
   const openCoupon = useCallback(
-    (coupon: Coupon) => navigation.navigate(PAGES.COUPON_PAGE, { coupon }),
+    (coupon: Coupon) => navigation.navigate(PAGES.COUPON_PAGE, { coupon, id: String(coupon.id) }),
     [navigation],
   );
 

@@ -10,6 +10,8 @@ import { PAGES } from '../../shell/navigation/types';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
 import { getOfferDetails } from '../../store/coupon/actions';
 import {
+  selectCouponById,
+  selectCouponListsSettled,
   selectOfferDetails,
   selectOfferDetailsFailed,
   selectOfferDetailsFailureMessage,
@@ -17,11 +19,17 @@ import {
   selectOfferDetailsLoadId,
   selectSavedOfferDetails,
 } from '../../store/coupon/selectors';
+import { isAuthorized } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
-import { IconButton, LoadFailureNotice, LoadingOverlay } from '../../ui/components';
+import {
+  CornerCloseButton,
+  IconButton,
+  LoadFailureNotice,
+  LoadingOverlay,
+} from '../../ui/components';
 import { CloseIcon } from '../../ui/icons';
-import { COLORS, FONTS } from '../../ui/theme';
+import { COLORS, FONTS, NOTICE_TEXT } from '../../ui/theme';
 import { WhatsIncluded } from '../offer/WhatsIncluded';
 import { WhereToRedeem } from '../offer/WhereToRedeem';
 import { QrCard } from './QrCard';
@@ -54,7 +62,12 @@ export function CouponPage() {
   const store = useAppStore();
   const navigation = useAppNavigation();
   const { top, bottom } = useSafeAreaInsets();
-  const { coupon } = useRouteParams<'COUPON_PAGE'>();
+  const { coupon: passed, id } = useRouteParams<'COUPON_PAGE'>();
+  // Opened from the list, the page is handed the coupon; from its address, it has the id only.
+  const listed = useAppSelector((state) => selectCouponById(state, passed ? undefined : id));
+  const coupon = passed ?? listed;
+  const signedIn = useAppSelector(isAuthorized);
+  const listsSettled = useAppSelector(selectCouponListsSettled);
   // Ids may come as numbers; routes and requests take their text.
   const offerId = coupon?.offerId === undefined ? undefined : String(coupon.offerId);
   const details = useAppSelector(selectOfferDetails);
@@ -84,6 +97,18 @@ export function CouponPage() {
   }, [navigation, offerId]);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  // An address naming no coupon of this diner's: nothing to show, and a way out.
+  if (!coupon && (!signedIn || listsSettled)) {
+    return (
+      <View style={[styles.screen, styles.unknown]}>
+        <Text style={NOTICE_TEXT.line} role="heading" aria-level={1}>
+          This coupon cannot be shown.
+        </Text>
+        <CornerCloseButton onPress={close} />
+      </View>
+    );
+  }
 
   // A reply that held no offer at all (empty, cut off, not JSON) has nothing to draw: it failed.
   const emptyReply = !fetching && details !== detailsAtOpening && Object.keys(details).length === 0;
@@ -116,6 +141,7 @@ export function CouponPage() {
     return (
       <View style={styles.screen}>
         <LoadingOverlay />
+        <CornerCloseButton onPress={close} />
       </View>
     );
   }
@@ -124,8 +150,14 @@ export function CouponPage() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={{ paddingTop: top + 24, paddingBottom: bottom + 24 }}
+      contentContainerStyle={{ paddingTop: top + 12, paddingBottom: bottom + 24 }}
     >
+      {/* A browser has no back gesture: the page's own way back to the list. */}
+      <View style={styles.closeRow}>
+        <IconButton label="Close" onPress={close}>
+          <CloseIcon fillColor={COLORS.primaryBlack} />
+        </IconButton>
+      </View>
       <Text accessibilityRole="header" style={styles.title}>
         {shown.title}
       </Text>
@@ -181,8 +213,9 @@ function CouponOnly({ coupon, message, onRetry, onClose }: CouponOnlyProps) {
 }
 
 const styles = StyleSheet.create({
-  closeRow: { paddingHorizontal: 16, marginBottom: 12, alignItems: 'flex-start' },
   screen: { flex: 1, backgroundColor: COLORS.white },
+  unknown: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  closeRow: { paddingHorizontal: 16, marginBottom: 12, alignItems: 'flex-start' },
   title: {
     paddingHorizontal: 16,
     marginBottom: 24,

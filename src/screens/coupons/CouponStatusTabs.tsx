@@ -25,7 +25,7 @@ export const CouponStatusTabs = memo(function CouponStatusTabs({
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={styles.tab}
           >

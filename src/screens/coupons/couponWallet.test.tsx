@@ -12,6 +12,9 @@ import { readQrCode } from '../../../test/qrRaster';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import type { Coupon } from '../../api/records';
+import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
+
+import { linking as appLinking } from '../../shell/navigation/linking';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES } from '../../shell/navigation/types';
@@ -144,6 +147,62 @@ describe('the My coupons tab with the wallet', () => {
     await screen.findByRole('header', { name: 'Two pizzas for one' });
     expect(currentRouteName()).toBe(PAGES.COUPON_PAGE);
     expect(screen.queryByRole('tab', { name: 'My coupons' })).toBeNull();
+  });
+
+  it('has an address of its own, read back as the coupon’s id alone', () => {
+    const linking = appLinking as Required<LinkingOptions<ParamListBase>>;
+    const state = linking.getStateFromPath('/coupons/c-2', linking.config);
+    const tab = state?.routes[0].state?.routes[0];
+    expect(tab?.name).toBe('COUPONS_TAB');
+    expect(tab?.state?.routes.map(({ name, params }) => [name, params])).toEqual([
+      [PAGES.COUPONS_PAGE, undefined],
+      [PAGES.COUPON_PAGE, { id: 'c-2' }],
+    ]);
+    expect(linking.getPathFromState(state as unknown as NavigationState, linking.config)).toBe(
+      '/coupons/c-2',
+    );
+  });
+
+  it.each([
+    ['once the lists are in', false],
+    ['while the lists are still on their way', true],
+  ])('opens from its address alone %s, and closes to the list', async (_when, slow) => {
+    // Page 1 of each list, held back until the page has opened.
+    const lists = deferred<void>();
+    if (slow) {
+      hold = (path) =>
+        path.startsWith('/app/coupons/')
+          ? lists.promise.then(() => ({
+              body: path.includes('active') ? account.active : account.past,
+            }))
+          : undefined;
+    }
+    const { user } = await openApp();
+    await openTab(user);
+    if (!slow) await waitFor(() => expect(cards()).toHaveLength(2));
+    // What an address gives the page: the id, no coupon.
+    await act(async () => navigate(PAGES.COUPON_PAGE, { id: 'c-2' }));
+    if (slow) {
+      expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+      expect(screen.queryByText('This coupon cannot be shown.')).toBeNull();
+      lists.resolve();
+    }
+    await screen.findByRole('header', { name: 'Two pizzas for one' });
+    expect(screen.getByText('Provide QR code at checkout to redeem.')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(currentRouteName()).toBe(PAGES.COUPONS_PAGE);
+  });
+
+  it('says so for an address naming no coupon of the diner’s', async () => {
+    const { user } = await openApp();
+    await openTab(user);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await act(async () => navigate(PAGES.COUPON_PAGE, { id: 'someone-else' }));
+    expect(
+      await screen.findByRole('heading', { name: 'This coupon cannot be shown.' }),
+    ).toBeVisible();
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(currentRouteName()).toBe(PAGES.COUPONS_PAGE);
   });
 
   it('sends a guest to the welcome screen, and signing in leads on to the list', async () => {

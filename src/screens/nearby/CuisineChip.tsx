@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text } from '
 
 import type { CuisineFilter } from '../../api/records';
 import liveIcon from '../../assets/icons/liveIcon.png';
+import { selectedProps } from '../../ui/components';
 import { USE_NATIVE_DRIVER } from '../../ui/components/nativeDriver';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
 import { pictureSource } from '../../api/pictures';
@@ -60,7 +61,7 @@ export const CuisineChip = memo(function CuisineChip({ item, onToggle }: Cuisine
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: highlighted }}
+      {...selectedProps(highlighted)}
       onPress={press}
       style={styles.chip}
     >

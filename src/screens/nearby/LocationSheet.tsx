@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LOCATION_TYPES, type Location } from '../../api/records';
-import { BottomSheet, SheetPanel, useSheetScroll } from '../../ui/components';
+import { BottomSheet, selectedProps, SheetPanel, useSheetScroll } from '../../ui/components';
 import { CheckIcon, LocationPinIcon, NavigationArrowIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 
@@ -101,7 +101,7 @@ const LocationRow = memo(function LocationRow({ entry, selected, onSelect }: Loc
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      {...selectedProps(selected)}
       onPress={() => onSelect(entry)}
       style={[styles.row, isCurrent && styles.currentRow]}
     >

@@ -189,6 +189,41 @@ describe('paging', () => {
   });
 });
 
+describe('clearing the filters from the empty state', () => {
+  it('offers "Clear filters" only while a filter is on, and it searches everything again', async () => {
+    serve(({ cuisines, liveNowOnly }) => ({
+      body: cuisines.includes('c-vegan') ? [] : makeOffers(liveNowOnly ? 2 : 5, 'all'),
+    }));
+    const { user, store } = await openNearby(5);
+    await user.press(await screen.findByRole('button', { name: 'Active now' }));
+    await user.press(screen.getByRole('button', { name: 'Vegan' }));
+    expect(await screen.findByText('No active offers')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Vegan', selected: true })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Clear filters' }));
+    await waitFor(() => expect(shownIds(store)).toHaveLength(5));
+    expect(searches().at(-1)).toMatchObject({ page: 1, cuisines: [], liveNowOnly: false });
+    expect(store.getState().cuisine.selectedCuisinesIds).toEqual([]);
+    // Every chip is off again, as the store now says.
+    for (const name of ['Active now', 'Thai', 'Vegan']) {
+      expect(screen.getByRole('button', { name, selected: false })).toBeOnTheScreen();
+    }
+    expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+    // Tapping a chip again starts from off.
+    await user.press(screen.getByRole('button', { name: 'Vegan' }));
+    expect(store.getState().cuisine.selectedCuisinesIds).toEqual(['c-vegan']);
+    expect(await screen.findByRole('button', { name: 'Clear filters' })).toBeOnTheScreen();
+  });
+
+  it('shows no "Clear filters" when the list is empty with no filter on', async () => {
+    serve(() => ({ body: [] }));
+    const { user } = await renderApp();
+    await user.press(await screen.findByText('Browse as guest'));
+    expect(await screen.findByText('No active offers')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
+  });
+});
+
 describe('failed pages', () => {
   const failure: Reply = { status: 500, body: { errors: [{ description: 'Offers are down' }] } };
   const pageOfP = (page: number) => makeOffers(20, 'p', page * 20 - 19);

@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OfferSummary } from '../../api/records';
 import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
 import { PAGES } from '../../shell/navigation/types';
-import { getCuisineList } from '../../store/cuisine/actions';
-import { selectCuisines } from '../../store/cuisine/selectors';
+import { clearSelectedCuisines, getCuisineList } from '../../store/cuisine/actions';
+import { selectCuisines, selectSelectedCuisinesIds } from '../../store/cuisine/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getLocationsList } from '../../store/location/actions';
 import {
@@ -20,6 +27,7 @@ import {
   NoActiveOffersBlock,
   useRefreshControl,
 } from '../../ui/components';
+import { dialogStyles } from '../../ui/components/dialogStyles';
 import { uniqueKeys } from '../../ui/uniqueKeys';
 import { COLORS, SECTION_TITLE } from '../../ui/theme';
 import { CuisineFilterBar } from './CuisineFilterBar';
@@ -66,6 +74,13 @@ function OffersList({ refreshing, empty, loadNextPage, refresh, failure, retry }
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const cuisines = useAppSelector(selectCuisines);
+  const filtered = useAppSelector(selectSelectedCuisinesIds).length > 0;
+  // The chips keep their own highlight; a bar made anew starts with every chip off.
+  const [filterBar, setFilterBar] = useState(0);
+  const clearFilters = useCallback(() => {
+    dispatch(clearSelectedCuisines());
+    setFilterBar((bar) => bar + 1);
+  }, [dispatch]);
   const offers = useAppSelector(selectOffers);
   // The list's very first cards may be fewer than a page (see firstDrawCards); once drawn, the
   // rest of the page follows, and every later search lays out its whole first page at once.
@@ -104,20 +119,20 @@ function OffersList({ refreshing, empty, loadNextPage, refresh, failure, retry }
         {/* One child either way, so that a build without saved offers is the plain one. */}
         {process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' && saved ? (
           <>
-            <CuisineFilterBar cuisines={cuisines} />
+            <CuisineFilterBar key={filterBar} cuisines={cuisines} />
             <saved.SavedShortcut />
           </>
         ) : (
-          <CuisineFilterBar cuisines={cuisines} />
+          <CuisineFilterBar key={filterBar} cuisines={cuisines} />
         )}
         {empty ? null : (
-          <Text accessibilityRole="header" style={[SECTION_TITLE, styles.sectionTitle]}>
+          <Text role="heading" aria-level={1} style={[SECTION_TITLE, styles.sectionTitle]}>
             All offers
           </Text>
         )}
       </View>
     ),
-    [cuisines, empty],
+    [cuisines, empty, filterBar],
   );
 
   const refreshControl = useRefreshControl(refreshing, refresh);
@@ -156,7 +171,21 @@ function OffersList({ refreshing, empty, loadNextPage, refresh, failure, retry }
         maxToRenderPerBatch={10}
         windowSize={7}
       />
-      {empty ? <NoActiveOffersBlock /> : null}
+      {empty ? (
+        <NoActiveOffersBlock>
+          {/* With filters on, the empty list may be theirs: one tap shows everything again. */}
+          {filtered ? (
+            <TouchableOpacity
+              style={dialogStyles.primaryButton}
+              onPress={clearFilters}
+              accessibilityRole="button"
+              accessibilityLabel="Clear filters"
+            >
+              <Text style={dialogStyles.primaryButtonText}>Clear filters</Text>
+            </TouchableOpacity>
+          ) : null}
+        </NoActiveOffersBlock>
+      ) : null}
     </View>
   );
 }

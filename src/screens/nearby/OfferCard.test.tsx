@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { processColor } from 'react-native';
+import { Dimensions, processColor, StyleSheet, type ScaledSize } from 'react-native';
 
 import { conformedRecordsOf } from '../../api/conform';
 import { OFFER_SUMMARY_SCHEMA, type OfferSummary } from '../../api/records';
@@ -26,7 +26,13 @@ const arrived = (fields: Record<string, unknown>): OfferSummary =>
 const show = (offer: OfferSummary, onPress?: (id: string) => void) =>
   render(<OfferCard offer={offer} onPress={onPress} />);
 
+// The window the card is drawn in; the test renderer's own has its text doubled.
+const rendererWindow = Dimensions.get('window');
+const setWindow = (window: ScaledSize) =>
+  Dimensions.set({ window, screen: window } as unknown as Parameters<typeof Dimensions.set>[0]);
+
 describe('OfferCard', () => {
+  afterEach(() => setWindow(rendererWindow));
   it.each([
     ['a percentage', { type: 'Discount', discount: 20 }, '20% OFF'],
     ['a fraction, unrounded', { type: 'Set', discount: 12.5 }, '12.5% OFF'],
@@ -88,6 +94,8 @@ describe('OfferCard', () => {
   });
 
   it('keeps the brand on one line, lets the title wrap, and speaks its texts as one button', async () => {
+    // A phone at its usual text size.
+    setWindow({ width: 390, height: 844, scale: 2, fontScale: 1 });
     const onPress = jest.fn();
     await show(makeOffer({ brandName: 'A very long restaurant name indeed' }), onPress);
     expect(screen.getByText('A very long restaurant name indeed')).toHaveProp('numberOfLines', 1);
@@ -99,5 +107,20 @@ describe('OfferCard', () => {
       }),
     );
     expect(onPress).toHaveBeenCalledWith('o-1');
+  });
+
+  it.each([
+    ['a large text size', { width: 390, height: 844, scale: 2, fontScale: 2 }],
+    [
+      'a window narrower than a phone (a browser at 200 %)',
+      { width: 195, height: 422, scale: 4, fontScale: 1 },
+    ],
+  ])('with %s lets the brand wrap and the card grow', async (_case, window) => {
+    setWindow(window);
+    await show(makeOffer({ brandName: 'A very long restaurant name indeed' }));
+    expect(screen.getByText('A very long restaurant name indeed')).not.toHaveProp('numberOfLines');
+    const card = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(card).toMatchObject({ minHeight: 200 });
+    expect(card.height).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatNumber } from '../../ui/formatNumber';
 import { OFFER_TYPES, type OfferSummary } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
-import { COLORS, FONTS, rgba } from '../../ui/theme';
+import { COLORS, FONTS, rgba, useLargeText } from '../../ui/theme';
 import { pictureSource } from '../../api/pictures';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
@@ -54,6 +54,8 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
   const press = useCallback(() => onPress?.(id), [onPress, id]);
   const label = discountLabel(offer);
   const distance = distanceLine(offer);
+  // Large text: the brand wraps, the label may drop under it, and the card grows to fit.
+  const large = useLargeText();
 
   const card = (
     // No press feedback: the card neither dims nor highlights.
@@ -61,7 +63,7 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
       accessibilityRole="button"
       // No label of its own: a screen reader speaks the card's texts as they are seen.
       onPress={press}
-      style={styles.card}
+      style={[styles.card, large ? styles.growingCard : styles.fixedCard]}
     >
       <View style={styles.clip}>
         <Image
@@ -78,9 +80,9 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.content}>
-          <View style={styles.top}>
-            <View style={styles.brand}>
-              <Text style={styles.brandName} numberOfLines={1}>
+          <View style={[styles.top, large && styles.wrappingTop]}>
+            <View style={[styles.brand, large && styles.wideBrand]}>
+              <Text style={styles.brandName} numberOfLines={large ? undefined : 1}>
                 {brandName}
               </Text>
               {process.env.EXPO_PUBLIC_FEATURE_LIVE_HOURS === '1' && live ? (
@@ -124,18 +126,21 @@ const RADIUS = 10;
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
     marginHorizontal: 16,
     marginBottom: 16,
     borderRadius: RADIUS,
     backgroundColor: COLORS.primaryBlack,
     boxShadow: `0px 4px 12px ${rgba('rgbGrey', 0.15)}`,
   },
+  fixedCard: { height: CARD_HEIGHT },
+  growingCard: { minHeight: CARD_HEIGHT },
   // The shadow lives on the outer box; this one clips the picture to the rounded corners.
   clip: { flex: 1, borderRadius: RADIUS, overflow: 'hidden' },
   content: { flex: 1, justifyContent: 'space-between', padding: 16 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   brand: { flex: 1 },
+  wrappingTop: { flexWrap: 'wrap' },
+  wideBrand: { minWidth: '60%' },
   brandName: { fontFamily: FONTS.normal, fontSize: 17, color: COLORS.white },
   distance: {
     marginTop: 4,

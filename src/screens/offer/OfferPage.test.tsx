@@ -85,7 +85,8 @@ const openNearby = async ({ signedIn = false } = {}) => {
 const openOffer = async (offer: OfferDetail, options?: { signedIn?: boolean }) => {
   const app = await openNearby(options);
   await app.user.press(card(offer));
-  await screen.findByRole('button', { name: 'Close' });
+  // The loader has its own "Close"; the page's scroll comes only once the offer is in.
+  await screen.findByTestId('offer-page-scroll');
   return app;
 };
 
@@ -186,7 +187,9 @@ describe('offer page loading', () => {
     await app.user.press(card(OFFERS[1]));
     await act(() => backend.current.waitForRequest((r) => OFFER_REQUEST.test(pathOf(r))));
     expect(loader()).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    // Only the loader's own way out: no header is drawn yet.
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+    expect(within(loader()!).getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     // The menu waits for the offer: no menu load has begun.
     expect(selectMenuLoadCount(app.store.getState())).toBe(menuLoads);
     expect(requestsTo(MENU_REQUEST)).toHaveLength(0);
@@ -199,7 +202,7 @@ describe('offer page loading', () => {
     );
     expect(loader()).toBeOnTheScreen();
     menuReply.resolve({ body: MENU });
-    await screen.findByRole('button', { name: 'Close' });
+    await screen.findByTestId('offer-page-scroll');
     expect(loader()).toBeNull();
   });
 
@@ -351,12 +354,19 @@ describe('offer page loading', () => {
     expect(screen.getByRole('header', { name: OFFERS[1].title })).toBeOnTheScreen();
   });
 
-  it('closes from the failure notice, back to the list', async () => {
-    serve({ offer: () => downReply });
+  it.each([
+    ['failure notice', 'load-failure', () => downReply],
+    [
+      'loader, while the offer is still on its way',
+      'offer-page-loader',
+      () => new Promise<Reply>(() => undefined),
+    ],
+  ])('closes from the %s, back to the list', async (_place, testID, reply) => {
+    serve({ offer: reply });
     const app = await openNearby();
     await app.user.press(card(OFFERS[0]));
-    const notice = await screen.findByTestId('load-failure');
-    await app.user.press(within(notice).getByRole('button', { name: 'Close' }));
+    const place = await screen.findByTestId(testID);
+    await app.user.press(within(place).getByRole('button', { name: 'Close' }));
     expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
     expect(card(OFFERS[0])).toBeOnTheScreen();
   });
@@ -559,6 +569,27 @@ describe('"Get coupon"', () => {
       ['POST', '/app/offers/o-Set/coupon/book/v0'],
     ]);
     expect(currentRouteName()).toBe(PAGES.OFFER_PAGE);
+  });
+
+  it('shows that a booking is under way until its reply is in', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const reply = deferred<Reply>();
+    serve({ booking: () => reply.promise });
+    await openOffer(OFFERS[0], { signedIn: true });
+    const button = screen.getByRole('button', { name: 'Get coupon' });
+    expect(button).not.toBeBusy();
+    expect(screen.queryByLabelText('Booking')).toBeNull();
+    const booked = replyHandled(isBookingPath);
+    await fireEvent.press(button);
+    await act(() => backend.current.waitForRequest((r) => BOOKING_REQUEST.test(pathOf(r))));
+    expect(button).toBeBusy();
+    expect(within(button).getByLabelText('Booking')).toBeOnTheScreen();
+
+    reply.resolve({ body: {} });
+    await act(() => booked);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(button).not.toBeBusy();
+    expect(screen.queryByLabelText('Booking')).toBeNull();
   });
 
   it('books one coupon for a double tap, and can book again afterwards', async () => {

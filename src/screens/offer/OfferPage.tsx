@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,7 +18,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
 import { selectSelectedOffer } from '../../store/offer/selectors';
 import { getWorkingDays } from '../../store/workingHours/selectors';
-import { CuisineLoader, LoadFailureNotice, ScaleButton } from '../../ui/components';
+import { LoadFailureNotice, PageLoader, ScaleButton } from '../../ui/components';
 import { COLORS, FONTS } from '../../ui/theme';
 import { MenuBlock, type MenuLoad } from './menu/MenuBlock';
 import { OfferHeader } from './OfferHeader';
@@ -73,9 +74,7 @@ function LoadedOffer({ id }: { id: string | undefined }) {
       ) : failure !== undefined ? (
         <LoadFailureNotice message={failure} onRetry={retry} onClose={close} />
       ) : (
-        <View testID="offer-page-loader" style={styles.loader}>
-          <CuisineLoader />
-        </View>
+        <PageLoader testID="offer-page-loader" onClose={close} />
       )}
       {/* Only the page on top sets the bar, so the list beneath gets its own back. */}
       {focused ? <OfferStatusBar opaque={ready && opaque} overPicture={ready} /> : null}
@@ -90,7 +89,7 @@ function OfferBody({ menu }: { menu: MenuLoad }) {
   const workingDays = useAppSelector(getWorkingDays);
   const navigation = useAppNavigation();
   const { bottom } = useSafeAreaInsets();
-  const book = useBooking(offer.id ?? '');
+  const { book, booking } = useBooking(offer.id ?? '');
 
   return (
     <>
@@ -110,7 +109,20 @@ function OfferBody({ menu }: { menu: MenuLoad }) {
         <WhereToRedeem offer={offer.whereToRedeem} currentLocation={location.coordinates} />
         <MenuBlock load={menu} />
         {offer.type !== OFFER_TYPES.HAPPY_HOUR ? (
-          <ScaleButton accessibilityLabel="Get coupon" onPress={book} style={styles.getCoupon}>
+          // While a booking is under way the button shows a spinner and reads as busy.
+          <ScaleButton
+            accessibilityLabel="Get coupon"
+            aria-busy={booking}
+            onPress={book}
+            style={styles.getCoupon}
+          >
+            {booking ? (
+              <ActivityIndicator
+                color={COLORS.white}
+                style={styles.getCouponSpinner}
+                accessibilityLabel="Booking"
+              />
+            ) : null}
             <Text style={styles.getCouponText}> Get coupon</Text>
           </ScaleButton>
         ) : null}
@@ -123,7 +135,6 @@ const PANEL_OVERLAP = 20;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     marginTop: -PANEL_OVERLAP,
     paddingTop: 8,
@@ -136,9 +147,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
     height: 56,
     borderRadius: 10,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.primaryRed,
   },
+  getCouponSpinner: { marginRight: 8 },
   getCouponText: { fontFamily: FONTS.normal, fontSize: 17, color: COLORS.white },
 });

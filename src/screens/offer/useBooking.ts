@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { config } from '../../api/config';
 import { isAuthorized } from '../../store/auth/selectors';
@@ -21,7 +21,8 @@ export const ALREADY_HELD = 'You already have a coupon for this offer.';
 
 /**
  * "Get coupon": books for a signed-in user and tells the result; sends a guest to sign in.
- * While one booking runs, further taps book nothing, so a double tap books one coupon.
+ * While one booking runs, further taps book nothing, so a double tap books one coupon; `booking`
+ * says that one is under way, for the button to show it.
  */
 export const useBooking = (offerId: string) => {
   const dispatch = useAppDispatch();
@@ -31,6 +32,7 @@ export const useBooking = (offerId: string) => {
   // Set when the last booking went unanswered: a refusal of the next one as a repeat then means
   // the first one went through.
   const lastTimedOut = useRef(false);
+  const [underWay, setUnderWay] = useState(false);
 
   const book = useCallback(async () => {
     if (!signedIn) {
@@ -50,6 +52,7 @@ export const useBooking = (offerId: string) => {
             },
           })
         : showAlert(text);
+    setUnderWay(true);
     try {
       const result = await dispatch(bookCoupon(offerId));
       const afterTimeOut = lastTimedOut.current;
@@ -61,11 +64,13 @@ export const useBooking = (offerId: string) => {
       else showAlert(result.message || BOOKING_FAILED);
     } finally {
       booking.current = false;
+      setUnderWay(false);
     }
   }, [dispatch, navigation, offerId, signedIn]);
 
   // A tap only starts the booking; the alert follows whenever the reply comes.
-  return useCallback(() => {
+  const start = useCallback(() => {
     void book();
   }, [book]);
+  return { book: start, booking: underWay };
 };

@@ -5,7 +5,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { setUpTestBackend } from '../../../test/backend';
-import { renderApp } from '../../../test/renderApp';
+import { currentRouteName, renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import { navigate } from '../../shell/navigation/navigationService';
 import { PAGES } from '../../shell/navigation/types';
@@ -13,8 +13,9 @@ import { PAGES } from '../../shell/navigation/types';
 setUpTestBackend();
 
 const openViewer = async (url: unknown) => {
-  await renderApp();
+  const app = await renderApp();
   await act(async () => navigate(PAGES.PDF_VIEW_PAGE, { url: url as string }));
+  return app;
 };
 
 const frame = () => screen.queryByTestId('document-frame');
@@ -75,6 +76,20 @@ describe('document viewer', () => {
     await act(async () => fireEvent(frame()!, 'loadEnd', { nativeEvent: { loading: false } }));
     expect(spinner()).toBeNull();
     expect(frame()).toBeVisible();
+  });
+
+  it.each([
+    [config.TERMS_OF_USE_URL, 'Terms of Use'],
+    ['https://example.com/qna.pdf', 'Document'],
+  ])('shows %s under a bar titled %j, whose close button leads back', async (url, title) => {
+    const { user } = await openViewer(url);
+    await screen.findByText('Find special food offers\nat nearby places.', {
+      includeHiddenElements: true,
+    });
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(currentRouteName()).toBe(PAGES.PDF_VIEW_PAGE);
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(currentRouteName()).toBe(PAGES.AUTH_PAGE);
   });
 
   it.each(['android', 'ios'])(

@@ -51,7 +51,7 @@ export const TabBar = ({ state, navigation }: BottomTabBarProps) => {
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
           >
             <Icon fillColor={color} />
             <Text style={[styles.label, { color }]}>{label}</Text>

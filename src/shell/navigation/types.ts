@@ -1,3 +1,4 @@
+import { config } from '../../api/config';
 import type { Coupon } from '../../api/records';
 import type { StackName } from './tree';
 
@@ -51,7 +52,14 @@ type Row = {
 interface ReturnPageParams {
   page?: PageName;
 }
-interface SignUpDetailsParams extends ReturnPageParams {
+/** What step 2 of the sign-up holds: kept under step 1 too, so that going back loses none of it. */
+interface SignUpChoices {
+  /** The chosen day, as ISO text. */
+  birthDate?: string;
+  gender?: string;
+}
+interface SignUpStartParams extends ReturnPageParams, SignUpChoices {}
+interface SignUpDetailsParams extends ReturnPageParams, SignUpChoices {
   email?: string;
   password?: string;
 }
@@ -96,11 +104,13 @@ export const ROUTES = {
     stacks: { PROFILE_TAB: 'profile' },
     returnPage: true,
   }),
-  // A coupon is never read from an address: the page shows under the list's.
-  COUPON_PAGE: route<{ coupon?: Coupon }>()({
+  // The address holds the coupon's id only; a reload finds the coupon in the diner's lists (or
+  // their copy on the device). Builds without the wallet have no list, so no address either.
+  COUPON_PAGE: route<{ coupon?: Coupon; id?: string }>()({
     group: 'details',
     screen: 'CouponPage',
-    stacks: { COUPONS_TAB: null },
+    stacks: { COUPONS_TAB: config.COUPON_WALLET ? 'coupons/:id' : null },
+    linked: { id: 'record' },
     hidesTabBar: true,
   }),
   SIGNIN_PAGE: route<ReturnPageParams>()({
@@ -109,7 +119,7 @@ export const ROUTES = {
     stacks: { AUTHENTICATION_ROOT: 'sign-in' },
     linked: { page: 'returnPage' },
   }),
-  SIGNUP_STEP_1_PAGE: route<ReturnPageParams>()({
+  SIGNUP_STEP_1_PAGE: route<SignUpStartParams>()({
     group: 'account',
     screen: 'SignUpStep1Screen',
     stacks: { AUTHENTICATION_ROOT: 'sign-up' },

@@ -8,6 +8,10 @@ type Params = Record<string, unknown>;
 
 const isPage = (name: string): name is PageName => Object.hasOwn(PAGES, name);
 
+/** The web address of a page that takes no parameters: its path in the first stack holding it. */
+export const addressOfPage = (name: PageName): string =>
+  `/${Object.values((ROUTES[name] as RouteRow).stacks).find((path) => path != null) ?? ''}`;
+
 const rowOf = (name: unknown): RouteRow | undefined =>
   typeof name === 'string' && isPage(name) ? ROUTES[name] : undefined;
 

@@ -1,5 +1,6 @@
 import { createLastInputSelector } from '../createLastInputSelector';
 
+import type { Coupon } from '../../api/records';
 import type { RootState } from '../store';
 
 export const selectActiveCoupons = (state: RootState) => state.coupon.activeCoupons;
@@ -31,3 +32,22 @@ export const selectOfferDetailsFailureMessage = (state: RootState) =>
   state.coupon.offerDetailsFailureMessage;
 export const selectSavedOfferDetails = (state: RootState) => state.coupon.savedOfferDetails;
 export const selectOfferDetailsLoadId = (state: RootState) => state.coupon.offerDetailsLoadId;
+
+/**
+ * A coupon of the diner's by its id, from the lists as loaded or, when they could not be, from
+ * the copy kept on the device; undefined when none holds it.
+ */
+export const selectCouponById = (state: RootState, id: string | undefined): Coupon | undefined => {
+  if (id === undefined) return undefined;
+  const { activeCoupons, inactiveCoupons, savedActiveCoupons, savedInactiveCoupons } = state.coupon;
+  return [
+    ...activeCoupons,
+    ...inactiveCoupons,
+    ...(savedActiveCoupons?.coupons ?? []),
+    ...(savedInactiveCoupons?.coupons ?? []),
+  ].find((coupon) => String(coupon.id) === id);
+};
+
+/** The first pages of both lists have come, or failed: a coupon not in them is not to be had. */
+export const selectCouponListsSettled = (state: RootState) =>
+  !state.coupon.fetching || (state.coupon.activeFailed && state.coupon.inactiveFailed);

@@ -12,6 +12,8 @@ export const requestCuisineList = createAction('REQUEST_CUISINE_LIST');
 export const receiveCuisineList = createAction<Cuisine[]>('RECEIVE_CUISINE_LIST');
 /** Switches the id on when it is off and off when it is on. */
 export const updateSelectedCuisines = createAction<string>('UPDATE_SELECTED_CUISINES');
+/** Switches every filter off. */
+export const clearSelectedCuisines = createAction('CLEAR_SELECTED_CUISINES');
 
 /** A failure goes back to the caller; the list then stays empty and `fetching` true. */
 export const getCuisineList = (): AppThunk => async (dispatch) => {

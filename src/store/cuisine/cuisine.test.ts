@@ -4,6 +4,7 @@ import { BackendError } from '../../api';
 import type { Cuisine } from '../../api/records';
 import { makeStore } from '../store';
 import {
+  clearSelectedCuisines,
   getCuisineList,
   receiveCuisineList,
   requestCuisineList,
@@ -44,6 +45,12 @@ describe('cuisine reducer', () => {
       loaded,
       updateSelectedCuisines('liveNowOnly'),
       { selectedCuisinesIds: ['c1', 'liveNowOnly'] },
+    ],
+    [
+      'CLEAR_SELECTED_CUISINES switches every filter off, "liveNowOnly" too',
+      { ...loaded, selectedCuisinesIds: ['c1', 'liveNowOnly'] },
+      clearSelectedCuisines(),
+      { selectedCuisinesIds: [] },
     ],
     ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
   ])('%s', (_case, cuisine, action, changed) => {

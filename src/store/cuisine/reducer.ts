@@ -1,7 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Cuisine } from '../../api/records';
-import { receiveCuisineList, requestCuisineList, updateSelectedCuisines } from './actions';
+import {
+  clearSelectedCuisines,
+  receiveCuisineList,
+  requestCuisineList,
+  updateSelectedCuisines,
+} from './actions';
 
 export type CuisineState = {
   cuisines: Cuisine[];
@@ -31,5 +36,8 @@ export const cuisineReducer = createReducer(initialCuisineState, (builder) => {
       state.selectedCuisinesIds = ids.includes(id)
         ? ids.filter((selected) => selected !== id)
         : [...ids, id];
+    })
+    .addCase(clearSelectedCuisines, (state) => {
+      state.selectedCuisinesIds = [];
     });
 });

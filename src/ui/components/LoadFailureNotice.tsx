@@ -1,10 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CloseIcon } from '../icons';
 import { COLORS, NO_MESSAGE_TEXT, NOTICE_TEXT } from '../theme';
+import { CornerCloseButton } from './CornerCloseButton';
 import { dialogStyles } from './dialogStyles';
-import { IconButton } from './IconButton';
 import { NoticeHeading, noticeStyles } from './NoticeHeading';
 
 export const LOAD_FAILURE_TITLE = 'Something went wrong';
@@ -22,20 +20,12 @@ export type LoadFailureNoticeProps = {
 
 /** What a screen shows in place of its loader once a load has failed: a way on, never a dead end. */
 export function LoadFailureNotice({ message, onRetry, onClose, compact }: LoadFailureNoticeProps) {
-  const { top } = useSafeAreaInsets();
   return (
     <View
       style={compact ? styles.footer : [noticeStyles.block, styles.block]}
       testID="load-failure"
     >
-      {onClose ? (
-        // Where the page's own close button stands once it has loaded.
-        <View style={[styles.closeRow, { top: top + 12 }]}>
-          <IconButton label="Close" onPress={onClose}>
-            <CloseIcon fillColor={COLORS.primaryBlack} />
-          </IconButton>
-        </View>
-      ) : null}
+      {onClose ? <CornerCloseButton onPress={onClose} /> : null}
       <NoticeHeading title={LOAD_FAILURE_TITLE} compact={compact} />
       <Text style={NOTICE_TEXT.line}>{message || NO_MESSAGE_TEXT}</Text>
       <TouchableOpacity
@@ -53,6 +43,5 @@ export function LoadFailureNotice({ message, onRetry, onClose, compact }: LoadFa
 const styles = StyleSheet.create({
   block: { backgroundColor: COLORS.white },
   footer: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  closeRow: { position: 'absolute', left: 16 },
   button: { alignSelf: 'stretch', marginTop: 20 },
 });

@@ -1,13 +1,17 @@
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetOptions, BottomSheetProps } from './BottomSheet.types';
+export { CornerCloseButton } from './CornerCloseButton';
 export { CuisineLoader } from './CuisineLoader';
 export { IconButton } from './IconButton';
 export { useCoversLayerBelow } from './layerCover';
+export { linkProps } from './linkProps';
 export { LoadFailureNotice, LOAD_FAILURE_TITLE } from './LoadFailureNotice';
 export type { LoadFailureNoticeProps } from './LoadFailureNotice';
 export { LoadingOverlay } from './LoadingOverlay';
 export { NoActiveOffersBlock } from './NoActiveOffersBlock';
+export { PageLoader } from './PageLoader';
 export { PictureCloseButton } from './PictureCloseButton';
+export { selectedProps } from './selectedProps';
 export { ScaleButton, type ScaleButtonProps } from './ScaleButton';
 export { SheetPanel } from './SheetPanel';
 export { useLayerEntry } from './useLayerEntry';

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingOverlay, ScaleButton } from '../../../ui/components';
 import { COLORS, FONTS } from '../../../ui/theme';
+import { submitOnEnter } from './submitOnEnter';
 
 type Props = {
   /** The bar (sign-in, sign-up) or the lone back icon (reset). */
@@ -34,7 +35,7 @@ export function AccountForm({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View style={[styles.screen, { paddingTop: insets.top }]} {...submitOnEnter(onSubmit)}>
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -1,17 +1,40 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { COLORS, FONTS } from '../../../ui/theme';
 import { EmailField, PasswordField } from './FormTextField';
 import { useAccountForm } from './useAccountForm';
 import { signInValidationSchema, VALIDATION_MESSAGE } from './validation';
 
-function Form() {
-  const { control } = useAccountForm(signInValidationSchema, { email: '', password: '' });
+type Values = { email: string; password: string };
+
+function Form({
+  purpose = 'current',
+  onSubmit = () => undefined,
+}: {
+  purpose?: 'current' | 'new';
+  onSubmit?: (values: Values) => void;
+}) {
+  const passwordInput = useRef<TextInput>(null);
+  const { control, handleSubmit } = useAccountForm(signInValidationSchema, {
+    email: '',
+    password: '',
+  });
   return (
     <>
-      <EmailField control={control} name="email" />
-      <PasswordField control={control} name="password" />
+      <EmailField
+        control={control}
+        name="email"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <PasswordField
+        control={control}
+        name="password"
+        purpose={purpose}
+        inputRef={passwordInput}
+        onSubmitEditing={handleSubmit(onSubmit)}
+      />
     </>
   );
 }
@@ -56,5 +79,41 @@ describe('form text field', () => {
     // The ordinary keyboard, not the e-mail one.
     expect(field.props.keyboardType).toBeUndefined();
     expect(styleOf(field)).toMatchObject({ color: COLORS.primaryBlack, fontFamily: FONTS.medium });
+  });
+
+  it.each([
+    ['Email', 'current', { autoComplete: 'email', textContentType: 'emailAddress' }],
+    ['Password', 'current', { autoComplete: 'current-password', textContentType: 'password' }],
+    ['Password', 'new', { autoComplete: 'new-password', textContentType: 'newPassword' }],
+  ] as const)(
+    '%s (%s password): hints for autofill, no autocorrect',
+    async (label, purpose, hints) => {
+      await render(<Form purpose={purpose} />);
+      expect(input(label).props).toMatchObject({ ...hints, autoCorrect: false });
+      if (label === 'Email') expect(input(label).props.spellCheck).toBe(false);
+    },
+  );
+
+  it('sends the form from the last field with Enter, and only once its values pass', async () => {
+    const onSubmit = jest.fn();
+    await render(<Form onSubmit={onSubmit} />);
+    expect(input('Email').props.returnKeyType).toBe('next');
+    expect(input('Password').props.returnKeyType).toBe('go');
+    // Enter in the e-mail field hands the focus straight to the password field.
+    (TextInput.prototype.focus as jest.Mock).mockClear();
+    await act(async () => fireEvent(input('Email'), 'submitEditing'));
+    const focused = (TextInput.prototype.focus as jest.Mock).mock.contexts.map(
+      (field: { props: { accessibilityLabel: string } }) => field.props.accessibilityLabel,
+    );
+    expect(focused).toEqual(['Password']);
+    await act(async () => fireEvent.changeText(input('Email'), 'diner@example.com'));
+    await act(async () => fireEvent(input('Password'), 'submitEditing'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(await screen.findByText('Password is a required field')).toBeTruthy();
+
+    await act(async () => fireEvent.changeText(input('Password'), 'seven77'));
+    await act(async () => fireEvent(input('Password'), 'submitEditing'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit.mock.calls[0][0]).toEqual({ email: 'diner@example.com', password: 'seven77' });
   });
 });

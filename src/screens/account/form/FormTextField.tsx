@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -12,7 +12,20 @@ type Props<V extends FieldValues> = {
   /** Spoken by screen readers; the placeholder alone goes once a value is typed. */
   label: string;
   icon?: ReactNode;
-} & Pick<TextInputProps, 'placeholder' | 'secureTextEntry' | 'autoCapitalize'>;
+  /** Holds the input too, for a field before it to hand the focus on to at once. */
+  inputRef?: RefObject<TextInput | null>;
+} & Pick<
+  TextInputProps,
+  | 'placeholder'
+  | 'secureTextEntry'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'autoCorrect'
+  | 'spellCheck'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+>;
 
 /** A framed single-line input with a leading icon; its message shows once touched. */
 export function FormTextField<V extends FieldValues>({
@@ -20,6 +33,7 @@ export function FormTextField<V extends FieldValues>({
   name,
   label,
   icon,
+  inputRef,
   ...inputSettings
 }: Props<V>) {
   const {
@@ -37,7 +51,10 @@ export function FormTextField<V extends FieldValues>({
       <View style={[styles.frame, focused && styles.focusedFrame]}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
-          ref={ref}
+          ref={(input) => {
+            ref(input);
+            if (inputRef) inputRef.current = input;
+          }}
           value={value as string}
           onChangeText={onChange}
           onFocus={() => setFocused(true)}
@@ -51,6 +68,10 @@ export function FormTextField<V extends FieldValues>({
           placeholderTextColor={COLORS.quaternaryGrey}
           style={styles.input}
           numberOfLines={1}
+          // Enter hands over to the screen (the next field, or the form's submit), which decides
+          // where the focus goes.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           {...inputSettings}
         />
       </View>
@@ -63,9 +84,20 @@ export function FormTextField<V extends FieldValues>({
   );
 }
 
-type StandardFieldProps<V extends FieldValues> = Pick<Props<V>, 'control' | 'name'>;
+type StandardFieldProps<V extends FieldValues> = Pick<Props<V>, 'control' | 'name' | 'inputRef'> & {
+  /** What Enter does in the field: move on to the next one, or send the form. */
+  onSubmitEditing: () => void;
+  /** True when Enter sends the form rather than moving on. */
+  last?: boolean;
+};
 
-export function EmailField<V extends FieldValues>({ control, name }: StandardFieldProps<V>) {
+// Password managers and the phone's autofill read these hints.
+export function EmailField<V extends FieldValues>({
+  control,
+  name,
+  onSubmitEditing,
+  last,
+}: StandardFieldProps<V>) {
   return (
     <FormTextField
       control={control}
@@ -74,11 +106,26 @@ export function EmailField<V extends FieldValues>({ control, name }: StandardFie
       placeholder="My email is..."
       icon={<EmailFieldIcon />}
       autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      returnKeyType={last ? 'go' : 'next'}
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }
 
-export function PasswordField<V extends FieldValues>({ control, name }: StandardFieldProps<V>) {
+export function PasswordField<V extends FieldValues>({
+  control,
+  name,
+  inputRef,
+  onSubmitEditing,
+  purpose,
+}: StandardFieldProps<V> & {
+  /** The diner's password as it is, or a new one being chosen. */
+  purpose: 'current' | 'new';
+}) {
   return (
     <FormTextField
       control={control}
@@ -88,6 +135,12 @@ export function PasswordField<V extends FieldValues>({ control, name }: Standard
       icon={<PasswordFieldIcon />}
       secureTextEntry
       autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
+      textContentType={purpose === 'new' ? 'newPassword' : 'password'}
+      returnKeyType="go"
+      onSubmitEditing={onSubmitEditing}
+      inputRef={inputRef}
     />
   );
 }

@@ -33,10 +33,15 @@ const setUp = async () => {
 };
 
 describe('code input', () => {
-  it('draws six numeric one-character boxes', async () => {
+  it('draws six numeric one-character boxes, the first with room for a whole code', async () => {
     await setUp();
+    expect(box(1).props.maxLength).toBeUndefined();
+    expect(box(1).props).toMatchObject({
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
     for (let n = 1; n <= 6; n += 1) {
-      expect(box(n).props.maxLength).toBe(1);
+      if (n > 1) expect(box(n).props.maxLength).toBe(1);
       expect(box(n).props.keyboardType).toBe('number-pad');
       expect(borderOf(n)).toBe(COLORS.sevenfoldGrey);
       if (n < 6) expect(dashOf(n)).toBe(COLORS.sevenfoldGrey);
@@ -88,6 +93,49 @@ describe('code input', () => {
     await act(async () => fireEvent.changeText(box(2), '3456'));
     expect(places()).toEqual([null, '3']);
     expect(screen.getByTestId('joined')).toHaveTextContent('3');
+  });
+
+  it.each([['482913'], ['482 913'], [' 482913\n']])(
+    'spreads a whole code pasted into the first box over every box (%j)',
+    async (pasted) => {
+      await setUp();
+      (TextInput.prototype.blur as jest.Mock).mockClear();
+      await act(async () => fireEvent.changeText(box(1), pasted));
+      expect(places()).toEqual([...'482913']);
+      // Each box shows its own digit.
+      expect([1, 2, 3, 4, 5, 6].map((n) => box(n).props.value)).toEqual([...'482913']);
+      for (let n = 1; n <= 6; n += 1) expect(borderOf(n)).toBe(COLORS.primaryRed);
+      const blurred = (TextInput.prototype.blur as jest.Mock).mock.contexts.map(
+        (input: { props: { accessibilityLabel: string } }) => input.props.accessibilityLabel,
+      );
+      expect(blurred).toEqual(['Code digit 1 of 6']);
+    },
+  );
+
+  it.each([
+    ['a part of a code', '482', ['4']],
+    ['a code with a letter in it', '48291a', ['4']],
+    ['a code too long', '4829135', ['4']],
+  ])('keeps the first digit only of %s pasted into the first box', async (_what, pasted, kept) => {
+    await setUp();
+    await act(async () => fireEvent.changeText(box(1), pasted));
+    expect(places()).toEqual(kept);
+  });
+
+  it('takes a digit typed after the one the first box holds in its place', async () => {
+    await setUp();
+    await act(async () => fireEvent.changeText(box(1), '4'));
+    await act(async () => fireEvent.changeText(box(1), '47'));
+    expect(places()).toEqual(['7']);
+    expect(box(1).props.value).toBe('7');
+  });
+
+  it('sends the code with Enter in any box', async () => {
+    const onSubmit = jest.fn();
+    await render(<CodeInput code={[]} setCode={() => undefined} onSubmit={onSubmit} />);
+    await act(async () => fireEvent(box(6), 'submitEditing'));
+    await act(async () => fireEvent(box(1), 'submitEditing'));
+    expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
   it('turns a deleted box grey only once it has lost the focus', async () => {

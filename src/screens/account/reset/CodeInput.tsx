@@ -9,14 +9,31 @@ type Props = {
   /** The text of each box by position; positions never typed into may be missing. */
   code: readonly string[];
   setCode: (code: string[]) => void;
+  /** Enter in a box sends the code. */
+  onSubmit?: () => void;
 };
 
 /** The boxes joined in order; an empty or never-filled box adds nothing. */
 export const joinCode = (code: readonly (string | undefined)[]): string =>
   Array.from({ length: code.length }, (_, i) => code[i] ?? '').join('');
 
-/** A row of one-character boxes; the focus moves forward after each character, never back. */
-export function CodeInput({ numberOfInputs = 6, code, setCode }: Props) {
+const DIGITS = /^\d+$/;
+
+/**
+ * The character a box takes from its new text: the one typed after what it held, or the first of
+ * a paste (the rest of a paste is dropped).
+ */
+const newCharacter = (text: string, held: string | undefined) =>
+  held && text.length > held.length && text.startsWith(held)
+    ? text.charAt(held.length)
+    : text.slice(0, 1);
+
+/**
+ * A row of one-character boxes; the focus moves forward after each character, never back. The
+ * first box also takes a whole code at once (pasted, or filled in by the phone from the e-mail),
+ * and spreads it over every box.
+ */
+export function CodeInput({ numberOfInputs = 6, code, setCode, onSubmit }: Props) {
   const [focused, setFocused] = useState<number | null>(null);
   const boxes = useRef<(TextInput | null)[]>([]);
   // Changes that land before the next render (fast typing) build on each other, not on a stale list.
@@ -25,9 +42,18 @@ export function CodeInput({ numberOfInputs = 6, code, setCode }: Props) {
     latest.current = code;
   }, [code]);
 
-  const change = (index: number, text: string) => {
-    // A paste of several characters keeps only the first.
-    const character = text.slice(0, 1);
+  const change = (index: number, typed: string) => {
+    // Blanks around a pasted code, or between its halves, are no part of it.
+    const text = typed.replace(/\s/g, '');
+    if (index === 0 && text.length === numberOfInputs && DIGITS.test(text)) {
+      const filled = [...text];
+      latest.current = filled;
+      setCode(filled);
+      // Every box is filled: as after the last one, the keyboard goes.
+      boxes.current[index]?.blur();
+      return;
+    }
+    const character = newCharacter(text, latest.current[index]);
     const next = Array.from(latest.current);
     next[index] = character;
     latest.current = next;
@@ -48,10 +74,21 @@ export function CodeInput({ numberOfInputs = 6, code, setCode }: Props) {
                 boxes.current[index] = box;
               }}
               style={[styles.box, active && styles.activeBox]}
-              maxLength={1}
+              // Each box shows its place of the code, so that a code pasted whole shows in all.
+              value={code[index] ?? ''}
+              {...(index === 0
+                ? {
+                    // No length limit, so that a whole code gets in (blanks and all).
+                    autoComplete: 'one-time-code' as const,
+                    textContentType: 'oneTimeCode' as const,
+                  }
+                : { maxLength: 1 })}
               keyboardType="number-pad"
               inputMode="numeric"
               onChangeText={(text) => change(index, text)}
+              onSubmitEditing={onSubmit}
+              submitBehavior="submit"
+              blurOnSubmit={false}
               onFocus={() => setFocused(index)}
               onBlur={() => setFocused((current) => (current === index ? null : current))}
               accessibilityLabel={`Code digit ${index + 1} of ${numberOfInputs}`}

@@ -8,6 +8,7 @@ import { BirthDateControl } from './BirthDateControl';
 
 type DialogOptions = {
   value: Date;
+  maximumDate?: Date;
   onValueChange: (event: object, date: Date) => void;
   onDismiss: () => void;
   onError: (error: Error & { code?: string }) => void;
@@ -47,6 +48,8 @@ describe('birth date on Android', () => {
     await user.press(screen.getByRole('button', { name: 'Birth date, not chosen' }));
     expect(openings()).toHaveLength(1);
     expect(openings()[0].value).toEqual(now);
+    // Nothing after today can be picked.
+    expect(openings()[0].maximumDate).toEqual(now);
 
     await act(async () => openings()[0].onValueChange({}, new Date(1990, 2, 5, 15, 42)));
     expect(chosen).toEqual(new Date(1990, 2, 5));

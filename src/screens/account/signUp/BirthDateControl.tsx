@@ -25,6 +25,8 @@ export function BirthDateControl({ value, onChange, errorMessage }: BirthDateCon
       DateTimePickerAndroid.open({
         value: new Date(),
         mode: 'date',
+        // Nobody is born after today.
+        maximumDate: new Date(),
         onValueChange: (_event, date) => {
           onChange(localMidnight(date));
           setOpen(false);
@@ -65,6 +67,7 @@ export function BirthDateControl({ value, onChange, errorMessage }: BirthDateCon
                 value={value ?? new Date()}
                 mode="date"
                 display="spinner"
+                maximumDate={new Date()}
                 onValueChange={(_event, date) => onChange(date)}
                 accessibilityLabel="Birth date"
                 testID="birth-date-wheel"

@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { propsOf } from '../../../../test/fiberProps';
 import { BirthDateControl } from './BirthDateControl.web';
 
-type InputProps = { value: string; onChange: (event: { target: { value: string } }) => void };
+type InputProps = {
+  value: string;
+  max: string;
+  onChange: (event: { target: { value: string } }) => void;
+};
 
 let chosen: Date | undefined;
 function Harness() {
@@ -47,5 +51,40 @@ describe('birth date in the browser', () => {
     await typeDay('');
     await typeDay('1990-02-31');
     expect(chosen).toEqual(new Date(1990, 2, 5));
+  });
+
+  describe('on the last minute of a year', () => {
+    // Only the date is fixed: local time, a minute before the new year.
+    beforeEach(() =>
+      jest.useFakeTimers({
+        now: new Date(2026, 11, 31, 23, 59),
+        doNotFake: [
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it('offers no day after today and takes none typed in', async () => {
+      await render(<Harness />);
+      expect(dateInput().max).toBe('2026-12-31');
+      for (const later of ['2027-01-01', '12026-01-01']) await typeDay(later);
+      expect(chosen).toBeUndefined();
+      await typeDay('2026-12-31');
+      expect(chosen).toEqual(new Date(2026, 11, 31));
+    });
   });
 });

@@ -22,13 +22,20 @@ const fromInputValue = (text: string): Date | undefined => {
   return whole ? date : undefined;
 };
 
-/** The birth-date row over a real date input: the browser's own date picker. */
+/**
+ * The birth-date row over a real date input: the browser's own date picker, which offers no day
+ * after today. A later day typed in is not taken either.
+ */
 export function BirthDateControl({ value, onChange, errorMessage }: BirthDateControlProps) {
   const [open, setOpen] = useState(false);
+  const today = toInputValue(new Date());
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const date = fromInputValue(event.target.value);
-    if (date) onChange(date);
+    // The texts compare as the days do (a year past 9999 is no birth date either).
+    if (date && event.target.value.length === today.length && event.target.value <= today) {
+      onChange(date);
+    }
   };
 
   return (
@@ -43,6 +50,7 @@ export function BirthDateControl({ value, onChange, errorMessage }: BirthDateCon
         type="date"
         aria-label="Birth date"
         value={value ? toInputValue(value) : ''}
+        max={today}
         onChange={change}
         onFocus={() => setOpen(true)}
         onBlur={() => setOpen(false)}

@@ -8,6 +8,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useAppDispatch } from '../../../store/hooks';
 import { updateSelectedMenuList } from '../../../store/menu/actions';
 import type { MenuSection } from '../../../store/menu/reducer';
+import { selectedProps } from '../../../ui/components';
 import { USE_NATIVE_DRIVER } from '../../../ui/components/nativeDriver';
 import { MoreDotsIcon } from '../../../ui/icons';
 import { COLORS, FONTS } from '../../../ui/theme';
@@ -129,7 +130,7 @@ export const CategoryCarousel = memo(function CategoryCarousel({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={name}
-              accessibilityState={{ selected }}
+              {...selectedProps(selected)}
               onPress={() => pressPill(name, index)}
               onLayout={(event) => {
                 pillWidths.current[index] = event.nativeEvent.layout.width;
@@ -159,7 +160,7 @@ export const CategoryCarousel = memo(function CategoryCarousel({
                         key={`${subIndex}:${subName}`}
                         accessibilityRole="button"
                         accessibilityLabel={subName}
-                        accessibilityState={{ selected: chipSelected }}
+                        {...selectedProps(chipSelected)}
                         onPress={() => pressChip(subName, subIndex)}
                         style={[styles.chip, chipSelected && styles.selectedChip]}
                       >

@@ -17,7 +17,7 @@ export const ExpandButton = memo(function ExpandButton({ isExpanded, onPress }: 
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ expanded: isExpanded }}
+      aria-expanded={isExpanded}
       onPress={onPress}
       style={styles.button}
     >

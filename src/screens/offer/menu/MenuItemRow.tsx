@@ -62,7 +62,7 @@ export const MenuItemRow = memo(function MenuItemRow({
       {/* No press feedback: the column only folds and unfolds its texts. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={cut ? { expanded } : undefined}
+        aria-expanded={cut ? expanded : undefined}
         focusable={!isHidden}
         onPress={toggle}
         style={styles.texts}
