@@ -198,12 +198,17 @@ describe('loading', () => {
   it('closes while still loading, back to the page beneath', async () => {
     const brandReply = deferred<Reply>();
     serve({ brand: () => brandReply.promise });
+    // The late reply is handled before the test ends, for a page that has gone.
+    const handled = replyHandled((path) => /brands\/[^/]+\/v0$/.test(path));
     await openBrand();
     await waitFor(() => expect(brandRequests()).toHaveLength(1));
     expect(loader()).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
-    brandReply.resolve({ body: makeBrand() });
+    await act(async () => {
+      brandReply.resolve({ body: makeBrand() });
+      await handled;
+    });
   });
 
   it('shows a second brand only after its own loading, never with the first one’s data', async () => {

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { Dimensions, processColor, StyleSheet, type ScaledSize } from 'react-native';
 
@@ -28,8 +28,11 @@ const show = (offer: OfferSummary, onPress?: (id: string) => void) =>
 
 // The window the card is drawn in; the test renderer's own has its text doubled.
 const rendererWindow = Dimensions.get('window');
+// A change of window redraws the cards that are showing: it is handed to React as an event.
 const setWindow = (window: ScaledSize) =>
-  Dimensions.set({ window, screen: window } as unknown as Parameters<typeof Dimensions.set>[0]);
+  act(async () => {
+    Dimensions.set({ window, screen: window } as unknown as Parameters<typeof Dimensions.set>[0]);
+  });
 
 describe('OfferCard', () => {
   afterEach(() => setWindow(rendererWindow));
@@ -95,7 +98,7 @@ describe('OfferCard', () => {
 
   it('keeps the brand on one line, lets the title wrap, and speaks its texts as one button', async () => {
     // A phone at its usual text size.
-    setWindow({ width: 390, height: 844, scale: 2, fontScale: 1 });
+    await setWindow({ width: 390, height: 844, scale: 2, fontScale: 1 });
     const onPress = jest.fn();
     await show(makeOffer({ brandName: 'A very long restaurant name indeed' }), onPress);
     expect(screen.getByText('A very long restaurant name indeed')).toHaveProp('numberOfLines', 1);
@@ -116,7 +119,7 @@ describe('OfferCard', () => {
       { width: 195, height: 422, scale: 4, fontScale: 1 },
     ],
   ])('with %s lets the brand wrap and the card grow', async (_case, window) => {
-    setWindow(window);
+    await setWindow(window);
     await show(makeOffer({ brandName: 'A very long restaurant name indeed' }));
     expect(screen.getByText('A very long restaurant name indeed')).not.toHaveProp('numberOfLines');
     const card = StyleSheet.flatten(screen.getByRole('button').props.style);
