@@ -88,6 +88,9 @@ describe('slow replies in the browser', () => {
     await booking.release();
     const booked = page.getByRole('alertdialog', { name: 'Coupon is booked' });
     await booked.waitFor();
+    // The alert covers the page; once it is dismissed the button is at rest again.
+    await booked.getByRole('button', { name: 'OK' }).click();
+    await booked.waitFor({ state: 'detached' });
     assert.equal(await button.getAttribute('aria-busy'), 'false');
     assert.equal(await button.getByRole('progressbar').count(), 0);
     assert.deepEqual(errors, []);
