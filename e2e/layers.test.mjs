@@ -113,7 +113,10 @@ describe('the browser’s Back closes the top layer first', () => {
       path: () => `/brands/${BRAND}`,
       scroller: 'brand-page-scroll',
       scrollBy: 30,
-      ready: (page) => page.getByText('Quick info').waitFor(),
+      // The page is its full length, taller than the screen, once the first category's dishes
+      // are listed, a moment after the page shows.
+      ready: (page) =>
+        page.getByTestId('brand-page-scroll').getByTestId('menu-item-slot').first().waitFor(),
       open: async (page) => {
         return openRestaurantInformation(page);
       },
