@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   ImageBackground,
+  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -27,6 +28,14 @@ const GRADIENT = [
 ] as const;
 const GRADIENT_STOPS = [0, 0.8, 1] as const;
 
+// The web draws the picture as a CSS background, whose request Chromium sends with the page's
+// address whatever the page's referrer policy. Shown until the picture's own loader (an image
+// element, which keeps the policy) has it, a blank stand-in leaves the background to that load.
+const WEB_STAND_IN =
+  Platform.OS === 'web'
+    ? { uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7' }
+    : undefined;
+
 export const WelcomeScreen = () => {
   const navigation = useAppNavigation();
   const { page } = useRouteParams<'AUTH_PAGE'>();
@@ -36,7 +45,12 @@ export const WelcomeScreen = () => {
   const focused = useIsFocused();
 
   return (
-    <ImageBackground source={authImage} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={authImage}
+      defaultSource={WEB_STAND_IN}
+      resizeMode="cover"
+      style={styles.screen}
+    >
       {focused ? (
         <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       ) : null}
