@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DeviceEventEmitter, Keyboard, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Linking, StyleSheet } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
@@ -185,5 +185,22 @@ describe('the account forms for a diner already signed in', () => {
     expect(
       backend.current.requests.filter(({ method }) => method === 'POST').map(({ url }) => url),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['/sign-in', PAGES.NEARBYOFFERS_PAGE],
+    ['/sign-up?page=COUPONS_PAGE', PAGES.COUPONS_PAGE],
+    ['/reset-password', PAGES.NEARBYOFFERS_PAGE],
+  ])('a start at %s leads on to %s without showing the form', async (path, landing) => {
+    await setUserInfoToLocalStorage(SIGNED_IN);
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`tabuno:/${path}`);
+    await renderApp();
+    await waitFor(() => expect(currentRouteName()).toBe(landing));
+    await act(async () => {
+      await Promise.all(backend.current.requests.map((r) => backend.current.outcome(r)));
+    });
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(screen.queryByLabelText('Password')).toBeNull();
   });
 });

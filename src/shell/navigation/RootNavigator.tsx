@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { coveredLayout } from './coveredLayout';
 import { getCurrentRouteName } from './getCurrentRouteName';
@@ -42,7 +42,8 @@ type Props = {
 export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) => {
   const previousState = useRef<NavigationState | undefined>(undefined);
 
-  useEffect(() => {
+  // Before any screen's effect: a screen that moves on as it first gains focus finds it set.
+  useLayoutEffect(() => {
     setTopLevelNavigator(appNavigator);
     return () => setTopLevelNavigator(null);
   }, []);
@@ -53,11 +54,12 @@ export const RootNavigator = ({ isAuthorized, onNavigationStateChange }: Props) 
     previousState.current = state;
     // A guest's way in is "Browse as guest": the main root is drawn behind the welcome screen
     // (out of reach there, see coveredLayout), so the tap only has to show it. Its screen is
-    // not the active one meanwhile, so no screen change is counted for it.
-    if (state?.routes[state.index]?.name === ROOTS.AUTHENTICATION_ROOT) {
+    // not the active one meanwhile, so no screen change is counted for it. A signed-in diner on
+    // an account form's address is no guest: their form moves on, and draws the main root then.
+    if (!isAuthorized && state?.routes[state.index]?.name === ROOTS.AUTHENTICATION_ROOT) {
       navigationRef.dispatch(CommonActions.preload(ROOTS.MAIN_ROOT));
     }
-  }, []);
+  }, [isAuthorized]);
 
   const handleStateChange = useCallback(
     (state: NavigationState | undefined) => {

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { navigate } from '../../../shell/navigation/navigationService';
 import type { PageName } from '../../../shell/navigation/types';
 import { isAuthorized } from '../../../store/auth/selectors';
@@ -16,7 +17,13 @@ export const useLeaveWhenSignedIn = (returnPage: PageName): boolean => {
   const signedIn = useAppSelector(isAuthorized);
   useFocusEffect(
     useCallback(() => {
-      if (isAuthorized(store.getState())) navigate(returnPage);
+      if (!isAuthorized(store.getState())) return undefined;
+      // A form opened by the address the app starts at gains focus before its navigator can move.
+      if (navigationRef.isReady()) {
+        navigate(returnPage);
+        return undefined;
+      }
+      return navigationRef.addListener('ready', () => navigate(returnPage));
     }, [store, returnPage]),
   );
   return signedIn;
