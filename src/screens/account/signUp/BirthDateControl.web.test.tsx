@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { stopWallClock } from '../../../../test/clock';
 import { propsOf } from '../../../../test/fiberProps';
 import { BirthDateControl } from './BirthDateControl.web';
 
@@ -55,27 +56,7 @@ describe('birth date in the browser', () => {
 
   describe('on the last minute of a year', () => {
     // Only the date is fixed: local time, a minute before the new year.
-    beforeEach(() =>
-      jest.useFakeTimers({
-        now: new Date(2026, 11, 31, 23, 59),
-        doNotFake: [
-          'hrtime',
-          'nextTick',
-          'performance',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'setImmediate',
-          'clearImmediate',
-          'setInterval',
-          'clearInterval',
-          'setTimeout',
-          'clearTimeout',
-        ],
-      }),
-    );
+    beforeEach(() => stopWallClock(new Date(2026, 11, 31, 23, 59)));
     afterEach(() => jest.useRealTimers());
 
     it('offers no day after today and takes none typed in', async () => {

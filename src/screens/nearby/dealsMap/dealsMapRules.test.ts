@@ -2,7 +2,8 @@ import type { Location, OfferSummary } from '../../../api/records';
 import { fromWorldPixels, pannedCentre } from '../map/worldPosition';
 import { toWorldPixels } from '../map/projection';
 import { offerPlaces, placeLabel, placeOf } from './offerPlaces';
-import { AREA_REACH_MILES, areaToSearch, milesBetween } from './searchArea';
+import { milesBetween } from '../distance';
+import { AREA_REACH_MILES, areaToSearch } from './searchArea';
 
 const offer = (id: string, brandName: string, place?: unknown): OfferSummary =>
   ({

@@ -1,5 +1,6 @@
 import { coordinatesOf } from '../../../api/bodyShape';
 import type { Location } from '../../../api/records';
+import { milesBetween } from '../distance';
 import type { MapPoint } from '../map/MapView.types';
 
 /** How far from a supported location's centre its offers are searched for. */
@@ -7,19 +8,6 @@ export const AREA_REACH_MILES = 25;
 
 /** Said when the map shows somewhere too far from every supported location. */
 export const OUTSIDE_AREA = 'This area is outside the places we cover.';
-
-const EARTH_RADIUS_MILES = 3958.8;
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance between two points. */
-export const milesBetween = (from: MapPoint, to: MapPoint): number => {
-  const dLat = toRadians(to.latitude - from.latitude);
-  const dLng = toRadians(to.longitude - from.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRadians(from.latitude)) * Math.cos(toRadians(to.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_MILES * Math.asin(Math.min(1, Math.sqrt(h)));
-};
 
 export type AreaSearch =
   { kind: 'search'; location: Location; clamped: boolean } | { kind: 'outside' };
