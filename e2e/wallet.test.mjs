@@ -260,7 +260,8 @@ describe('the coupon wallet in the browser', () => {
   /** My coupons with no network, for a diner who must see nothing of anyone else's. */
   const expectNothingKept = async (page, others) => {
     await page.getByRole('tab', { name: 'My coupons' }).click();
-    await page.getByTestId('load-failure').waitFor();
+    // The list's own notice: Nearby's, for the places it could not load, is there before it.
+    await page.getByTestId('coupon-list').getByTestId('load-failure').waitFor();
     assert.equal(await page.getByTestId('saved-copy-line').count(), 0);
     for (const coupon of others) assert.equal(await cardOf(page, coupon).count(), 0);
   };

@@ -118,7 +118,7 @@ describe('first show', () => {
       list === 'past' && page === 1 ? past.promise : undefined,
     );
     const { store } = await renderCouponList();
-    expect(screen.getByTestId('coupon-list-loader')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
 
     await waitFor(() => expect(requested()).toEqual(['active 1', 'past 1']));
     await waitFor(() => expect(shownIds(store, 'activeCoupons')).toHaveLength(2));

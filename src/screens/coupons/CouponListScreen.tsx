@@ -98,6 +98,9 @@ export function CouponListScreen() {
     footer = (
       <ActivityIndicator
         testID="coupon-list-loader"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
         size="large"
         color={COLORS.primaryRed}
         style={styles.footer}

@@ -332,7 +332,7 @@ describe('offer page loading', () => {
       const offersAsked = requestsTo(OFFER_REQUEST).length;
       down = false;
       await app.user.press(within(notice).getByRole('button', { name: 'Try again' }));
-      expect(within(menu).getByTestId('menu-loader')).toBeOnTheScreen();
+      expect(within(menu).getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
       expect(screen.queryByTestId('load-failure')).toBeNull();
       release.resolve();
       expect(await screen.findByRole('button', { name: 'Pizzas' })).toBeOnTheScreen();

@@ -15,7 +15,8 @@ export function LoadingOverlay() {
       onStartShouldSetResponder={catchTouch}
       style={styles.overlay}
     >
-      <ActivityIndicator size="large" color={COLORS.primaryRed} />
+      {/* The overlay itself is the progress bar a screen reader names. */}
+      <ActivityIndicator aria-hidden size="large" color={COLORS.primaryRed} />
     </View>
   );
 }

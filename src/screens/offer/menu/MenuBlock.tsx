@@ -48,6 +48,9 @@ export const MenuBlock = memo(function MenuBlock({
       {load.state === 'loading' ? (
         <ActivityIndicator
           testID="menu-loader"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
           size="large"
           color={COLORS.primaryRed}
           style={styles.loader}
