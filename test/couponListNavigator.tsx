@@ -5,15 +5,20 @@ import { waitFor } from '@testing-library/react-native';
 
 import { CouponListScreen } from '../src/screens/coupons/CouponListScreen';
 import { navigationRef } from '../src/shell/navigation/navigationRef';
+import { installScreenNavigation } from '../src/shell/navigation/screenNavigation';
 import { SCREENS } from '../src/shell/navigation/screens';
 import { stackScreenOptions } from '../src/shell/navigation/stackOptions';
 import { TABS } from '../src/shell/navigation/tree';
-import { PAGES, ROOTS } from '../src/shell/navigation/types';
+import { ROOTS } from '../src/shell/navigation/types';
+import { PAGES } from '../src/screens/routes';
 import type { PreloadedState } from '../src/store/store';
 import { renderWithStore } from './render';
 
 /** The list's route in this navigator only: the app itself gives it none. */
 export const COUPON_LIST = 'COUPON_LIST';
+
+// The app's own navigator installs this as it loads.
+installScreenNavigation();
 
 const Roots = createBottomTabNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();

@@ -10,7 +10,7 @@ import { getActiveCouponList, getInactiveCouponList } from '../store/coupon/acti
 import { getUserInfo } from '../store/user/actions';
 import { navigationRef } from './navigation/navigationRef';
 import { navigate } from './navigation/navigationService';
-import { PAGES, type NavigateParams, type PageName } from './navigation/types';
+import { PAGES, type NavigateParams, type PageName } from '../screens/routes';
 import { USER_INFO_KEY } from '../services/storage/userInfoStorage';
 
 const backend = setUpTestBackend();

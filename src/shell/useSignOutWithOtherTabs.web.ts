@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { signOutHere } from '../store/auth/actions';
 import { useAppStore } from '../store/hooks';
 import { appNavigator } from './navigation/navigationRef';
-import { PAGES } from './navigation/types';
+import { PAGES } from '../screens/routes';
 import { USER_INFO_KEY } from '../services/storage/userInfoStorage';
 
 const tokenOf = (text: string | null): unknown => {

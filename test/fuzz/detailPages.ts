@@ -7,7 +7,7 @@ import * as shapes from './shapes';
 import type { RecordedRequest, Reply } from '../httpServer';
 import { currentRouteName, renderApp } from '../renderApp';
 import { navigate } from '../../src/shell/navigation/navigationService';
-import { PAGES } from '../../src/shell/navigation/types';
+import { PAGES } from '../../src/screens/routes';
 import { receiveLocationPermission } from '../../src/store/location/actions';
 
 const NEW_YORK = { name: 'New York', coordinates: { latitude: 40.7, longitude: -74 } };

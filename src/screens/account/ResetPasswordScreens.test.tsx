@@ -6,7 +6,7 @@ import { deferred } from '../../../test/deferred';
 import type { RecordedRequest } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { VALIDATION_MESSAGE } from './form/validation';
 
 const backend = setUpTestBackend();

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
-import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../shell/navigation/types';
+import { useAppNavigation } from '../navigation';
+import { PAGES } from '../routes';
 import { sendResetPasswordCodeToEmail } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AccountForm } from './form/AccountForm';

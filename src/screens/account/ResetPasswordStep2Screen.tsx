@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../shell/navigation/types';
+import { useAppNavigation, useRouteParams } from '../navigation';
+import { PAGES } from '../routes';
 import { checkResetCode } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AccountForm } from './form/AccountForm';

@@ -7,7 +7,7 @@ import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
-import { PAGES, type PageName } from '../../shell/navigation/types';
+import { PAGES, type PageName } from '../routes';
 import { setUserInfoToLocalStorage } from '../../services/storage/userInfoStorage';
 import { COLORS, FONTS } from '../../ui/theme';
 import { VALIDATION_MESSAGE } from './form/validation';

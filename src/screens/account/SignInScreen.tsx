@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../shell/navigation/types';
-import { addressOfPage } from '../../shell/navigation/webPaths';
+import { addressOfPage, useAppNavigation, useRouteParams } from '../navigation';
+import { PAGES } from '../routes';
 import { signIn } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { linkProps } from '../../ui/components';

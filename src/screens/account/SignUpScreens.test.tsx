@@ -5,7 +5,7 @@ import { repliesHandled, setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import { navigate } from '../../shell/navigation/navigationService';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { COLORS } from '../../ui/theme';
 
 const backend = setUpTestBackend();

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Keyboard, TextInput } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../shell/navigation/types';
+import { useAppNavigation, useRouteParams } from '../navigation';
+import { PAGES } from '../routes';
 import { AccountForm } from './form/AccountForm';
 import { AccountHeaderBar } from './form/AccountHeaderBar';
 import { EmailField, PasswordField } from './form/FormTextField';

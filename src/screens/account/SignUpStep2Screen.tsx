@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { Gender } from '../../api/records';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../shell/navigation/types';
+import { useAppNavigation, useRouteParams } from '../navigation';
+import { PAGES } from '../routes';
 import { signUp } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { AccountForm } from './form/AccountForm';

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
-import { PAGES, type PageName } from '../../shell/navigation/types';
+import { PAGES, type PageName } from '../routes';
 
 setUpTestBackend();
 

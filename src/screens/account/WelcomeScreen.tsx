@@ -13,9 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import authImage from '../../assets/images/AuthImage.png';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../shell/navigation/types';
-import { addressOfPage } from '../../shell/navigation/webPaths';
+import { addressOfPage, useAppNavigation, useRouteParams } from '../navigation';
+import { PAGES } from '../routes';
 import { linkProps, ScaleButton } from '../../ui/components';
 import { Logotype } from '../../ui/icons';
 import { COLORS, FONTS, rgba } from '../../ui/theme';

@@ -11,7 +11,7 @@ import StubOffer from '../../assets/images/StubOffer.png';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { navigate } from '../../shell/navigation/navigationService';
 import { selectMenuLoadCount } from '../../store/menu/selectors';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScaleButton } from '../../ui/components';
 import { CloseIcon, DirectionsIcon } from '../../ui/icons';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { EVENTS, logEvent } from '../../services/analytics';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
+import { useAppNavigation, useRouteParams } from '../navigation';
 import { useAppSelector } from '../../store/hooks';
 import { LoadFailureNotice, PageLoader } from '../../ui/components';
 import { COLORS } from '../../ui/theme';

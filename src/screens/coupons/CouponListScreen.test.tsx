@@ -7,7 +7,7 @@ import { renderCouponList } from '../../../test/couponListNavigator';
 import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName } from '../../../test/renderApp';
 import type { Coupon } from '../../api/records';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import {
   clearCouponList,
   getActiveCouponList,

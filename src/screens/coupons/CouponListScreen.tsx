@@ -10,9 +10,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Coupon } from '../../api/records';
-import { prepareRoute } from '../../shell/navigation/laterScreens';
-import { PAGES } from '../../shell/navigation/types';
-import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { prepareRoute, useAppNavigation } from '../navigation';
+import { PAGES } from '../routes';
 import { updateSelectedCouponStatus } from '../../store/coupon/actions';
 import {
   getCouponsByStatus,

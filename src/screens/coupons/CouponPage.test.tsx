@@ -9,7 +9,7 @@ import { currentParams, currentRouteName, renderApp } from '../../../test/render
 import type { Coupon, OfferDetail } from '../../api/records';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { navigate } from '../../shell/navigation/navigationService';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { receiveOfferDetails } from '../../store/coupon/actions';
 import { COLORS, FONTS } from '../../ui/theme';
 

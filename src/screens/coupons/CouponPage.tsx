@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../../api/config';
 import { OFFER_TYPES, type Coupon, type Empty, type OfferDetail } from '../../api/records';
 import { useFullBrightness } from '../../services/brightness/useFullBrightness';
-import { PAGES } from '../../shell/navigation/types';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
+import { PAGES } from '../routes';
+import { useAppNavigation, useRouteParams } from '../navigation';
 import { getOfferDetails } from '../../store/coupon/actions';
 import {
   selectCouponById,

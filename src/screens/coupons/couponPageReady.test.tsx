@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../../../test/backend';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
 import type { Coupon } from '../../api/records';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { setUserInfo } from '../../store/auth/actions';
 
 // Whether the coupon page's module has run, kept on the global object: the app's own imports

@@ -17,7 +17,7 @@ import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navi
 import { linking as appLinking } from '../../shell/navigation/linking';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { navigate } from '../../shell/navigation/navigationService';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { setUserInfo } from '../../store/auth/actions';
 import { MENU, makeOfferDetail } from '../offer/offerFixtures';
 import { BOOKED, SEE_MY_COUPONS } from '../offer/useBooking';

@@ -5,7 +5,7 @@ import { currentRouteName, renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import type { Coupon } from '../../api/records';
 import { navigate } from '../../shell/navigation/navigationService';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { setUserInfo } from '../../store/auth/actions';
 import { makeOfferDetail } from '../offer/offerFixtures';
 

@@ -10,8 +10,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OfferSummary } from '../../api/records';
-import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../shell/navigation/types';
+import { useAppNavigation } from '../navigation';
+import { PAGES } from '../routes';
 import { clearSelectedCuisines, getCuisineList } from '../../store/cuisine/actions';
 import { selectCuisines, selectSelectedCuisinesIds } from '../../store/cuisine/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

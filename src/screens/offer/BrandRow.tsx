@@ -4,8 +4,8 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatNumber } from '../../ui/formatNumber';
-import { appNavigator } from '../../shell/navigation/navigationRef';
-import { PAGES } from '../../shell/navigation/types';
+import { appNavigator } from '../navigation';
+import { PAGES } from '../routes';
 import { ChevronRightIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 

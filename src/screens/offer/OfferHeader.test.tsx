@@ -3,7 +3,7 @@ import { processColor, StyleSheet } from 'react-native';
 
 import type { OfferType } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { COLORS, DIM_WHITE_ON_PICTURE, FONTS, HEADER_GRADIENT, rgba } from '../../ui/theme';
 import { OfferHeader } from './OfferHeader';
 

@@ -11,7 +11,7 @@ import { OFFER_TYPES, type OfferDetail } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { logEvent } from '../../services/analytics';
 import { getCurrentWorkingTime, type WorkingDayText } from '../../services/dates';
-import { PAGES, type NavigateParams, type PageName } from '../../shell/navigation/types';
+import { PAGES, type NavigateParams, type PageName } from '../routes';
 import { PictureCloseButton } from '../../ui/components';
 import { ChevronDownSmallIcon } from '../../ui/icons';
 import {

@@ -14,7 +14,7 @@ import { currentParams, currentRouteName, renderApp } from '../../../test/render
 import type { Location, OfferDetail, OfferType } from '../../api/records';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { daysNames } from '../../services/dates';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { setUserInfo } from '../../store/auth/actions';
 import { selectMenuLoadCount } from '../../store/menu/selectors';
 import { COLORS, FONTS, NO_MESSAGE_TEXT } from '../../ui/theme';

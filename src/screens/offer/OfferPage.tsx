@@ -12,8 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OFFER_TYPES, type OfferContents, type OfferDetail } from '../../api/records';
-import { PAGES } from '../../shell/navigation/types';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
+import { PAGES } from '../routes';
+import { useAppNavigation, useRouteParams } from '../navigation';
 import { useAppSelector } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
 import { selectSelectedOffer } from '../../store/offer/selectors';

@@ -5,7 +5,7 @@ import { renderApp } from '../../../test/renderApp';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { navigate } from '../../shell/navigation/navigationService';
 import { shareAddressOf } from '../../shell/navigation/shareAddress';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { makeBrand, MENU as BRAND_MENU } from '../brand/brandFixtures';
 import { makeOfferDetail, MENU } from './offerFixtures';
 

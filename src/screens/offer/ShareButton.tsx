@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EVENTS, logEvent } from '../../services/analytics';
 import { shareLink } from '../../services/share/shareLink';
-import { shareAddressOf, type SharedPage } from '../../shell/navigation/shareAddress';
-import { PAGES } from '../../shell/navigation/types';
+import { shareAddressOf } from '../navigation';
+import { PAGES, type SharedPage } from '../routes';
 import { IconButton } from '../../ui/components';
 import { ShareIcon } from '../../ui/icons';
 import { COLORS, FONTS, rgba } from '../../ui/theme';

@@ -5,8 +5,8 @@ import { isAuthorized } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateSelectedCouponStatus } from '../../store/coupon/actions';
 import { bookCoupon } from '../../store/offer/actions';
-import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../shell/navigation/types';
+import { useAppNavigation } from '../navigation';
+import { PAGES } from '../routes';
 import { showAlert } from '../../ui/alert';
 
 export const BOOKED = 'Coupon is booked';

@@ -8,7 +8,7 @@ import { setUpTestBackend } from '../../../test/backend';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import { navigate } from '../../shell/navigation/navigationService';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 
 setUpTestBackend();
 

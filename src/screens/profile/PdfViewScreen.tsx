@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation, useRouteParams } from '../../shell/navigation/useAppNavigation';
+import { useAppNavigation, useRouteParams } from '../navigation';
 import { IconButton } from '../../ui/components';
 import { CloseIcon } from '../../ui/icons';
 import { COLORS, FONTS, NOTICE_TEXT } from '../../ui/theme';

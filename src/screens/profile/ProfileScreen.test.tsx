@@ -9,7 +9,7 @@ import { config } from '../../api/config';
 import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import { navigate } from '../../shell/navigation/navigationService';
 import { navigationRef } from '../../shell/navigation/navigationRef';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { getUserInfoFromLocalStorage } from '../../services/storage/userInfoStorage';
 import { signIn } from '../../store/auth/actions';
 import { PersonIcon, SettingsIcon } from '../../ui/icons';

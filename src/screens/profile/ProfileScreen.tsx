@@ -4,9 +4,8 @@ import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { config } from '../../api/config';
 import { logEvent, EVENTS } from '../../services/analytics';
-import { appNavigator, navigationRef } from '../../shell/navigation/navigationRef';
-import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../shell/navigation/types';
+import { appNavigator, useAppNavigation } from '../navigation';
+import { PAGES } from '../routes';
 import { clearUserInfo } from '../../store/auth/actions';
 import { isAuthorized } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -52,12 +51,8 @@ export function ProfileScreen() {
   useEffect(() => {
     if (!focused || authorized) return undefined;
     const toSignIn = () => appNavigator.navigate(PAGES.AUTH_PAGE, { page: PAGES.PROFILE_PAGE });
-    if (navigationRef.isReady()) {
-      toSignIn();
-      return undefined;
-    }
     // Opened straight from the address, the screen is drawn before its navigator is ready.
-    return navigationRef.addListener('ready', toSignIn);
+    return appNavigator.whenReady(toSignIn);
   }, [focused, authorized]);
 
   const openDocument = (url: string) => () => navigation.navigate(PAGES.PDF_VIEW_PAGE, { url });

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import {
   getActiveCouponList,
   getInactiveCouponList,

@@ -6,7 +6,7 @@ import { setUpTestBackend } from '../../../test/backend';
 import type { Reply } from '../../../test/httpServer';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../routes';
 import { clearUserInfo, setUserInfo } from '../../store/auth/actions';
 import { makeBrand, MENU as BRAND_MENU } from '../brand/brandFixtures';
 import { MENU, makeOfferDetail, summaryOf } from '../offer/offerFixtures';

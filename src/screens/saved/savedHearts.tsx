@@ -11,8 +11,8 @@ import {
   type DinerKey,
   type SavedEntry,
 } from '../../services/saved/savedList';
-import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../shell/navigation/types';
+import { useAppNavigation } from '../navigation';
+import { PAGES } from '../routes';
 import { isAuthorized } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
 import type { OfferDetail } from '../../api/records';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { layerRefusesBack } from '../../ui/components/layerRegistry';
-import { useRouteParams } from './useAppNavigation';
+import { useRouteParams } from '../../screens/navigation';
 
 /**
  * A layer's route draws nothing: the layer's owner draws the layer over the page. A layer that

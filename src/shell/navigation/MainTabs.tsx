@@ -9,7 +9,7 @@ import { appNavigator } from './navigationRef';
 import { TabBar, TAB_LOOK } from './TabBar';
 import { makeStack } from './makeStack';
 import { TAB_STACKS, type TabName } from './tree';
-import { PAGES, type PageName } from './types';
+import { PAGES, type PageName } from '../../screens/routes';
 
 const Tab = createBottomTabNavigator();
 

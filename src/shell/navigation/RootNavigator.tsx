@@ -10,8 +10,13 @@ import { MainTabs } from './MainTabs';
 import { makeStack } from './makeStack';
 import { setTopLevelNavigator } from './navigationService';
 import { appNavigator, navigationRef } from './navigationRef';
+import { installScreenNavigation } from './screenNavigation';
 import { AUTH_STACK, LAYER_ROUTES } from './tree';
-import { ROOTS, type PageName } from './types';
+import { ROOTS } from './types';
+import type { PageName } from '../../screens/routes';
+
+// Before anything is drawn: screens write addresses and move on as they first render.
+installScreenNavigation();
 
 // Both roots stay mounted once visited, so switching between them keeps their histories.
 const Roots = createBottomTabNavigator();

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { LoadFailureNotice } from '../../ui/components';
 import { COLORS } from '../../ui/theme';
 import { appNavigator } from './navigationRef';
-import { PAGES, ROUTES, type PageName, type RouteRow } from './types';
+import { ROUTES, type RouteRow } from './types';
+import { PAGES, type PageName } from '../../screens/routes';
 
 /**
  * In place of a screen whose code could not be fetched: the failure notice, and a way back

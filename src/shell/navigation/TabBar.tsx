@@ -8,7 +8,7 @@ import { CouponsTabIcon, NearbyTabIcon, ProfileTabIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 import { getCurrentRouteName } from './getCurrentRouteName';
 import { ROUTES_WITHOUT_TAB_BAR, type TabName } from './tree';
-import type { PageName } from './types';
+import type { PageName } from '../../screens/routes';
 
 type TabIcon = ComponentType<{ fillColor?: string }>;
 

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend } from '../../../test/backend';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from './navigationService';
-import { PAGES } from './types';
+import { PAGES } from '../../screens/routes';
 
 // Which screen modules have run so far, in order: one of each group of later screens. Kept on
 // the global object, as the app's own imports above may run a factory before this file's code.

@@ -6,7 +6,8 @@
 import type { ComponentType } from 'react';
 
 import { deferredScreen } from './deferredScreen';
-import { ROUTES, type LaterGroupName, type PageName, type RouteRow } from './types';
+import { ROUTES, type LaterGroupName, type RouteRow } from './types';
+import type { PageName } from '../../screens/routes';
 
 const GROUPS: Record<LaterGroupName, () => Record<string, ComponentType>> = {
   account: () => require('./accountScreens'),

@@ -4,7 +4,8 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { ROUTES, type LaterGroupName, type PageName, type RouteRow } from './types';
+import { ROUTES, type LaterGroupName, type RouteRow } from './types';
+import type { PageName } from '../../screens/routes';
 
 const GROUPS: Record<LaterGroupName, () => Promise<Record<string, ComponentType>>> = {
   account: () => import('./accountScreens'),

@@ -3,7 +3,7 @@ import { StackActions, type NavigationState, type PartialState } from '@react-na
 import { isLayerOpen, layerRouteTaken, setLayerNavigator } from '../../ui/components/layerRegistry';
 import { navigationRef } from './navigationRef';
 import { LAYER_ROUTES } from './tree';
-import { PAGES } from './types';
+import { PAGES } from '../../screens/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Place = { key: string; stackKey: string };

@@ -2,7 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { SCREENS } from './screens';
 import { layerScreenOptions, stackScreenOptions } from './stackOptions';
-import { ROUTES, type PageName, type RouteRow } from './types';
+import { ROUTES, type RouteRow } from './types';
+import type { PageName } from '../../screens/routes';
 
 /** One stack of the tree; `pages[0]` is its first screen. */
 export const makeStack = (pages: readonly PageName[]) => {

@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { COLORS } from '../../ui/theme';
 import { SCREENS } from './screens';
-import { ROUTES, type PageName, type RouteRow } from './types';
+import { ROUTES, type RouteRow } from './types';
+import type { PageName } from '../../screens/routes';
 
 const WEB_STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: COLORS.white } };
 

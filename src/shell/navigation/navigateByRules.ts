@@ -8,7 +8,8 @@ import {
 } from '@react-navigation/native';
 
 import { ALL_STACKS, AUTH_STACK, TAB_STACKS, type StackPlace } from './tree';
-import { ROOTS, type PageName } from './types';
+import { ROOTS } from './types';
+import type { PageName } from '../../screens/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = AnyState['routes'][number];

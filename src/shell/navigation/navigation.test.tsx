@@ -7,7 +7,7 @@ import { setUserInfo } from '../../store/auth/actions';
 import { getCurrentRouteName } from './getCurrentRouteName';
 import { appNavigator, navigationRef } from './navigationRef';
 import { navigate } from './navigationService';
-import { PAGES, type NavigateParams, type PageName } from './types';
+import { PAGES, type NavigateParams, type PageName } from '../../screens/routes';
 
 setUpTestBackend();
 

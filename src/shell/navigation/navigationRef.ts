@@ -2,7 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 
 import { navigateAfterSignOut, navigateByRules } from './navigateByRules';
 import { navigateToSignInAgain, returnPageFor } from './signInAgain';
-import type { NavigateParams, PageName } from './types';
+import type { NavigateParams, PageName } from '../../screens/routes';
 
 /** The live root navigator; the navigation service and screens move through it. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -1,5 +1,5 @@
 import { setPageOpener } from '../../store/auth/pageOpener';
-import type { NavigateParams, PageName } from './types';
+import type { NavigateParams, PageName } from '../../screens/routes';
 
 /** What the service needs of the root navigator on screen. */
 export type TopLevelNavigator = {

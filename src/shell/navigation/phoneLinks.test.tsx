@@ -5,7 +5,7 @@ import { setUpTestBackend } from '../../../test/backend';
 import { currentParams, currentRouteName, currentStack, renderApp } from '../../../test/renderApp';
 import { makeBrand, MENU as BRAND_MENU } from '../../screens/brand/brandFixtures';
 import { makeOfferDetail, MENU } from '../../screens/offer/offerFixtures';
-import { PAGES } from './types';
+import { PAGES } from '../../screens/routes';
 
 const backend = setUpTestBackend();
 

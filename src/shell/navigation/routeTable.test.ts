@@ -3,7 +3,8 @@ import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navi
 import { linking as appLinking } from './linking';
 import { SCREENS } from './screens';
 import { ALL_STACKS } from './tree';
-import { PAGES, ROOTS, ROUTES, type PageName, type RouteRow } from './types';
+import { ROOTS, ROUTES, type RouteRow } from './types';
+import { PAGES, type PageName } from '../../screens/routes';
 
 const linking = appLinking as Required<LinkingOptions<ParamListBase>>;
 const options = linking.config as Parameters<typeof linking.getPathFromState>[1];
@@ -41,6 +42,10 @@ const PLACES = Object.values(PAGES).flatMap((page) => {
 const LINKED = PLACES.filter(({ path }) => typeof path === 'string');
 
 describe('the route table', () => {
+  it('holds one row for every route name, in the names’ order', () => {
+    expect(Object.keys(ROUTES)).toEqual(Object.keys(PAGES));
+  });
+
   it('gives every route a screen and a place in the tree', () => {
     for (const page of Object.values(PAGES)) {
       expect(SCREENS[page]).toEqual(expect.any(Function));

@@ -5,7 +5,8 @@ import { NearbyOffersScreen } from '../../screens/nearby/NearbyOffersScreen';
 import { CouponsFirstScreen } from './couponsFirstScreen';
 import { laterScreen } from './laterScreens';
 import { LayerScreen } from './LayerScreen';
-import { PAGES, ROUTES, type PageName, type RouteRow } from './types';
+import { ROUTES, type RouteRow } from './types';
+import { PAGES, type PageName } from '../../screens/routes';
 
 // The screens of the first path: they run at start-up on phones and come with the first page on
 // the web. Guests start on the welcome screen; everyone else on the Nearby list. The My coupons

@@ -3,10 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { config } from '../../api/config';
 import { linking } from './linking';
 import { TAB_STACKS } from './tree';
-import type { NavigateParams } from './types';
-
-/** The pages a diner can send to someone else. */
-export type SharedPage = 'OFFER_PAGE' | 'BRAND_PAGE';
+import type { NavigateParams, SharedPage } from '../../screens/routes';
 
 /**
  * The web address of a page, on the given origin (the build's web origin by default), written by

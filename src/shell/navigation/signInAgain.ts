@@ -9,7 +9,8 @@ import {
 import { getCurrentRouteName } from './getCurrentRouteName';
 import { navigateByRules } from './navigateByRules';
 import { TABS, type TabName } from './tree';
-import { PAGES, ROOTS, type PageName } from './types';
+import { ROOTS } from './types';
+import { PAGES, type PageName } from '../../screens/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Navigation = NavigationContainerRefWithCurrent<ParamListBase>;

@@ -1,4 +1,5 @@
-import { PAGES, ROOTS, ROUTES, type PageName, type RootName } from './types';
+import { ROOTS, ROUTES, type RootName } from './types';
+import { PAGES, type PageName } from '../../screens/routes';
 
 /** The tree's stacks in order, each with its first screen: the authentication root's, then the tabs. */
 const STACKS = {

@@ -1,5 +1,5 @@
 import { config } from '../../api/config';
-import type { Coupon } from '../../api/records';
+import type { PageName } from '../../screens/routes';
 import type { StackName } from './tree';
 
 // The screens' groups: those of the first path (see screens), and those off it, one module each
@@ -49,48 +49,29 @@ type Row = {
     };
 }[GroupName];
 
-interface ReturnPageParams {
-  page?: PageName;
-}
-/** What step 2 of the sign-up holds: kept under step 1 too, so that going back loses none of it. */
-interface SignUpChoices {
-  /** The chosen day, as ISO text. */
-  birthDate?: string;
-  gender?: string;
-}
-interface SignUpStartParams extends ReturnPageParams, SignUpChoices {}
-interface SignUpDetailsParams extends ReturnPageParams, SignUpChoices {
-  email?: string;
-  password?: string;
-}
-
-declare const paramsType: unique symbol;
-type Route<P> = { readonly [paramsType]?: P };
-/** A row of the table, carrying its route's parameters for the types only. */
-const route =
-  <P extends object | undefined = undefined>() =>
-  <const R extends Row>(row: R): R & Route<P> =>
-    row;
+/** A row of the table, as written. */
+const route = <const R extends Row>(row: R): R => row;
 
 /**
- * The route table: every route with its parameters, the stacks that hold it, the group its code
- * comes in and its web path, from which the navigators, the screens and the web addresses are
- * built. A screen is added with one row here (and an export in its group's file). A stack shows
- * its routes in this order, after its first screen.
+ * The route table: every route (named, with its parameters, in the screens' routes), the stacks
+ * that hold it, the group its code comes in and its web path, from which the navigators, the
+ * screens and the web addresses are built. A screen is added with its name there, one row here
+ * and an export in its group's file. A stack shows its routes in this order, after its first
+ * screen.
  */
 export const ROUTES = {
-  NEARBYOFFERS_PAGE: route()({
+  NEARBYOFFERS_PAGE: route({
     screen: 'NearbyOffersScreen',
     stacks: { NEARBY_TAB: 'nearby' },
     returnPage: true,
   }),
   // The placeholder, or the coupon list in builds with the wallet (see couponsFirstScreen).
-  COUPONS_PAGE: route()({
+  COUPONS_PAGE: route({
     screen: 'CouponsFirstScreen',
     stacks: { COUPONS_TAB: 'coupons' },
     returnPage: true,
   }),
-  OFFER_PAGE: route<{ id?: string }>()({
+  OFFER_PAGE: route({
     group: 'details',
     screen: 'OfferPage',
     stacks: { NEARBY_TAB: 'offers/:id' },
@@ -98,7 +79,7 @@ export const ROUTES = {
     returnPage: true,
     hidesTabBar: true,
   }),
-  PROFILE_PAGE: route()({
+  PROFILE_PAGE: route({
     group: 'profile',
     screen: 'ProfileScreen',
     stacks: { PROFILE_TAB: 'profile' },
@@ -106,70 +87,70 @@ export const ROUTES = {
   }),
   // The address holds the coupon's id only; a reload finds the coupon in the diner's lists (or
   // their copy on the device). Builds without the wallet have no list, so no address either.
-  COUPON_PAGE: route<{ coupon?: Coupon; id?: string }>()({
+  COUPON_PAGE: route({
     group: 'details',
     screen: 'CouponPage',
     stacks: { COUPONS_TAB: config.COUPON_WALLET ? 'coupons/:id' : null },
     linked: { id: 'record' },
     hidesTabBar: true,
   }),
-  SIGNIN_PAGE: route<ReturnPageParams>()({
+  SIGNIN_PAGE: route({
     group: 'account',
     screen: 'SignInScreen',
     stacks: { AUTHENTICATION_ROOT: 'sign-in' },
     linked: { page: 'returnPage' },
   }),
-  SIGNUP_STEP_1_PAGE: route<SignUpStartParams>()({
+  SIGNUP_STEP_1_PAGE: route({
     group: 'account',
     screen: 'SignUpStep1Screen',
     stacks: { AUTHENTICATION_ROOT: 'sign-up' },
     linked: { page: 'returnPage' },
   }),
-  SIGNUP_STEP_2_PAGE: route<SignUpDetailsParams>()({
+  SIGNUP_STEP_2_PAGE: route({
     group: 'account',
     screen: 'SignUpStep2Screen',
     stacks: { AUTHENTICATION_ROOT: 'sign-up/details' },
     linked: { page: 'returnPage' },
     firstStep: 'SIGNUP_STEP_1_PAGE',
   }),
-  AUTH_PAGE: route<ReturnPageParams>()({
+  AUTH_PAGE: route({
     screen: 'WelcomeScreen',
     stacks: { AUTHENTICATION_ROOT: 'welcome' },
     linked: { page: 'returnPage' },
   }),
-  BRAND_PAGE: route<{ brandId?: string }>()({
+  BRAND_PAGE: route({
     group: 'details',
     screen: 'BrandPage',
     stacks: { NEARBY_TAB: 'brands/:brandId' },
     linked: { brandId: 'record' },
     hidesTabBar: true,
   }),
-  PDF_VIEW_PAGE: route<{ url?: string }>()({
+  PDF_VIEW_PAGE: route({
     group: 'profile',
     screen: 'PdfViewScreen',
     stacks: { AUTHENTICATION_ROOT: 'document', PROFILE_TAB: 'profile/document' },
     linked: { url: 'text' },
     hidesTabBar: true,
   }),
-  RESET_PASSWORD_STEP_1_PAGE: route()({
+  RESET_PASSWORD_STEP_1_PAGE: route({
     group: 'account',
     screen: 'ResetPasswordStep1Screen',
     stacks: { AUTHENTICATION_ROOT: 'reset-password' },
   }),
-  RESET_PASSWORD_STEP_2_PAGE: route<{ email?: string }>()({
+  RESET_PASSWORD_STEP_2_PAGE: route({
     group: 'account',
     screen: 'ResetPasswordStep2Screen',
     stacks: { AUTHENTICATION_ROOT: 'reset-password/code' },
     firstStep: 'RESET_PASSWORD_STEP_1_PAGE',
   }),
-  RESET_PASSWORD_STEP_3_PAGE: route<{ email?: string; token?: string }>()({
+  RESET_PASSWORD_STEP_3_PAGE: route({
     group: 'account',
     screen: 'ResetPasswordStep3Screen',
     stacks: { AUTHENTICATION_ROOT: 'reset-password/new' },
     firstStep: 'RESET_PASSWORD_STEP_1_PAGE',
   }),
   // One entry per open layer, in whichever stack shows at the time; Back closes the layer.
-  LAYER_PAGE: route<{ layer?: number }>()({
+  LAYER_PAGE: route({
     screen: 'LayerScreen',
     stacks: { AUTHENTICATION_ROOT: null, NEARBY_TAB: null, COUPONS_TAB: null, PROFILE_TAB: null },
     layer: true,
@@ -177,33 +158,20 @@ export const ROUTES = {
   // Only builds with saved offers and restaurants have the row; the others fold it away.
   ...(process.env.EXPO_PUBLIC_FEATURE_SAVED === '1'
     ? {
-        SAVED_PAGE: route()({
+        SAVED_PAGE: route({
           group: 'saved',
           screen: 'SavedScreen',
           stacks: { NEARBY_TAB: 'saved' },
         }),
       }
     : (undefined as never)),
-};
+} satisfies { [P in PageName]: Row };
 
 /** A row as code outside the table reads it. */
 export type RouteRow = Placing & { group?: LaterGroupName; screen: string };
 
-/** A route's parameters as its row gives them; a route without any takes none. */
-export type ParamsOfRoute<R> = R extends Route<infer P> ? P : never;
-
 const keyed = <K extends string>(...keys: K[]): { readonly [P in K]: P } =>
   Object.freeze(Object.fromEntries(keys.map((key) => [key, key]))) as { readonly [P in K]: P };
 
-export const PAGES = keyed(...(Object.keys(ROUTES) as (keyof typeof ROUTES)[]));
-export type PageName = keyof typeof PAGES;
-
 export const ROOTS = keyed('AUTHENTICATION_ROOT', 'MAIN_ROOT');
 export type RootName = keyof typeof ROOTS;
-
-/** Every route's parameters; a parameter that is not passed reads as absent. */
-export type PageParams = { [P in PageName]: ParamsOfRoute<(typeof ROUTES)[P]> };
-
-export type NavigateParams<P extends PageName> = PageParams[P] extends undefined
-  ? undefined
-  : PageParams[P];

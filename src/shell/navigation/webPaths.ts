@@ -1,5 +1,6 @@
 import { TABS } from './tree';
-import { PAGES, ROOTS, ROUTES, type LinkedParam, type PageName, type RouteRow } from './types';
+import { ROOTS, ROUTES, type LinkedParam, type RouteRow } from './types';
+import { PAGES, type PageName } from '../../screens/routes';
 
 // What both a live navigation state and one read from an address look like here.
 type AnyState = { routes: readonly Route[]; index?: number };

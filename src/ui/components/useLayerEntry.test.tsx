@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { setUpTestBackend } from '../../../test/backend';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
 import { makeOfferDetail, MENU, summaryOf } from '../../screens/offer/offerFixtures';
-import { PAGES } from '../../shell/navigation/types';
+import { PAGES } from '../../screens/routes';
 import { signIn } from '../../store/auth/actions';
 import { showErrorModal } from '../../store/modal/actions';
 

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { navigate } from '../../../shell/navigation/navigationService';
-import type { PageName } from '../../../shell/navigation/types';
+import { appNavigator } from '../../navigation';
+import type { PageName } from '../../routes';
 import { isAuthorized } from '../../../store/auth/selectors';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 
@@ -19,11 +18,7 @@ export const useLeaveWhenSignedIn = (returnPage: PageName): boolean => {
     useCallback(() => {
       if (!isAuthorized(store.getState())) return undefined;
       // A form opened by the address the app starts at gains focus before its navigator can move.
-      if (navigationRef.isReady()) {
-        navigate(returnPage);
-        return undefined;
-      }
-      return navigationRef.addListener('ready', () => navigate(returnPage));
+      return appNavigator.whenReady(() => appNavigator.navigate(returnPage));
     }, [store, returnPage]),
   );
   return signedIn;

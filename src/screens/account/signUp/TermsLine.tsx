@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { config } from '../../../api/config';
-import { useAppNavigation } from '../../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../../shell/navigation/types';
+import { useAppNavigation } from '../../navigation';
+import { PAGES } from '../../routes';
 import { linkProps } from '../../../ui/components';
 import { COLORS, FONTS } from '../../../ui/theme';
 

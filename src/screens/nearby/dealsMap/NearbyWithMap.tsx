@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coordinatesOf } from '../../../api/bodyShape';
-import { useAppNavigation } from '../../../shell/navigation/useAppNavigation';
-import { PAGES } from '../../../shell/navigation/types';
+import { useAppNavigation } from '../../navigation';
+import { PAGES } from '../../routes';
 import { selectCuisines } from '../../../store/cuisine/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { updateSelectedLocation } from '../../../store/location/actions';

@@ -7,7 +7,7 @@ import { setUpTestBackend } from '../../../../test/backend';
 import type { Reply } from '../../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../../test/renderApp';
 import type { Location } from '../../../api/records';
-import { PAGES } from '../../../shell/navigation/types';
+import { PAGES } from '../../routes';
 import { PICK_A_MARKER, SEARCH_THIS_AREA } from './NearbyWithMap';
 import { OUTSIDE_AREA } from './searchArea';
 
