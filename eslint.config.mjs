@@ -6,10 +6,6 @@ import tseslint from 'typescript-eslint';
 
 // The layers, lowest first: each may use those below it and none above.
 const LAYERS = ['api', 'services', 'store', 'ui', 'screens', 'shell'];
-// Screens still take the route names and the navigation hooks from the shell's navigation; the
-// rest of the shell is closed to them, and the navigation closes too once those sit below them.
-// (Paths relative to the shell.)
-const STILL_OPEN = { screens: ['./navigation'] };
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-wallet/', 'dist-all/', '.expo/', 'test-results/'] },
@@ -45,7 +41,6 @@ export default tseslint.config(
             return {
               target: `./src/${layer}`,
               from: above.map((name) => `./src/${name}`),
-              except: STILL_OPEN[layer],
               message: `${layer} sits below ${above.join(', ')}.`,
             };
           }),
