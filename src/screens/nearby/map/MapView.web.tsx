@@ -1,12 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  Image,
-  PanResponder,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type PanResponderInstance,
-} from 'react-native';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import markerPicture from '../../../assets/icons/map-marker.png';
 import type { MapPoint, MapViewProps } from './MapView.types';
@@ -14,6 +7,7 @@ import { MapFrame } from './MapFrame';
 import { mapCentre, ZOOM_LEVEL } from './mapSettings';
 import { offsetFromCentre, toWorldPixels, type PixelPoint } from './projection';
 import { StreetGrid } from './StreetGrid';
+import { usePan } from './usePan';
 
 // The marker picture is 96 × 120; the phones' map draws it at 0.3, centred on the place.
 const MARKER_WIDTH = 96 * 0.3;
@@ -21,27 +15,6 @@ const MARKER_HEIGHT = 120 * 0.3;
 const NO_PAN: PixelPoint = { x: 0, y: 0 };
 
 type Size = { width: number; height: number };
-
-/** Lets the surface be dragged; a fresh map starts unpanned. */
-const usePan = (): [PixelPoint, PanResponderInstance] => {
-  const [pan, setPan] = useState(NO_PAN);
-  const [responder] = useState(() => {
-    let atGrant = NO_PAN;
-    let now = NO_PAN;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        atGrant = now;
-      },
-      onPanResponderMove: (_event, { dx, dy }) => {
-        now = { x: atGrant.x + dx, y: atGrant.y + dy };
-        setPan(now);
-      },
-    });
-  });
-  return [pan, responder];
-};
 
 type PlainMapProps = {
   interactive: boolean;

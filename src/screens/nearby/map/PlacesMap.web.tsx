@@ -1,23 +1,16 @@
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import markerPicture from '../../../assets/icons/map-marker.png';
 import type { PlacesMapProps } from './MapView.types';
-import { offsetFromCentre, toWorldPixels, type PixelPoint } from './projection';
+import { offsetFromCentre, toWorldPixels } from './projection';
 import { StreetGrid } from './StreetGrid';
+import { usePan } from './usePan';
 import { pannedCentre, PLACES_ZOOM_LEVEL } from './worldPosition';
 
 // The same picture and scale as the restaurant's map; the chosen place's marker is larger.
 const MARKER = { width: 96 * 0.3, height: 120 * 0.3 };
 const SELECTED_MARKER = { width: 96 * 0.45, height: 120 * 0.45 };
-const NO_PAN: PixelPoint = { x: 0, y: 0 };
 // A drag shorter than this is a tap that slipped, not a move of the map.
 const MOVE_THRESHOLD = 4;
 
@@ -34,26 +27,10 @@ export function PlacesMap(props: PlacesMapProps) {
 
 function PlacesPlan({ places, labels, selected, onSelect, centre, onMoved }: PlacesMapProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [pan, setPan] = useState(NO_PAN);
-  // Made once: the plan is made afresh for each centre, and the report is the first one given.
-  const [responder] = useState(() => {
-    let atGrant = NO_PAN;
-    let now = NO_PAN;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        atGrant = now;
-      },
-      onPanResponderMove: (_event, { dx, dy }) => {
-        now = { x: atGrant.x + dx, y: atGrant.y + dy };
-        setPan(now);
-      },
-      onPanResponderRelease: (_event, { dx, dy }) => {
-        if (Math.hypot(dx, dy) < MOVE_THRESHOLD) return;
-        onMoved(pannedCentre(centre, now, PLACES_ZOOM_LEVEL));
-      },
-    });
+  // Kept from the first render: the plan is made afresh for each centre.
+  const [pan, responder] = usePan((now, { dx, dy }) => {
+    if (Math.hypot(dx, dy) < MOVE_THRESHOLD) return;
+    onMoved(pannedCentre(centre, now, PLACES_ZOOM_LEVEL));
   });
   const onLayout = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
