@@ -18,6 +18,12 @@ export type Load = {
 
 export const NOT_LOADED: Load = Object.freeze({ state: 'idle', key: '', id: 0, message: '' });
 
+/**
+ * Not loaded, with every load begun so far disowned: a reply or failure of one that is still on
+ * its way is not recorded (the diner who asked has signed out, or the list was emptied).
+ */
+export const forgetLoads = (load: Load): Load => ({ ...NOT_LOADED, id: load.id + 1 });
+
 /** A slice that holds a resource: its load, and the flag that is up until a reply is stored. */
 export type ResourceSlice = { fetching: boolean; load: Load };
 
