@@ -6,7 +6,7 @@ import type { SignedInUser, UserProfile } from '../../api/records';
 import { clearUserInfoAction, receiveUserInfo, setUserInfo } from '../auth/actions';
 import type { LoadState } from '../resource';
 import { makeStore, type RootState } from '../store';
-import { getUserInfo } from './actions';
+import { getUserInfo, receiveUserProfileInfo } from './actions';
 import {
   selectUserProfile,
   selectUserProfileFailure,
@@ -39,7 +39,7 @@ const signedInAs = (id: string, profile: UserProfile = {}) => {
   const recording = makeRecordingStore();
   recording.store.dispatch(setUserInfo(diner(id)));
   if (Object.keys(profile).length > 0) {
-    recording.store.dispatch({ type: 'RECEIVE_USER_PROFILE_INFO', payload: profile });
+    recording.store.dispatch(receiveUserProfileInfo(profile));
   }
   return recording;
 };
