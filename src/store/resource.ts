@@ -1,7 +1,7 @@
 import { createAction, type ActionReducerMapBuilder, type Draft } from '@reduxjs/toolkit';
 
 import { failureMessage } from '../api';
-import type { AppThunk, RootState } from './store';
+import type { AppDispatch, AppThunk, RootState } from './store';
 
 /** Where the last load of a resource stands. */
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -18,6 +18,12 @@ export type Load = {
 
 export const NOT_LOADED: Load = Object.freeze({ state: 'idle', key: '', id: 0, message: '' });
 
+/**
+ * Not loaded, with every load begun so far disowned: a reply or failure of one that is still on
+ * its way is not recorded (the diner who asked has signed out, or the list was emptied).
+ */
+export const forgetLoads = (load: Load): Load => ({ ...NOT_LOADED, id: load.id + 1 });
+
 /** A slice that holds a resource: its load, and the flag that is up until a reply is stored. */
 export type ResourceSlice = { fetching: boolean; load: Load };
 
@@ -32,7 +38,27 @@ type ResourceOptions<Key, Value> = {
   keyText?: (key: Key) => string;
   /** The failure's text; the backend's message by default. */
   message?: (error: unknown) => string;
+  /**
+   * The loads are pages of one key (a list as it stands) that do not overtake one another: each
+   * stays current, its page appended in the order replies arrive, until a load of another key
+   * begins or the loads are forgotten. Keys once left must never be asked for again. A page
+   * that no longer belongs still arrives (marked late): it ends the loading flag, stored nowhere.
+   */
+  pages?: boolean;
+  /**
+   * Awaited when the current load fails, before its failure is recorded, so that a stand-in (a
+   * copy kept on the device) is in place as the failure shows. `current` tells whether the load
+   * is still the latest once the stand-in is read.
+   */
+  beforeFail?: (
+    key: Key,
+    load: { dispatch: AppDispatch; getState: () => RootState; current: () => boolean },
+  ) => Promise<void>;
 };
+
+type KeysHolding<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S];
+/** Where in its slice a resource keeps its loading flag and its load (a slice may hold several). */
+export type ResourceFields<S> = { fetching: KeysHolding<S, boolean>; load: KeysHolding<S, Load> };
 
 /**
  * One backend resource: its three actions, the thunk that loads it, the reducer cases and the
@@ -46,52 +72,75 @@ export const createResource = <Key, Value>({
   read,
   keyText = String,
   message = failureMessage,
+  beforeFail,
+  pages = false,
 }: ResourceOptions<Key, Value>) => {
   const request = createAction(types.request, (key: string) => ({
     payload: undefined,
     meta: { key },
   }));
-  const receive = createAction<Value>(types.receive);
+  const receive = createAction(types.receive, (value: Value, late = false) => ({
+    payload: value,
+    meta: { late },
+  }));
   /** The payload is the failure's message (maybe empty). */
   const fail = createAction<string>(types.fail);
 
   const load =
     (key: Key): AppThunk<Promise<Value | undefined>> =>
     async (dispatch, getState) => {
-      dispatch(request(keyText(key)));
+      const text = keyText(key);
+      dispatch(request(text));
       const { id } = slice(getState()).load;
-      const current = () => slice(getState()).load.id === id;
+      const current = pages
+        ? () => slice(getState()).load.key === text
+        : () => slice(getState()).load.id === id;
       let value: Value;
       try {
         value = read(await fetch(key));
       } catch (error) {
+        if (beforeFail && current()) await beforeFail(key, { dispatch, getState, current });
         if (current()) dispatch(fail(message(error)));
         throw error;
       }
-      if (!current()) return undefined;
+      if (!current()) {
+        if (pages) dispatch(receive(value, true));
+        return undefined;
+      }
       dispatch(receive(value));
       return value;
     };
 
-  /** Adds the three cases; `store` puts a reply into the slice. */
-  const addCases = <S extends ResourceSlice>(
+  /**
+   * Adds the three cases; `store` puts a reply into the slice. The flag and the load sit in the
+   * slice's `fetching` and `load` unless `fields` names others.
+   */
+  const addCases = <S extends object>(
     builder: ActionReducerMapBuilder<S>,
     store: (state: Draft<S>, value: Value) => void,
-  ) =>
-    builder
+    fields = { fetching: 'fetching', load: 'load' } as ResourceFields<S>,
+  ) => {
+    const at = (state: Draft<S>) => state as unknown as Record<PropertyKey, unknown>;
+    const loadOf = (state: Draft<S>) => at(state)[fields.load] as Load;
+    return builder
       .addCase(request, (state, { meta }) => {
-        state.fetching = true;
-        state.load = { state: 'loading', key: meta.key, id: state.load.id + 1, message: '' };
+        at(state)[fields.fetching] = true;
+        const last = loadOf(state);
+        at(state)[fields.load] = { state: 'loading', key: meta.key, id: last.id + 1, message: '' };
       })
-      .addCase(receive, (state, action) => {
-        store(state, action.payload);
-        state.fetching = false;
-        state.load.state = 'loaded';
+      .addCase(receive, (state, { payload, meta }) => {
+        at(state)[fields.fetching] = false;
+        // A receive made by hand, with no mark, is an ordinary reply.
+        if (meta?.late) return;
+        store(state, payload);
+        loadOf(state).state = 'loaded';
       })
       .addCase(fail, (state, { payload }) => {
-        state.load.state = 'failed';
-        state.load.message = payload;
+        const last = loadOf(state);
+        last.state = 'failed';
+        last.message = payload;
       });
+  };
 
   /** The state of the load of this key; another key's load reads as not loaded. */
   const selectState = (state: RootState, key: Key): LoadState => {

@@ -3,13 +3,19 @@ import { expectNoBrokenText, fuzzResponses, textsIn } from '../../test/fuzz/harn
 import * as shapes from '../../test/fuzz/shapes';
 import { BackendError, removeAccessTokenFromHeader } from '../api';
 import { httpClient } from '../api/client';
+import { conformedRecordOf } from '../api/conform';
+import { OFFER_DETAIL_SCHEMA } from '../api/records';
 import { toUserProperties } from '../services/analytics/payload';
 import { parseWorkingHours } from '../services/dates';
 import { checkResetCode, signIn, signUp } from './auth/actions';
 import { isAuthorized } from './auth/selectors';
 import { getBrandInfo } from './brand/actions';
 import { getActiveCouponList, getInactiveCouponList, getOfferDetails } from './coupon/actions';
-import { getCouponsByStatus } from './coupon/selectors';
+import {
+  getCouponsByStatus,
+  selectOfferDetailsFailure,
+  selectShownListFailure,
+} from './coupon/selectors';
 import { getCuisineList } from './cuisine/actions';
 import { getLocationsList } from './location/actions';
 import { getMenuList, updateSelectedMenuList } from './menu/actions';
@@ -204,10 +210,20 @@ fuzzResponses([
     shape: shapes.OFFER_DETAIL,
     run: async (body) => {
       const store = freshStore();
-      expectLoaderOutcome(body, await outcomeOf(store.dispatch(getOfferDetails('o-1'))));
+      // A record with none of the offer's fields in it has nothing to show: it fails too.
+      const value = parsedOrUndefined(body.text);
+      const read =
+        succeeded(body) &&
+        !(isRecord(value) && Object.keys(conformedRecordOf(value, OFFER_DETAIL_SCHEMA)).length > 0)
+          ? { ...body, status: 500 }
+          : body;
+      expectLoaderOutcome(read, await outcomeOf(store.dispatch(getOfferDetails('o-1'))));
       const { offerDetails, offerDetailsFetching } = store.getState().coupon;
       expect(isRecord(offerDetails)).toBe(true);
-      expect(offerDetailsFetching).toBe(!succeeded(body));
+      expect(offerDetailsFetching).toBe(!succeeded(read));
+      expect(selectOfferDetailsFailure(store.getState(), 'o-1') !== undefined).toBe(
+        !succeeded(read),
+      );
       const days = (offerDetails as { availability?: { offerDays?: unknown } }).availability
         ?.offerDays;
       expectNoBrokenText(textsIn(parseWorkingHours(days as never)));
@@ -226,9 +242,11 @@ fuzzResponses([
         coupon: { ...makeStore().getState().coupon, selectedCouponStatus: status },
       });
       const outcome = await outcomeOf(store.dispatch(load(1)));
-      expectLoaderOutcome(body, outcome);
+      const read = readable(body, 'list');
+      expectLoaderOutcome(read, outcome);
       const shown = getCouponsByStatus(store.getState());
       expectListOfRecords(shown);
+      expect(selectShownListFailure(store.getState()) !== undefined).toBe(!succeeded(read));
       if (outcome.resolved) expect(outcome.value).toEqual(shown);
     },
   })),

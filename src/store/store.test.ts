@@ -11,6 +11,7 @@ import { initialModalState } from './modal/reducer';
 import { initialOfferState } from './offer/reducer';
 import { makeStore } from './store';
 import { initialUserState } from './user/reducer';
+import { selectUserProfileLoadState } from './user/selectors';
 
 describe('store', () => {
   it('starts each slice where its own reducer starts', () => {
@@ -43,9 +44,10 @@ describe('store', () => {
       expect(slice.fetching).toBe(true);
     }
     expect(state.location.permissionFetching).toBe(true);
-    for (const slice of [state.location, state.offer, state.user]) {
+    for (const slice of [state.location, state.offer]) {
       expect(slice.failed).toBe(false);
     }
+    expect(selectUserProfileLoadState(state)).toBe('idle');
     expect(selectBrandLoadState(state, 'any brand')).toBe('idle');
     expect(selectMenuLoadState(state, 'any brand')).toBe('idle');
   });

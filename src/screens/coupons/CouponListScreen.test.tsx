@@ -287,6 +287,12 @@ describe('paging', () => {
   it.each<[string, Reply, string]>([
     ['the backend’s message', { status: 503, body: { errors: [{ description: 'Busy' }] } }, 'Busy'],
     ['our own text when it sends none', { status: 500, raw: '' }, 'Please try again in a moment.'],
+    // A page that cannot be read is no empty list: it failed like any other.
+    [
+      'our own text for a page that is no list',
+      { body: { coupons: [makeCoupon('c1')] } },
+      'Please try again in a moment.',
+    ],
   ])('tells a failed first page with %s in place of the list', async (_case, failure, message) => {
     let failing = true;
     serve({ active: [2], past: [] }, (list) =>
@@ -536,16 +542,13 @@ describe('coupon card', () => {
     }
   });
 
-  it.each<[string, unknown]>([
-    ['entries that are no coupons', [null, 'text', makeCoupon('c1')]],
-    ['a page that is no list', { coupons: [makeCoupon('c1')] }],
-  ])('draws the cards it can for %s', async (_case, body) => {
+  it('draws the cards it can for entries that are no coupons', async () => {
+    const body = [null, 'text', makeCoupon('c1')];
     serve({ active: [], past: [] }, (list, page) =>
       list === 'active' && page === 1 ? { body } : undefined,
     );
     const { store } = await openList();
-    const shown = Array.isArray(body) ? ['Deal c1, Brand c1, 02.05.2030'] : [];
-    expect(cardNames()).toEqual(shown);
+    expect(cardNames()).toEqual(['Deal c1, Brand c1, 02.05.2030']);
     expect(store.getState().coupon.fetching).toBe(false);
   });
 

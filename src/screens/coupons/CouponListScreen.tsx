@@ -17,8 +17,7 @@ import {
   getCouponsByStatus,
   selectCouponsFetching,
   selectSelectedCouponStatus,
-  selectShownListFailed,
-  selectShownListFailureMessage,
+  selectShownListFailure,
   selectShownSavedCoupons,
 } from '../../store/coupon/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -40,8 +39,8 @@ export function CouponListScreen() {
   const coupons = useAppSelector(getCouponsByStatus);
   const fetching = useAppSelector(selectCouponsFetching);
   const selectedStatus = useAppSelector(selectSelectedCouponStatus);
-  const failed = useAppSelector(selectShownListFailed);
-  const failureMessage = useAppSelector(selectShownListFailureMessage);
+  const failure = useAppSelector(selectShownListFailure);
+  const failed = failure !== undefined;
   const saved = useAppSelector(selectShownSavedCoupons);
   const { loadNextPage, refresh, retry } = useCouponPaging();
   // The first page failed: the copy kept on the device stands in for the list, when there is one.
@@ -88,7 +87,7 @@ export function CouponListScreen() {
     // A later page, or the copy above it: the slim notice under the list.
     footer = (
       <LoadFailureNotice
-        message={failureMessage}
+        message={failure}
         onRetry={retry}
         compact={!firstPageFailed || shownSaved !== null}
       />

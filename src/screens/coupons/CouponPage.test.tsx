@@ -178,6 +178,28 @@ describe('loading', () => {
     await screen.findByText('Twenty off the whole bill');
   });
 
+  it('shows the loader, not its own earlier failure, when the same coupon opens again', async () => {
+    const held = deferred<Reply>();
+    let asked = 0;
+    serve({});
+    backend.current.reply(({ url }) => {
+      if (!/^\/app\/offers\/o-1\/v0/.test(url)) return { body: [] };
+      asked += 1;
+      return asked === 1 ? { status: 500, body: {} } : held.promise;
+    });
+    await openApp();
+    await openCoupon(makeCoupon());
+    await screen.findByTestId('load-failure');
+    await act(async () => navigate(PAGES.COUPONS_PAGE));
+    await openCoupon(makeCoupon());
+
+    await waitFor(() => expect(detailRequests()).toHaveLength(2));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(overlay()).toBeOnTheScreen();
+    held.resolve({ body: makeOffer() });
+    await screen.findByText('Twenty off the whole bill');
+  });
+
   it('shows none of the previous coupon’s offer left in the store', async () => {
     const offer = deferred<Reply>();
     serve({ 'o-1': offer.promise });

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../api/config';
-import { OFFER_TYPES, type Coupon, type Empty, type OfferDetail } from '../../api/records';
+import { OFFER_TYPES, type Coupon, type OfferDetail } from '../../api/records';
 import { useFullBrightness } from '../../services/brightness/useFullBrightness';
 import { PAGES } from '../routes';
 import { useAppNavigation, useRouteParams } from '../navigation';
@@ -12,15 +12,12 @@ import { getOfferDetails } from '../../store/coupon/actions';
 import {
   selectCouponById,
   selectCouponListsSettled,
-  selectOfferDetails,
-  selectOfferDetailsFailed,
-  selectOfferDetailsFailureMessage,
-  selectOfferDetailsFetching,
-  selectOfferDetailsLoadId,
+  selectOfferDetailsFailure,
+  selectOfferDetailsOf,
   selectSavedOfferDetails,
 } from '../../store/coupon/selectors';
 import { isAuthorized } from '../../store/auth/selectors';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
 import {
   CornerCloseButton,
@@ -38,18 +35,6 @@ import { SavedCopyLine } from './SavedCopyLine';
 // The store records a failure; the page shows it.
 const ignoreFailure = () => undefined;
 
-/**
- * The details are this visit's own: loaded since the page opened (not a previous coupon's left
- * in the store) and for this coupon's offer (not a late answer to an earlier visit).
- */
-const isOfferOf = (
-  details: OfferDetail | Empty,
-  detailsAtOpening: OfferDetail | Empty,
-  offerId: string,
-): details is OfferDetail =>
-  details !== detailsAtOpening &&
-  (details.id === undefined || String(details.id) === String(offerId));
-
 /** A discount lists nothing; a set shows its set; every other kind shows its unit part. */
 const includedContents = ({ type, set, unit }: OfferDetail) => {
   if (type === OFFER_TYPES.DISCOUNT) return undefined;
@@ -59,7 +44,6 @@ const includedContents = ({ type, set, unit }: OfferDetail) => {
 /** One booked coupon: its QR code, where to redeem it, what it includes, and its offer. */
 export function CouponPage() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const navigation = useAppNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const { coupon: passed, id } = useRouteParams<'COUPON_PAGE'>();
@@ -70,23 +54,23 @@ export function CouponPage() {
   const listsSettled = useAppSelector(selectCouponListsSettled);
   // Ids may come as numbers; routes and requests take their text.
   const offerId = coupon?.offerId === undefined ? undefined : String(coupon.offerId);
-  const details = useAppSelector(selectOfferDetails);
-  const fetching = useAppSelector(selectOfferDetailsFetching);
-  const [detailsAtOpening] = useState(() => store.getState().coupon.offerDetails);
-  const [loadAtOpening] = useState(() => store.getState().coupon.offerDetailsLoadId);
-  const load = useAppSelector(selectOfferDetailsLoadId);
-  const failed = useAppSelector(selectOfferDetailsFailed);
-  const failureMessage = useAppSelector(selectOfferDetailsFailureMessage);
+  // Keyed by the offer: another visit's offer, or its failure, reads as not loaded.
+  const details = useAppSelector((state) =>
+    offerId === undefined ? undefined : selectOfferDetailsOf(state, offerId),
+  );
+  const failure = useAppSelector((state) =>
+    offerId === undefined ? undefined : selectOfferDetailsFailure(state, offerId),
+  );
+  const failed = failure !== undefined;
   const saved = useAppSelector(selectSavedOfferDetails);
   const { coordinates } = useAppSelector(selectSelectedLocation);
-  // A failure left in the store by an earlier visit is not this one's.
-  const failedNow = failed && load !== loadAtOpening;
 
   const loadDetails = useCallback(() => {
     if (offerId) dispatch(getOfferDetails(offerId)).catch(ignoreFailure);
   }, [dispatch, offerId]);
 
-  useEffect(loadDetails, [loadDetails]);
+  // Asked for before the first paint: an earlier visit's record of the same offer never shows.
+  useLayoutEffect(loadDetails, [loadDetails]);
 
   // A scanner at the counter reads the code best at full brightness, while the page is in front.
   const focused = useIsFocused();
@@ -110,34 +94,21 @@ export function CouponPage() {
     );
   }
 
-  // A reply that held no offer at all (empty, cut off, not JSON) has nothing to draw: it failed.
-  const emptyReply = !fetching && details !== detailsAtOpening && Object.keys(details).length === 0;
   // The wallet's coupons open with no signal: the code comes from the coupon itself, even for one
   // whose offer was never kept.
-  if (config.COUPON_WALLET && coupon && offerId && failedNow && !saved) {
-    return (
-      <CouponOnly coupon={coupon} message={failureMessage} onRetry={loadDetails} onClose={close} />
-    );
+  if (config.COUPON_WALLET && coupon && offerId && failed && !saved) {
+    return <CouponOnly coupon={coupon} message={failure} onRetry={loadDetails} onClose={close} />;
   }
-  if (coupon && offerId && ((failedNow && !saved) || (!failedNow && emptyReply))) {
+  if (coupon && offerId && failed && !saved) {
     return (
       <View style={styles.screen}>
-        <LoadFailureNotice
-          message={failedNow ? failureMessage : ''}
-          onRetry={loadDetails}
-          onClose={close}
-        />
+        <LoadFailureNotice message={failure} onRetry={loadDetails} onClose={close} />
       </View>
     );
   }
 
-  const shown = failedNow && saved ? saved.offer : details;
-  if (
-    !coupon ||
-    !offerId ||
-    (!failedNow && fetching) ||
-    !isOfferOf(shown, detailsAtOpening, offerId)
-  ) {
+  const shown = failed ? saved?.offer : details;
+  if (!coupon || !offerId || !shown) {
     return (
       <View style={styles.screen}>
         <LoadingOverlay />
@@ -161,7 +132,7 @@ export function CouponPage() {
       <Text accessibilityRole="header" style={styles.title}>
         {shown.title}
       </Text>
-      {failedNow && saved ? <SavedCopyLine savedAt={saved.savedAt} /> : null}
+      {failed && saved ? <SavedCopyLine savedAt={saved.savedAt} /> : null}
       <QrCard coupon={coupon} brandName={shown.whereToRedeem?.brand?.name} />
       {/* The block's own "Get directions" is the page's: a second one under it would repeat it. */}
       {shown.whereToRedeem ? (
@@ -176,9 +147,7 @@ export function CouponPage() {
       >
         <Text style={styles.originalOfferLabel}>View original offer</Text>
       </Pressable>
-      {failedNow ? (
-        <LoadFailureNotice message={failureMessage} onRetry={loadDetails} compact />
-      ) : null}
+      {failed ? <LoadFailureNotice message={failure} onRetry={loadDetails} compact /> : null}
     </ScrollView>
   );
 }

@@ -79,8 +79,9 @@ export function useCouponPaging(): CouponPaging {
       dispatch(LISTS[list].load(page))
         .then(
           (coupons) => {
-            // A page of a list emptied since cannot end the list that replaced it.
-            if (emptyEndsList && listId === currentListId(list) && coupons.length === 0) {
+            // A page of a list emptied since (it completes with nothing) cannot end the list that
+            // replaced it.
+            if (emptyEndsList && listId === currentListId(list) && coupons?.length === 0) {
               state.complete = true;
             }
           },

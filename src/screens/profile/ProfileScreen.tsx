@@ -11,6 +11,7 @@ import { isAuthorized } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { hideLogoutModal, showLogoutModal } from '../../store/modal/actions';
 import { getUserInfo } from '../../store/user/actions';
+import { selectUserProfile, selectUserProfileFailure } from '../../store/user/selectors';
 import { LoadFailureNotice } from '../../ui/components';
 import { DocumentIcon, HelpIcon, PersonIcon } from '../../ui/icons';
 import { COLORS } from '../../ui/theme';
@@ -24,16 +25,14 @@ import { shownText } from './shownText';
 export function ProfileScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const profile = useAppSelector((state) => state.user.userInfo);
+  const profile = useAppSelector(selectUserProfile);
   const logoutDialogVisible = useAppSelector((state) => state.modal.isLogoutModalVisible);
   const [personalInfoVisible, setPersonalInfoVisible] = useState(false);
   const [settingsVisible, setSettingsVisible] = useState(false);
   const focused = useIsFocused();
 
   const authorized = useAppSelector(isAuthorized);
-  const failure = useAppSelector((state) =>
-    state.user.failed ? state.user.failureMessage : undefined,
-  );
+  const failure = useAppSelector(selectUserProfileFailure);
 
   // The failure is recorded in the store and shown above the cards.
   const loadDetails = useCallback(() => {

@@ -1,11 +1,8 @@
 import { setUpTestBackend } from '../../../test/backend';
-import { deferred } from '../../../test/deferred';
-import type { Reply } from '../../../test/httpServer';
 import { getHelper, removeAccessTokenFromHeader } from '../../api/client';
 import { setTopLevelNavigator } from '../../shell/navigation/navigationService';
 import { getUserInfoFromLocalStorage } from '../../services/storage/userInfoStorage';
 import { makeStore } from '../store';
-import { getUserInfo } from '../user/actions';
 import {
   checkResetCode,
   clearUserInfo,
@@ -252,84 +249,6 @@ describe('signing out', () => {
     expect(isAuthorized(store.getState())).toBe(false);
     await expect(getUserInfoFromLocalStorage()).resolves.toBeNull();
     await expect(authorizationOfNextRequest()).resolves.toBeUndefined();
-  });
-});
-
-describe('profile details', () => {
-  it('loads them into the user slice', async () => {
-    const profile = { email: 'a@b.co', gender: 'Male', registrationDate: '2024-01-02T00:00:00Z' };
-    backend.current.reply(() => ({ body: profile }));
-    const store = makeStore();
-    await store.dispatch(getUserInfo());
-    expect(store.getState().user).toEqual({
-      userInfo: profile,
-      fetching: false,
-      failed: false,
-      failureMessage: '',
-    });
-  });
-
-  it.each([
-    ['an error body', { status: 401, body: errorBody('Sign in first.') }, 'Sign in first.'],
-    ['a bare 500', { status: 500, raw: '' }, ''],
-    ['a cut-off reply', { raw: '{"email":"a@' }, ''],
-    ['a list in place of the record', { body: [] }, ''],
-  ])(
-    'lets a failure through (%s), keeps the previous details and records it',
-    async (_case, reply, message) => {
-      backend.current.reply(() => reply);
-      const previous = { email: 'old@b.co' };
-      const store = makeStore({
-        user: { userInfo: previous, fetching: false, failed: false, failureMessage: '' },
-      });
-      await expect(store.dispatch(getUserInfo())).rejects.toMatchObject({ message });
-      expect(store.getState().user).toEqual({
-        userInfo: previous,
-        fetching: true,
-        failed: true,
-        failureMessage: message,
-      });
-      expect(store.getState().user.userInfo).toBe(previous);
-
-      // Asking again clears the failure while it loads, and the details replace it.
-      const profile = { email: 'new@b.co' };
-      backend.current.reply(() => ({ body: profile }));
-      const again = store.dispatch(getUserInfo());
-      expect(store.getState().user.failed).toBe(false);
-      await again;
-      expect(store.getState().user).toEqual({
-        userInfo: profile,
-        fetching: false,
-        failed: false,
-        failureMessage: '',
-      });
-    },
-  );
-
-  it('are emptied by a sign-out, and a reply asked for before it is dropped', async () => {
-    const reply = deferred<Reply>();
-    backend.current.reply(() => reply.promise);
-    const store = makeStore({
-      auth: { userInfo: { accessToken: 'tok-a' }, fetching: false },
-      user: { userInfo: { email: 'a@b.co' }, fetching: false, failed: false, failureMessage: '' },
-    });
-    const late = store.dispatch(getUserInfo());
-    store.dispatch(clearUserInfo());
-    expect(store.getState().user).toEqual({
-      userInfo: {},
-      fetching: false,
-      failed: false,
-      failureMessage: '',
-    });
-
-    reply.resolve({ body: { email: 'a@b.co' } });
-    await late;
-    expect(store.getState().user).toEqual({
-      userInfo: {},
-      fetching: false,
-      failed: false,
-      failureMessage: '',
-    });
   });
 });
 

@@ -1,16 +1,17 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { couponApi, failureMessage, GONE_TEXTS, loadFailureMessage, offerApi } from '../../api';
+import { BackendError, couponApi, GONE_TEXTS, loadFailureMessage, offerApi } from '../../api';
 import { config } from '../../api/config';
 import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
+import { readList, readRecord } from '../../api/readReply';
 import {
   COUPON_SCHEMA,
   OFFER_DETAIL_SCHEMA,
   type Coupon,
-  type Empty,
   type OfferDetail,
 } from '../../api/records';
 import { signedInDinerId } from '../auth/selectors';
+import { createResource } from '../resource';
 import type { AppThunk, RootState } from '../store';
 import {
   keepCouponPage,
@@ -22,123 +23,147 @@ import {
   type WalletList,
 } from './wallet';
 
-export const requestActiveCouponList = createAction('REQUEST_ACTIVE_COUPON_LIST');
-/** A page of the list as it was when the page was asked for (`listId`); absent: the current one. */
-const page = (coupons: Coupon[], listId?: number) => ({ payload: coupons, meta: { listId } });
-
-export const receiveActiveCouponList = createAction('RECEIVE_ACTIVE_COUPON_LIST', page);
-export const requestInactiveCouponList = createAction('REQUEST_INACTIVE_COUPON_LIST');
-export const receiveInactiveCouponList = createAction('RECEIVE_INACTIVE_COUPON_LIST', page);
 /** 0 shows the active list, any other value the past one. */
 export const updateSelectedCouponStatus = createAction<number>('UPDATE_SELECTED_COUPON_STATUS');
-export const requestOfferDetails = createAction('REQUEST_OFFER_DETAILS');
-export const receiveOfferDetails = createAction<OfferDetail | Empty>('RECEIVE_OFFER_DETAILS');
 export const clearCouponList = createAction('CLEAR_COUPON_LIST');
 export const clearActiveCouponList = createAction('CLEAR_ACTIVE_COUPON_LIST');
 export const clearInactiveCouponList = createAction('CLEAR_INACTIVE_COUPON_LIST');
-/** A load failed; the payload is the failure's message (possibly empty). */
-export const failActiveCouponList = createAction<string>('FAIL_ACTIVE_COUPON_LIST');
-export const failInactiveCouponList = createAction<string>('FAIL_INACTIVE_COUPON_LIST');
-export const failOfferDetails = createAction<string>('FAIL_OFFER_DETAILS');
 /** The copy kept on the device, shown when a list's first page cannot be loaded. */
 export const setSavedCouponList = createAction<KeptCoupons & { list: WalletList }>(
   'SET_SAVED_COUPON_LIST',
 );
 export const setSavedOfferDetails = createAction<KeptOffer>('SET_SAVED_OFFER_DETAILS');
 
-// A page is tagged with its list as it was when asked for: once a clear has emptied that list, the
-// page no longer belongs in it, so the reducer drops it (its arrival still ends the loading flag).
-// A failure goes back to the caller; it is recorded only while its list is still the current one.
-
-const LISTS = {
-  active: {
-    request: requestActiveCouponList,
-    receive: receiveActiveCouponList,
-    fail: failActiveCouponList,
-    load: couponApi.getActiveCouponList,
-    listId: (state: RootState) => state.coupon.activeListId,
-  },
-  past: {
-    request: requestInactiveCouponList,
-    receive: receiveInactiveCouponList,
-    fail: failInactiveCouponList,
-    load: couponApi.getInactiveCouponList,
-    listId: (state: RootState) => state.coupon.inactiveListId,
-  },
-} as const;
-
 // The copy is the signed-in diner's, kept only in builds with the wallet: the diner it is kept
 // for, or none.
 const copyOwner = (state: RootState) => (config.COUPON_WALLET ? signedInDinerId(state) : undefined);
 
-const getCouponPage =
-  (list: WalletList, pageNumber: number): AppThunk<Promise<Coupon[]>> =>
-  async (dispatch, getState) => {
-    const { request, receive, fail, load, listId: listIdOf } = LISTS[list];
-    dispatch(request());
-    const listId = listIdOf(getState());
-    const isCurrent = () => listIdOf(getState()) === listId;
-    let coupons: Coupon[];
-    try {
-      coupons = conformedRecordsOf(await load(pageNumber), COUPON_SCHEMA);
-    } catch (error) {
+/** A page of a list as the list stands (every clear starts it anew); its load is keyed by that. */
+export type CouponPageKey = { listId: number; page: number };
+
+export const listIdOf = (list: WalletList, state: RootState) =>
+  list === 'active' ? state.coupon.activeListId : state.coupon.inactiveListId;
+
+// A page is read as a list of coupons, or fails. A first page that fails puts the copy kept on
+// the device in first, so the screen turns from its loader straight to the copy.
+const couponListResource = (
+  list: WalletList,
+  types: { request: string; receive: string; fail: string },
+  fetch: (page: number) => Promise<unknown>,
+) =>
+  createResource({
+    types,
+    slice: (state) => ({
+      fetching: state.coupon.fetching,
+      load: list === 'active' ? state.coupon.activeLoad : state.coupon.inactiveLoad,
+    }),
+    fetch: ({ page }: CouponPageKey) => fetch(page),
+    read: (body): Coupon[] => conformedRecordsOf(readList(body), COUPON_SCHEMA),
+    keyText: ({ listId }) => String(listId),
+    pages: true,
+    beforeFail: async ({ page }, { dispatch, getState, current }) => {
       const owner = copyOwner(getState());
-      if (pageNumber === 1 && isCurrent() && owner !== undefined) {
-        // The copy goes in first, so the screen turns from its loader straight to the copy.
-        const kept = await readKeptCoupons(owner, list);
-        // Still the same diner once the copy is read: a sign-out meanwhile shows nothing.
-        if (kept && isCurrent() && copyOwner(getState()) === owner) {
-          dispatch(setSavedCouponList({ ...kept, list }));
-        }
+      if (page !== 1 || owner === undefined) return;
+      const kept = await readKeptCoupons(owner, list);
+      // Still the same diner once the copy is read: a sign-out meanwhile shows nothing.
+      if (kept && current() && copyOwner(getState()) === owner) {
+        dispatch(setSavedCouponList({ ...kept, list }));
       }
-      if (isCurrent()) dispatch(fail(failureMessage(error)));
-      throw error;
-    }
-    dispatch(receive(coupons, listId));
+    },
+  });
+
+export const activeCouponsResource = couponListResource(
+  'active',
+  {
+    request: 'REQUEST_ACTIVE_COUPON_LIST',
+    receive: 'RECEIVE_ACTIVE_COUPON_LIST',
+    fail: 'FAIL_ACTIVE_COUPON_LIST',
+  },
+  couponApi.getActiveCouponList,
+);
+export const pastCouponsResource = couponListResource(
+  'past',
+  {
+    request: 'REQUEST_INACTIVE_COUPON_LIST',
+    receive: 'RECEIVE_INACTIVE_COUPON_LIST',
+    fail: 'FAIL_INACTIVE_COUPON_LIST',
+  },
+  couponApi.getInactiveCouponList,
+);
+const LISTS = { active: activeCouponsResource, past: pastCouponsResource } as const;
+
+export const {
+  request: requestActiveCouponList,
+  receive: receiveActiveCouponList,
+  fail: failActiveCouponList,
+} = activeCouponsResource;
+export const {
+  request: requestInactiveCouponList,
+  receive: receiveInactiveCouponList,
+  fail: failInactiveCouponList,
+} = pastCouponsResource;
+
+/**
+ * Loads one page and completes with it; with nothing when the list was emptied (or another page
+ * of it asked for) meanwhile, since the page no longer belongs in it. A failure goes back to the
+ * caller, recorded only for the list as it still is.
+ */
+const getCouponPage =
+  (list: WalletList, page: number): AppThunk<Promise<Coupon[] | undefined>> =>
+  async (dispatch, getState) => {
+    const coupons = await dispatch(LISTS[list].load({ listId: listIdOf(list, getState()), page }));
     const owner = copyOwner(getState());
-    if (pageNumber === 1 && isCurrent() && owner !== undefined) {
-      void keepCouponPage(owner, list, coupons);
-    }
+    if (coupons && page === 1 && owner !== undefined) void keepCouponPage(owner, list, coupons);
     return coupons;
   };
 
 /** Loads one page of active coupons and completes with that page. */
-export const getActiveCouponList = (pageNumber: number): AppThunk<Promise<Coupon[]>> =>
-  getCouponPage('active', pageNumber);
+export const getActiveCouponList = (page: number) => getCouponPage('active', page);
 
 /** Loads one page of expired and redeemed coupons and completes with that page. */
-export const getInactiveCouponList = (pageNumber: number): AppThunk<Promise<Coupon[]>> =>
-  getCouponPage('past', pageNumber);
+export const getInactiveCouponList = (page: number) => getCouponPage('past', page);
 
 /**
- * The offer behind a coupon, loaded without a position. A reply that arrives after another offer
- * was asked for is dropped: it belongs to an earlier visit, and the later offer is the one to show.
- * Its failure likewise.
+ * The offer behind a coupon, loaded without a position, keyed by its id. A reply with no offer in
+ * it (not a record, or one without the offer's fields) fails like any other failure; a failure
+ * shows the copy kept on the device, when there is one, in the page's own text for a gone offer.
  */
+export const offerDetailsResource = createResource({
+  types: {
+    request: 'REQUEST_OFFER_DETAILS',
+    receive: 'RECEIVE_OFFER_DETAILS',
+    fail: 'FAIL_OFFER_DETAILS',
+  },
+  slice: (state) => ({
+    fetching: state.coupon.offerDetailsFetching,
+    load: state.coupon.offerDetailsLoad,
+  }),
+  fetch: (offerId: string) => offerApi.getOfferDetails(offerId),
+  read: (body): OfferDetail => {
+    const offer = conformedRecordOf(readRecord(body), OFFER_DETAIL_SCHEMA);
+    if (Object.keys(offer).length === 0) throw new BackendError('');
+    return offer as OfferDetail;
+  },
+  message: (error) => loadFailureMessage(error, GONE_TEXTS.coupon),
+  beforeFail: async (offerId, { dispatch, getState, current }) => {
+    const owner = copyOwner(getState());
+    if (owner === undefined) return;
+    const kept = await readKeptOffer(owner, offerId);
+    if (kept && current() && copyOwner(getState()) === owner) dispatch(setSavedOfferDetails(kept));
+  },
+});
+
+export const {
+  request: requestOfferDetails,
+  receive: receiveOfferDetails,
+  fail: failOfferDetails,
+} = offerDetailsResource;
+
+/** Completes, with no value, when the offer is stored or another offer was asked for since. */
 export const getOfferDetails =
   (offerId: string): AppThunk =>
   async (dispatch, getState) => {
-    dispatch(requestOfferDetails());
-    const load = getState().coupon.offerDetailsLoadId;
-    const isCurrent = () => getState().coupon.offerDetailsLoadId === load;
-    let record: OfferDetail | Empty;
-    try {
-      record = conformedRecordOf(await offerApi.getOfferDetails(offerId), OFFER_DETAIL_SCHEMA);
-    } catch (error) {
-      const owner = copyOwner(getState());
-      if (isCurrent() && owner !== undefined) {
-        const kept = await readKeptOffer(owner, String(offerId));
-        if (kept && isCurrent() && copyOwner(getState()) === owner) {
-          dispatch(setSavedOfferDetails(kept));
-        }
-      }
-      if (isCurrent()) dispatch(failOfferDetails(loadFailureMessage(error, GONE_TEXTS.coupon)));
-      throw error;
-    }
-    if (!isCurrent()) return;
-    dispatch(receiveOfferDetails(record));
+    const offer = await dispatch(offerDetailsResource.load(offerId));
     const owner = copyOwner(getState());
-    if (Object.keys(record).length > 0 && owner !== undefined) {
-      void keepOfferDetails(owner, String(offerId), record as OfferDetail);
-    }
+    if (offer && owner !== undefined) void keepOfferDetails(owner, offerId, offer);
   };

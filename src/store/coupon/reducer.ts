@@ -2,19 +2,14 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Coupon, Empty, OfferDetail } from '../../api/records';
 import { clearUserInfoAction } from '../auth/actions';
+import { forgetLoads, NOT_LOADED, type Load } from '../resource';
 import {
+  activeCouponsResource,
   clearActiveCouponList,
   clearCouponList,
   clearInactiveCouponList,
-  failActiveCouponList,
-  failInactiveCouponList,
-  failOfferDetails,
-  receiveActiveCouponList,
-  receiveInactiveCouponList,
-  receiveOfferDetails,
-  requestActiveCouponList,
-  requestInactiveCouponList,
-  requestOfferDetails,
+  offerDetailsResource,
+  pastCouponsResource,
   setSavedCouponList,
   setSavedOfferDetails,
   updateSelectedCouponStatus,
@@ -32,15 +27,9 @@ export type CouponState = {
   /** Advanced by every clear of the list; a page asked for before it is not appended. */
   activeListId: number;
   inactiveListId: number;
-  /** Counts the offer-details loads begun; only the latest one's reply is stored. */
-  offerDetailsLoadId: number;
-  /** The latest load of each failed, with the failure's message (possibly empty). */
-  activeFailed: boolean;
-  activeFailureMessage: string;
-  inactiveFailed: boolean;
-  inactiveFailureMessage: string;
-  offerDetailsFailed: boolean;
-  offerDetailsFailureMessage: string;
+  activeLoad: Load;
+  inactiveLoad: Load;
+  offerDetailsLoad: Load;
   /** The copies kept on the device, read when a load failed; none until then. */
   savedActiveCoupons: KeptCoupons | null;
   savedInactiveCoupons: KeptCoupons | null;
@@ -56,50 +45,51 @@ export const initialCouponState: CouponState = {
   offerDetailsFetching: true,
   activeListId: 0,
   inactiveListId: 0,
-  offerDetailsLoadId: 0,
-  activeFailed: false,
-  activeFailureMessage: '',
-  inactiveFailed: false,
-  inactiveFailureMessage: '',
-  offerDetailsFailed: false,
-  offerDetailsFailureMessage: '',
+  activeLoad: NOT_LOADED,
+  inactiveLoad: NOT_LOADED,
+  offerDetailsLoad: NOT_LOADED,
   savedActiveCoupons: null,
   savedInactiveCoupons: null,
   savedOfferDetails: null,
 };
 
-const isCurrent = (listId: number | undefined, current: number) =>
-  listId === undefined || listId === current;
+// An emptied list starts anew: a page or failure of a load asked for before lands nowhere.
+const clearActive = (state: CouponState) => {
+  state.activeCoupons = [];
+  state.activeListId += 1;
+  state.activeLoad = forgetLoads(state.activeLoad);
+};
+const clearPast = (state: CouponState) => {
+  state.inactiveCoupons = [];
+  state.inactiveListId += 1;
+  state.inactiveLoad = forgetLoads(state.inactiveLoad);
+};
 
-// One `fetching` flag serves both lists; clearing never touches it, but ends the emptied list's
-// failure, which belonged to the list it replaced.
+// One `fetching` flag serves both lists; clearing never touches it.
 export const couponReducer = createReducer(initialCouponState, (builder) => {
-  builder
-    .addCase(requestActiveCouponList, (state) => {
-      state.fetching = true;
-      state.activeFailed = false;
-    })
-    .addCase(receiveActiveCouponList, (state, { payload, meta }) => {
+  activeCouponsResource.addCases(
+    builder,
+    (state, coupons) => {
       // Immer hands back a new list; the loaded records themselves are left untouched.
-      if (isCurrent(meta.listId, state.activeListId)) state.activeCoupons.push(...payload);
-      state.fetching = false;
-    })
-    .addCase(failActiveCouponList, (state, { payload }) => {
-      state.activeFailed = true;
-      state.activeFailureMessage = payload;
-    })
-    .addCase(requestInactiveCouponList, (state) => {
-      state.fetching = true;
-      state.inactiveFailed = false;
-    })
-    .addCase(receiveInactiveCouponList, (state, { payload, meta }) => {
-      if (isCurrent(meta.listId, state.inactiveListId)) state.inactiveCoupons.push(...payload);
-      state.fetching = false;
-    })
-    .addCase(failInactiveCouponList, (state, { payload }) => {
-      state.inactiveFailed = true;
-      state.inactiveFailureMessage = payload;
-    })
+      state.activeCoupons.push(...coupons);
+    },
+    { fetching: 'fetching', load: 'activeLoad' },
+  );
+  pastCouponsResource.addCases(
+    builder,
+    (state, coupons) => {
+      state.inactiveCoupons.push(...coupons);
+    },
+    { fetching: 'fetching', load: 'inactiveLoad' },
+  );
+  offerDetailsResource.addCases(
+    builder,
+    (state, offer) => {
+      state.offerDetails = offer;
+    },
+    { fetching: 'offerDetailsFetching', load: 'offerDetailsLoad' },
+  );
+  builder
     .addCase(setSavedCouponList, (state, { payload: { list, coupons, savedAt } }) => {
       if (list === 'active') state.savedActiveCoupons = { coupons, savedAt };
       else state.savedInactiveCoupons = { coupons, savedAt };
@@ -107,47 +97,27 @@ export const couponReducer = createReducer(initialCouponState, (builder) => {
     .addCase(updateSelectedCouponStatus, (state, { payload }) => {
       state.selectedCouponStatus = payload;
     })
-    .addCase(requestOfferDetails, (state) => {
-      state.offerDetailsFetching = true;
-      state.offerDetailsLoadId += 1;
-      state.offerDetailsFailed = false;
-      state.savedOfferDetails = null;
-    })
-    .addCase(failOfferDetails, (state, { payload }) => {
-      state.offerDetailsFailed = true;
-      state.offerDetailsFailureMessage = payload;
-    })
     .addCase(setSavedOfferDetails, (state, { payload }) => {
       state.savedOfferDetails = payload;
     })
-    .addCase(receiveOfferDetails, (state, { payload }) => {
-      state.offerDetails = payload;
-      state.offerDetailsFetching = false;
-    })
     .addCase(clearCouponList, (state) => {
-      state.activeCoupons = [];
-      state.inactiveCoupons = [];
-      state.activeListId += 1;
-      state.inactiveListId += 1;
-      state.activeFailed = false;
-      state.inactiveFailed = false;
+      clearActive(state);
+      clearPast(state);
     })
-    .addCase(clearActiveCouponList, (state) => {
-      state.activeCoupons = [];
-      state.activeListId += 1;
-      state.activeFailed = false;
-    })
-    .addCase(clearInactiveCouponList, (state) => {
-      state.inactiveCoupons = [];
-      state.inactiveListId += 1;
-      state.inactiveFailed = false;
-    })
+    .addCase(clearActiveCouponList, clearActive)
+    .addCase(clearInactiveCouponList, clearPast)
     // Signing out leaves nothing of the diner's coupons; the counters move on, so that a page or
     // an offer asked for before still arrives to nothing.
     .addCase(clearUserInfoAction, (state) => ({
       ...initialCouponState,
       activeListId: state.activeListId + 1,
       inactiveListId: state.inactiveListId + 1,
-      offerDetailsLoadId: state.offerDetailsLoadId + 1,
-    }));
+      activeLoad: forgetLoads(state.activeLoad),
+      inactiveLoad: forgetLoads(state.inactiveLoad),
+      offerDetailsLoad: forgetLoads(state.offerDetailsLoad),
+    }))
+    // The copy shown stands in for one failed load only.
+    .addMatcher(offerDetailsResource.request.match, (state) => {
+      state.savedOfferDetails = null;
+    });
 });

@@ -1,13 +1,18 @@
 import { createLastInputSelector } from '../createLastInputSelector';
 
-import type { Coupon } from '../../api/records';
+import type { Coupon, OfferDetail } from '../../api/records';
 import type { RootState } from '../store';
+import {
+  activeCouponsResource,
+  listIdOf,
+  offerDetailsResource,
+  pastCouponsResource,
+} from './actions';
 
 export const selectActiveCoupons = (state: RootState) => state.coupon.activeCoupons;
 export const selectInactiveCoupons = (state: RootState) => state.coupon.inactiveCoupons;
 export const selectSelectedCouponStatus = (state: RootState) => state.coupon.selectedCouponStatus;
 export const selectCouponsFetching = (state: RootState) => state.coupon.fetching;
-export const selectOfferDetails = (state: RootState) => state.coupon.offerDetails;
 export const selectOfferDetailsFetching = (state: RootState) => state.coupon.offerDetailsFetching;
 
 /** The list the coupon list shows: the stored list itself, never a copy. */
@@ -16,22 +21,36 @@ export const getCouponsByStatus = createLastInputSelector(
   (activeCoupons, inactiveCoupons, status) => (status === 0 ? activeCoupons : inactiveCoupons),
 );
 
-const showsActive = (state: RootState) => state.coupon.selectedCouponStatus === 0;
+const shownList = (state: RootState) =>
+  state.coupon.selectedCouponStatus === 0 ? ('active' as const) : ('past' as const);
 
-/** The shown list's latest load failed. */
-export const selectShownListFailed = (state: RootState) =>
-  showsActive(state) ? state.coupon.activeFailed : state.coupon.inactiveFailed;
-export const selectShownListFailureMessage = (state: RootState) =>
-  showsActive(state) ? state.coupon.activeFailureMessage : state.coupon.inactiveFailureMessage;
+/** The failure's message of a list's latest load, for the list as it stands, or undefined. */
+export const selectListFailure = (state: RootState, list: 'active' | 'past') =>
+  (list === 'active' ? activeCouponsResource : pastCouponsResource).selectFailure(state, {
+    listId: listIdOf(list, state),
+    page: 0,
+  });
+
+/** The shown list's latest load failed: its message (maybe empty), or undefined. */
+export const selectShownListFailure = (state: RootState) =>
+  selectListFailure(state, shownList(state));
 /** The shown list's copy kept on the device, once a failed load has read it. */
 export const selectShownSavedCoupons = (state: RootState) =>
-  showsActive(state) ? state.coupon.savedActiveCoupons : state.coupon.savedInactiveCoupons;
+  shownList(state) === 'active'
+    ? state.coupon.savedActiveCoupons
+    : state.coupon.savedInactiveCoupons;
 
-export const selectOfferDetailsFailed = (state: RootState) => state.coupon.offerDetailsFailed;
-export const selectOfferDetailsFailureMessage = (state: RootState) =>
-  state.coupon.offerDetailsFailureMessage;
+/** Where the load of this offer's details stands; another offer's reads as not loaded. */
+export const selectOfferDetailsLoadState = offerDetailsResource.selectState;
+/** The failure's message of this offer's details, or undefined. */
+export const selectOfferDetailsFailure = offerDetailsResource.selectFailure;
+/** This offer's details once loaded; never another offer's. */
+export const selectOfferDetailsOf = (state: RootState, offerId: string): OfferDetail | undefined =>
+  selectOfferDetailsLoadState(state, offerId) === 'loaded'
+    ? (state.coupon.offerDetails as OfferDetail)
+    : undefined;
+/** The copy kept on the device of the offer whose load failed last, once read. */
 export const selectSavedOfferDetails = (state: RootState) => state.coupon.savedOfferDetails;
-export const selectOfferDetailsLoadId = (state: RootState) => state.coupon.offerDetailsLoadId;
 
 /**
  * A coupon of the diner's by its id, from the lists as loaded or, when they could not be, from
@@ -50,4 +69,6 @@ export const selectCouponById = (state: RootState, id: string | undefined): Coup
 
 /** The first pages of both lists have come, or failed: a coupon not in them is not to be had. */
 export const selectCouponListsSettled = (state: RootState) =>
-  !state.coupon.fetching || (state.coupon.activeFailed && state.coupon.inactiveFailed);
+  !state.coupon.fetching ||
+  (selectListFailure(state, 'active') !== undefined &&
+    selectListFailure(state, 'past') !== undefined);

@@ -1,31 +1,37 @@
-import { createAction } from '@reduxjs/toolkit';
-
-import { authApi, failureMessage } from '../../api';
+import { authApi } from '../../api';
 import { conformedRecordOf } from '../../api/conform';
 import { readRecord } from '../../api/readReply';
-import { USER_PROFILE_SCHEMA, type UserProfile } from '../../api/records';
-import type { AppThunk } from '../store';
+import { USER_PROFILE_SCHEMA } from '../../api/records';
+import { signedInDinerId } from '../auth/selectors';
+import { createResource } from '../resource';
+import type { AppThunk, RootState } from '../store';
 
-export const requestUserProfileInfo = createAction('REQUEST_USER_PROFILE_INFO');
-export const receiveUserProfileInfo = createAction<UserProfile>('RECEIVE_USER_PROFILE_INFO');
-/** The profile details failed to load; the payload is the backend's message (maybe empty). */
-export const failUserProfileInfo = createAction<string>('FAIL_USER_PROFILE_INFO');
+/** The diner the details are asked for; their load is keyed by it. */
+export const profileKey = (state: RootState) => signedInDinerId(state) ?? '';
 
 /**
- * A failure goes back to the profile screen and is recorded for it to show; the previous details
- * stay. A reply that is not a record counts as a failure with no message. Details, or a failure,
- * that arrive after the diner who asked signed out are dropped: they are not the next diner's.
+ * The signed-in diner's details. A reply that is not a record fails the load with no message.
+ * Signing in or out disowns a load still on its way (see the reducer): its details, or its
+ * failure, are not the next diner's.
  */
+export const userResource = createResource({
+  types: {
+    request: 'REQUEST_USER_PROFILE_INFO',
+    receive: 'RECEIVE_USER_PROFILE_INFO',
+    fail: 'FAIL_USER_PROFILE_INFO',
+  },
+  slice: (state) => state.user,
+  fetch: (_diner: string) => authApi.getUserInfo(),
+  read: (body) => conformedRecordOf(readRecord(body), USER_PROFILE_SCHEMA),
+});
+
+export const {
+  request: requestUserProfileInfo,
+  receive: receiveUserProfileInfo,
+  fail: failUserProfileInfo,
+} = userResource;
+
+/** A failure goes back to the profile screen and is recorded for it; the previous details stay. */
 export const getUserInfo = (): AppThunk => async (dispatch, getState) => {
-  dispatch(requestUserProfileInfo());
-  const askedBy = getState().auth.userInfo;
-  let profile: unknown;
-  try {
-    profile = readRecord(await authApi.getUserInfo());
-  } catch (error) {
-    if (getState().auth.userInfo === askedBy) dispatch(failUserProfileInfo(failureMessage(error)));
-    throw error;
-  }
-  if (getState().auth.userInfo !== askedBy) return;
-  dispatch(receiveUserProfileInfo(conformedRecordOf(profile, USER_PROFILE_SCHEMA)));
+  await dispatch(userResource.load(profileKey(getState())));
 };

@@ -1,43 +1,36 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { UserProfile } from '../../api/records';
-import { clearUserInfoAction } from '../auth/actions';
-import { failUserProfileInfo, receiveUserProfileInfo, requestUserProfileInfo } from './actions';
+import { clearUserInfoAction, receiveUserInfo, setUserInfo } from '../auth/actions';
+import { forgetLoads, NOT_LOADED, type ResourceSlice } from '../resource';
+import { userResource } from './actions';
 
-export type UserState = {
+export type UserState = ResourceSlice & {
+  /** The details last loaded; they stay while the next load is on its way or has failed. */
   userInfo: UserProfile;
-  fetching: boolean;
-  /** The details failed to load; `fetching` stays up and the previous details stay. */
-  failed: boolean;
-  /** The backend's message for that failure; empty when it sent none. */
-  failureMessage: string;
 };
 
 export const initialUserState: UserState = {
   userInfo: {},
   fetching: false,
-  failed: false,
-  failureMessage: '',
+  load: NOT_LOADED,
 };
 
 export const userReducer = createReducer(initialUserState, (builder) => {
-  builder
-    .addCase(requestUserProfileInfo, (state) => ({
-      ...state,
-      fetching: true,
-      failed: false,
-      failureMessage: '',
-    }))
-    .addCase(receiveUserProfileInfo, (state, { payload }) => ({
-      ...state,
-      userInfo: payload,
-      fetching: false,
-    }))
-    .addCase(failUserProfileInfo, (state, { payload }) => ({
-      ...state,
-      failed: true,
-      failureMessage: payload,
-    }))
+  userResource
+    .addCases(builder, (state, profile) => {
+      state.userInfo = profile;
+    })
+    // Whoever signs in next asks for their own details: nothing asked for before lands.
+    .addCase(receiveUserInfo, (state) => {
+      state.load = forgetLoads(state.load);
+    })
+    .addCase(setUserInfo, (state) => {
+      state.load = forgetLoads(state.load);
+    })
     // The details belong to the diner who signed out: the next one never sees them.
-    .addCase(clearUserInfoAction, () => initialUserState);
+    .addCase(clearUserInfoAction, (state) => ({
+      ...initialUserState,
+      load: forgetLoads(state.load),
+    }));
 });
