@@ -1,4 +1,4 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -59,12 +59,24 @@ const AppBody = ({ fontsReady }: { fontsReady: boolean }) => {
   );
 };
 
+// A page has no safe-area insets of its own (it does not ask for the whole screen), so the app
+// draws at once with none and the window's size, as the navigators assume, rather than an empty
+// first frame while the provider measures them. Phones wait for their insets as before.
+const { width, height } = Dimensions.get('window');
+const WEB_SAFE_AREA =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width, height },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : undefined;
+
 /** The root screen: status bar, store, start-up with the navigator, and the error overlay above. */
 export const App = ({ store = appStore }: Props) => {
   const fontsReady = useAppFonts();
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={WEB_SAFE_AREA}>
         <StatusBar barStyle="dark-content" backgroundColor={COLORS.white} translucent />
         <Provider store={store}>
           <AppBody fontsReady={fontsReady} />

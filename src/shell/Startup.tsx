@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { EVENTS, logEvent } from '../services/analytics';
 import { NearbySession } from '../screens/nearby/NearbySession';
@@ -50,10 +50,20 @@ export const Startup = ({ fontsReady = true }: Props) => {
     };
   }, [fontsReady, launched]);
 
+  // The navigator joins in the commit after the nearby session's first one, still before the
+  // first paint: the first search, chosen in the session's layout effects, then leaves before
+  // the navigators' own layout work (their frame measuring forces a whole-page layout) rather
+  // than after it.
+  const [sessionCommitted, setSessionCommitted] = useState(false);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSessionCommitted(true);
+  }, []);
+
   // The nearby searches start with the launch steps, while the navigator still waits.
   return (
     <NearbySession>
-      {restored !== 'pending' && fontsReady ? (
+      {sessionCommitted && restored !== 'pending' && fontsReady ? (
         <RootNavigator
           isAuthorized={restored === 'signedIn'}
           onNavigationStateChange={logScreenChange}
