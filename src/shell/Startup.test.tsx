@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 
-import { setUpTestBackend } from '../../test/backend';
+import { repliesHandled, setUpTestBackend } from '../../test/backend';
 import { deferred } from '../../test/deferred';
 import { currentRouteName, renderApp } from '../../test/renderApp';
 import { getHelper, removeAccessTokenFromHeader } from '../api/client';
@@ -41,6 +41,8 @@ describe('start-up', () => {
     const { store } = await renderApp();
 
     await screen.findByText('Browse as guest');
+    // The nearby list behind the welcome screen loads as well: its replies land inside the test.
+    await act(() => repliesHandled());
     expect(currentRouteName()).toBe('AUTH_PAGE');
     expect(store.getState().auth.userInfo).toEqual(authRecord);
     expect(isAuthorized(store.getState())).toBe(false);
