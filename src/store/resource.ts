@@ -24,14 +24,21 @@ export type ResourceSlice = { fetching: boolean; load: Load };
 type ResourceOptions<Key, Value> = {
   types: { request: string; receive: string; fail: string };
   slice: (state: RootState) => ResourceSlice;
-  /** Asks the backend; resolves with the reply's body. */
-  fetch: (key: Key) => Promise<unknown>;
+  /** Asks the backend; resolves with the reply's body. It may read the tree as the load begins. */
+  fetch: (key: Key, state: RootState) => Promise<unknown>;
   /** The reply in shape; throws when it cannot be read, which fails the load like any error. */
   read: (body: unknown) => Value;
   /** The text that tells one load's key from another's; the key itself by default. */
   keyText?: (key: Key) => string;
   /** The failure's text; the backend's message by default. */
   message?: (error: unknown) => string;
+  /**
+   * What retires a load still under way: any later load (the default), or only a later load of
+   * another key, so that loads of one key (pages of one search) all land.
+   */
+  overtakenBy?: 'load' | 'key';
+  /** A load its caller gave up on (cancelled) records nothing. */
+  abandoned?: (key: Key) => boolean;
 };
 
 /**
@@ -46,6 +53,8 @@ export const createResource = <Key, Value>({
   read,
   keyText = String,
   message = failureMessage,
+  overtakenBy = 'load',
+  abandoned = () => false,
 }: ResourceOptions<Key, Value>) => {
   const request = createAction(types.request, (key: string) => ({
     payload: undefined,
@@ -58,12 +67,16 @@ export const createResource = <Key, Value>({
   const load =
     (key: Key): AppThunk<Promise<Value | undefined>> =>
     async (dispatch, getState) => {
-      dispatch(request(keyText(key)));
+      const text = keyText(key);
+      dispatch(request(text));
       const { id } = slice(getState()).load;
-      const current = () => slice(getState()).load.id === id;
+      const current = () => {
+        const last = slice(getState()).load;
+        return (overtakenBy === 'key' ? last.key === text : last.id === id) && !abandoned(key);
+      };
       let value: Value;
       try {
-        value = read(await fetch(key));
+        value = read(await fetch(key, getState()));
       } catch (error) {
         if (current()) dispatch(fail(message(error)));
         throw error;
@@ -73,25 +86,42 @@ export const createResource = <Key, Value>({
       return value;
     };
 
-  /** Adds the three cases; `store` puts a reply into the slice. */
-  const addCases = <S extends ResourceSlice>(
+  /**
+   * Adds the three cases; `store` puts a reply into the slice. A slice that holds more than one
+   * resource names where this one's flag and load sit (`at`).
+   */
+  function addCases<S extends ResourceSlice>(
     builder: ActionReducerMapBuilder<S>,
     store: (state: Draft<S>, value: Value) => void,
-  ) =>
-    builder
+  ): ActionReducerMapBuilder<S>;
+  function addCases<S>(
+    builder: ActionReducerMapBuilder<S>,
+    store: (state: Draft<S>, value: Value) => void,
+    at: (state: Draft<S>) => ResourceSlice,
+  ): ActionReducerMapBuilder<S>;
+  function addCases<S>(
+    builder: ActionReducerMapBuilder<S>,
+    store: (state: Draft<S>, value: Value) => void,
+    at = (state: Draft<S>) => state as ResourceSlice,
+  ) {
+    return builder
       .addCase(request, (state, { meta }) => {
-        state.fetching = true;
-        state.load = { state: 'loading', key: meta.key, id: state.load.id + 1, message: '' };
+        const part = at(state);
+        part.fetching = true;
+        part.load = { state: 'loading', key: meta.key, id: part.load.id + 1, message: '' };
       })
       .addCase(receive, (state, action) => {
         store(state, action.payload);
-        state.fetching = false;
-        state.load.state = 'loaded';
+        const part = at(state);
+        part.fetching = false;
+        part.load.state = 'loaded';
       })
       .addCase(fail, (state, { payload }) => {
-        state.load.state = 'failed';
-        state.load.message = payload;
+        const part = at(state);
+        part.load.state = 'failed';
+        part.load.message = payload;
       });
+  }
 
   /** The state of the load of this key; another key's load reads as not loaded. */
   const selectState = (state: RootState, key: Key): LoadState => {
@@ -102,6 +132,11 @@ export const createResource = <Key, Value>({
   const selectFailure = (state: RootState, key: Key): string | undefined => {
     const last = slice(state).load;
     return last.key === keyText(key) && last.state === 'failed' ? last.message : undefined;
+  };
+  /** The failure's message of the last load, whatever it asked for, or undefined. */
+  const selectLastFailure = (state: RootState): string | undefined => {
+    const last = slice(state).load;
+    return last.state === 'failed' ? last.message : undefined;
   };
   /** How many loads have begun, so a visit can tell its own loads from earlier ones. */
   const selectLoadCount = (state: RootState) => slice(state).load.id;
@@ -120,6 +155,7 @@ export const createResource = <Key, Value>({
     addCases,
     selectState,
     selectFailure,
+    selectLastFailure,
     selectLoadCount,
     selectStateSince,
     selectFailureSince,

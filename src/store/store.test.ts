@@ -9,6 +9,7 @@ import { initialLocationState } from './location/reducer';
 import { initialMenuState } from './menu/reducer';
 import { initialModalState } from './modal/reducer';
 import { initialOfferState } from './offer/reducer';
+import { selectOffersFailure } from './offer/selectors';
 import { makeStore } from './store';
 import { initialUserState } from './user/reducer';
 
@@ -43,9 +44,10 @@ describe('store', () => {
       expect(slice.fetching).toBe(true);
     }
     expect(state.location.permissionFetching).toBe(true);
-    for (const slice of [state.location, state.offer, state.user]) {
+    for (const slice of [state.location, state.user]) {
       expect(slice.failed).toBe(false);
     }
+    expect(selectOffersFailure(state)).toBeUndefined();
     expect(selectBrandLoadState(state, 'any brand')).toBe('idle');
     expect(selectMenuLoadState(state, 'any brand')).toBe('idle');
   });

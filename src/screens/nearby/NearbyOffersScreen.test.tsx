@@ -10,6 +10,7 @@ import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import * as positionModule from '../../services/location/position';
 import { PositionError } from '../../services/location/position';
 import { receiveCuisineList } from '../../store/cuisine/actions';
+import { selectOffersFailure } from '../../store/offer/selectors';
 import type { AppStore } from '../../store/store';
 import { COLORS, NO_MESSAGE_TEXT } from '../../ui/theme';
 import * as offerCardModule from './OfferCard';
@@ -276,7 +277,7 @@ describe('failed pages', () => {
     // The end of the list again: the failed page waits for "Try again".
     await endReached();
     expect(pageLoadings()).toEqual([2]);
-    expect(store.getState().offer.failed).toBe(true);
+    expect(selectOffersFailure(store.getState())).toBeDefined();
 
     const retried = deferred<Reply>();
     serve(({ page }) => (page === 2 ? retried.promise : { body: pageOfP(page) }));
