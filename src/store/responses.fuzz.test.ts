@@ -12,6 +12,7 @@ import { getActiveCouponList, getInactiveCouponList, getOfferDetails } from './c
 import { getCouponsByStatus } from './coupon/selectors';
 import { getCuisineList } from './cuisine/actions';
 import { getLocationsList } from './location/actions';
+import { selectLocationsFailure } from './location/selectors';
 import { getMenuList, updateSelectedMenuList } from './menu/actions';
 import { getOffersList, getSelectedOffer } from './offer/actions';
 import {
@@ -158,10 +159,10 @@ fuzzResponses([
       const store = freshStore();
       const read = readable(body, 'list');
       expectLoaderOutcome(read, await outcomeOf(store.dispatch(getLocationsList())));
-      const { locations, fetching, failed } = store.getState().location;
+      const { locations, fetching } = store.getState().location;
       expectListOfRecords(locations);
       expect(fetching).toBe(!succeeded(read));
-      expect(failed).toBe(!succeeded(read));
+      expect(selectLocationsFailure(store.getState()) !== undefined).toBe(!succeeded(read));
     },
   },
   {

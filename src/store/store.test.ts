@@ -8,6 +8,7 @@ import { initialCuisineState } from './cuisine/reducer';
 import { initialLocationState } from './location/reducer';
 import { initialMenuState } from './menu/reducer';
 import { initialModalState } from './modal/reducer';
+import { selectLocationsFailure } from './location/selectors';
 import { initialOfferState } from './offer/reducer';
 import { selectOffersFailure } from './offer/selectors';
 import { makeStore } from './store';
@@ -44,9 +45,8 @@ describe('store', () => {
       expect(slice.fetching).toBe(true);
     }
     expect(state.location.permissionFetching).toBe(true);
-    for (const slice of [state.location, state.user]) {
-      expect(slice.failed).toBe(false);
-    }
+    expect(state.user.failed).toBe(false);
+    expect(selectLocationsFailure(state)).toBeUndefined();
     expect(selectOffersFailure(state)).toBeUndefined();
     expect(selectBrandLoadState(state, 'any brand')).toBe('idle');
     expect(selectMenuLoadState(state, 'any brand')).toBe('idle');
