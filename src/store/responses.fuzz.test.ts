@@ -11,6 +11,7 @@ import { getBrandInfo } from './brand/actions';
 import { getActiveCouponList, getInactiveCouponList, getOfferDetails } from './coupon/actions';
 import { getCouponsByStatus } from './coupon/selectors';
 import { getCuisineList } from './cuisine/actions';
+import { selectCuisinesFailure } from './cuisine/selectors';
 import { getLocationsList } from './location/actions';
 import { selectLocationsFailure } from './location/selectors';
 import { getMenuList, updateSelectedMenuList } from './menu/actions';
@@ -170,10 +171,12 @@ fuzzResponses([
     shape: { list: shapes.CUISINE, long: true },
     run: async (body) => {
       const store = freshStore();
-      expectLoaderOutcome(body, await outcomeOf(store.dispatch(getCuisineList())));
+      const read = readable(body, 'list');
+      expectLoaderOutcome(read, await outcomeOf(store.dispatch(getCuisineList())));
       const { cuisines, fetching } = store.getState().cuisine;
       expectListOfRecords(cuisines);
-      expect(fetching).toBe(!succeeded(body));
+      expect(fetching).toBe(!succeeded(read));
+      expect(selectCuisinesFailure(store.getState()) !== undefined).toBe(!succeeded(read));
     },
   },
   {
