@@ -40,4 +40,31 @@ describe('cuisine filters in the browser', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('says so under "Active now" when the cuisines fail, and "Try again" brings the chips', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    const down = (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ errors: [{ description: 'Filters are down' }] }),
+      });
+    await page.route('**/app/cuisines/**', down);
+    const card = await firstCardAsGuest(page, app.url);
+    await card.waitFor();
+    const notice = page.getByTestId('cuisine-load-failure');
+    await notice.getByText('Filters are down', { exact: true }).waitFor();
+    // The list and the app's own chip stay to be used.
+    await page.getByRole('button', { name: 'Active now', exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Italian', exact: true }).count(), 0);
+    await screenshot(page, 'nearby-cuisines-failed');
+
+    await page.unroute('**/app/cuisines/**', down);
+    await notice.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Italian', exact: true }).waitFor();
+    assert.equal(await notice.count(), 0);
+    await screenshot(page, 'nearby-cuisines-recovered');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

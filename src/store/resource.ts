@@ -30,8 +30,8 @@ export type ResourceSlice = { fetching: boolean; load: Load };
 type ResourceOptions<Key, Value> = {
   types: { request: string; receive: string; fail: string };
   slice: (state: RootState) => ResourceSlice;
-  /** Asks the backend; resolves with the reply's body. */
-  fetch: (key: Key) => Promise<unknown>;
+  /** Asks the backend; resolves with the reply's body. It may read the tree as the load begins. */
+  fetch: (key: Key, state: RootState) => Promise<unknown>;
   /** The reply in shape; throws when it cannot be read, which fails the load like any error. */
   read: (body: unknown) => Value;
   /** The text that tells one load's key from another's; the key itself by default. */
@@ -39,12 +39,17 @@ type ResourceOptions<Key, Value> = {
   /** The failure's text; the backend's message by default. */
   message?: (error: unknown) => string;
   /**
-   * The loads are pages of one key (a list as it stands) that do not overtake one another: each
-   * stays current, its page appended in the order replies arrive, until a load of another key
-   * begins or the loads are forgotten. Keys once left must never be asked for again. A page
-   * that no longer belongs still arrives (marked late): it ends the loading flag, stored nowhere.
+   * What retires a load still under way: any later load (the default), or only a later load of
+   * another key, so that loads of one key (pages of one search) all land.
    */
-  pages?: boolean;
+  overtakenBy?: 'load' | 'key';
+  /** A load its caller gave up on (cancelled) records nothing. */
+  abandoned?: (key: Key) => boolean;
+  /**
+   * A reply that no longer belongs (another key's load began since) still arrives, marked late:
+   * it ends the loading flag and is stored nowhere. For lists whose flag waits on every page.
+   */
+  markLate?: boolean;
   /**
    * Awaited when the current load fails, before its failure is recorded, so that a stand-in (a
    * copy kept on the device) is in place as the failure shows. `current` tells whether the load
@@ -72,8 +77,10 @@ export const createResource = <Key, Value>({
   read,
   keyText = String,
   message = failureMessage,
+  overtakenBy = 'load',
+  abandoned = () => false,
   beforeFail,
-  pages = false,
+  markLate = false,
 }: ResourceOptions<Key, Value>) => {
   const request = createAction(types.request, (key: string) => ({
     payload: undefined,
@@ -92,19 +99,20 @@ export const createResource = <Key, Value>({
       const text = keyText(key);
       dispatch(request(text));
       const { id } = slice(getState()).load;
-      const current = pages
-        ? () => slice(getState()).load.key === text
-        : () => slice(getState()).load.id === id;
+      const current = () => {
+        const last = slice(getState()).load;
+        return (overtakenBy === 'key' ? last.key === text : last.id === id) && !abandoned(key);
+      };
       let value: Value;
       try {
-        value = read(await fetch(key));
+        value = read(await fetch(key, getState()));
       } catch (error) {
         if (beforeFail && current()) await beforeFail(key, { dispatch, getState, current });
         if (current()) dispatch(fail(message(error)));
         throw error;
       }
       if (!current()) {
-        if (pages) dispatch(receive(value, true));
+        if (markLate) dispatch(receive(value, true));
         return undefined;
       }
       dispatch(receive(value));
@@ -152,6 +160,11 @@ export const createResource = <Key, Value>({
     const last = slice(state).load;
     return last.key === keyText(key) && last.state === 'failed' ? last.message : undefined;
   };
+  /** The failure's message of the last load, whatever it asked for, or undefined. */
+  const selectLastFailure = (state: RootState): string | undefined => {
+    const last = slice(state).load;
+    return last.state === 'failed' ? last.message : undefined;
+  };
   /** How many loads have begun, so a visit can tell its own loads from earlier ones. */
   const selectLoadCount = (state: RootState) => slice(state).load.id;
   /** As `selectState`, counting only loads begun after `since` loads (a page's own visit). */
@@ -169,6 +182,7 @@ export const createResource = <Key, Value>({
     addCases,
     selectState,
     selectFailure,
+    selectLastFailure,
     selectLoadCount,
     selectStateSince,
     selectFailureSince,

@@ -17,9 +17,17 @@ import {
   selectShownListFailure,
 } from './coupon/selectors';
 import { getCuisineList } from './cuisine/actions';
+import { selectCuisinesFailure } from './cuisine/selectors';
 import { getLocationsList } from './location/actions';
+import { selectLocationsFailure } from './location/selectors';
 import { getMenuList, updateSelectedMenuList } from './menu/actions';
 import { getOffersList, getSelectedOffer } from './offer/actions';
+import {
+  selectOffersFailure,
+  selectSelectedOffer,
+  selectSelectedOfferFetching,
+  selectSelectedOfferLoadState,
+} from './offer/selectors';
 import { makeStore, type AppStore } from './store';
 import { getUserInfo } from './user/actions';
 import { getBrandInfoWithWorkingDays, getWorkingDays } from './workingHours/selectors';
@@ -158,10 +166,10 @@ fuzzResponses([
       const store = freshStore();
       const read = readable(body, 'list');
       expectLoaderOutcome(read, await outcomeOf(store.dispatch(getLocationsList())));
-      const { locations, fetching, failed } = store.getState().location;
+      const { locations, fetching } = store.getState().location;
       expectListOfRecords(locations);
       expect(fetching).toBe(!succeeded(read));
-      expect(failed).toBe(!succeeded(read));
+      expect(selectLocationsFailure(store.getState()) !== undefined).toBe(!succeeded(read));
     },
   },
   {
@@ -169,10 +177,12 @@ fuzzResponses([
     shape: { list: shapes.CUISINE, long: true },
     run: async (body) => {
       const store = freshStore();
-      expectLoaderOutcome(body, await outcomeOf(store.dispatch(getCuisineList())));
+      const read = readable(body, 'list');
+      expectLoaderOutcome(read, await outcomeOf(store.dispatch(getCuisineList())));
       const { cuisines, fetching } = store.getState().cuisine;
       expectListOfRecords(cuisines);
-      expect(fetching).toBe(!succeeded(body));
+      expect(fetching).toBe(!succeeded(read));
+      expect(selectCuisinesFailure(store.getState()) !== undefined).toBe(!succeeded(read));
     },
   },
   {
@@ -183,12 +193,14 @@ fuzzResponses([
       const outcome = await outcomeOf(store.dispatch(getOffersList(1)));
       // Never rejects with a location selected; the page it completes with is what it stored.
       expect(outcome).toMatchObject({ resolved: true });
-      const { offers, fetching, failed } = store.getState().offer;
+      const { offers, fetching } = store.getState().offer;
       expectListOfRecords(offers);
       expect((outcome as { value: unknown }).value).toEqual(offers);
       expect(typeof fetching).toBe('boolean');
       // A page that did not arrive is one the list can offer to ask for again.
-      expect(failed).toBe(!succeeded(readable(body, 'list')));
+      expect(selectOffersFailure(store.getState()) !== undefined).toBe(
+        !succeeded(readable(body, 'list')),
+      );
     },
   },
   {
@@ -197,11 +209,16 @@ fuzzResponses([
     run: async (body) => {
       const store = freshStore();
       const read = readable(body, 'record');
-      expectLoaderOutcome(read, await outcomeOf(store.dispatch(getSelectedOffer('o-1'))));
+      const outcome = await outcomeOf(store.dispatch(getSelectedOffer('o-1')));
+      // An unreadable reply never loads; a record that is no offer fails as one does.
+      expectLoaderOutcome(outcome.resolved ? read : { ...read, status: 500 }, outcome);
       const state = store.getState();
-      expect(isRecord(state.offer.selectedOffer)).toBe(true);
-      expect(state.offer.selectedOfferFetching).toBe(!succeeded(read));
-      expect(state.offer.selectedOfferFailed).toBe(!succeeded(read));
+      const stored = selectSelectedOffer(state);
+      expect(stored === undefined || isRecord(stored)).toBe(true);
+      expect(selectSelectedOfferLoadState(state, 'o-1')).toBe(
+        outcome.resolved ? 'loaded' : 'failed',
+      );
+      expect(selectSelectedOfferFetching(state)).toBe(!outcome.resolved);
       expectNoBrokenText(textsIn(getWorkingDays(state)));
     },
   },

@@ -8,7 +8,9 @@ import { initialCuisineState } from './cuisine/reducer';
 import { initialLocationState } from './location/reducer';
 import { initialMenuState } from './menu/reducer';
 import { initialModalState } from './modal/reducer';
+import { selectLocationsFailure } from './location/selectors';
 import { initialOfferState } from './offer/reducer';
+import { selectOffersFailure } from './offer/selectors';
 import { makeStore } from './store';
 import { initialUserState } from './user/reducer';
 import { selectUserProfileLoadState } from './user/selectors';
@@ -44,10 +46,9 @@ describe('store', () => {
       expect(slice.fetching).toBe(true);
     }
     expect(state.location.permissionFetching).toBe(true);
-    for (const slice of [state.location, state.offer]) {
-      expect(slice.failed).toBe(false);
-    }
     expect(selectUserProfileLoadState(state)).toBe('idle');
+    expect(selectLocationsFailure(state)).toBeUndefined();
+    expect(selectOffersFailure(state)).toBeUndefined();
     expect(selectBrandLoadState(state, 'any brand')).toBe('idle');
     expect(selectMenuLoadState(state, 'any brand')).toBe('idle');
   });

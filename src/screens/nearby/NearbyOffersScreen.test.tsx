@@ -10,6 +10,7 @@ import { clearSentAnalytics, getSentAnalytics } from '../../services/analytics';
 import * as positionModule from '../../services/location/position';
 import { PositionError } from '../../services/location/position';
 import { receiveCuisineList } from '../../store/cuisine/actions';
+import { selectOffersFailure } from '../../store/offer/selectors';
 import type { AppStore } from '../../store/store';
 import { COLORS, NO_MESSAGE_TEXT } from '../../ui/theme';
 import * as offerCardModule from './OfferCard';
@@ -276,7 +277,7 @@ describe('failed pages', () => {
     // The end of the list again: the failed page waits for "Try again".
     await endReached();
     expect(pageLoadings()).toEqual([2]);
-    expect(store.getState().offer.failed).toBe(true);
+    expect(selectOffersFailure(store.getState())).toBeDefined();
 
     const retried = deferred<Reply>();
     serve(({ page }) => (page === 2 ? retried.promise : { body: pageOfP(page) }));
@@ -319,6 +320,40 @@ describe('failed pages', () => {
     expect(searches()).toEqual([
       { page: 1, cuisines: [], liveNowOnly: false, at: NEW_YORK.coordinates },
     ]);
+  });
+
+  it('says so where the chips would be when the cuisines fail, and draws them once they come', async () => {
+    let down = true;
+    backend.current.reply((request) => {
+      const url = new URL(request.url, 'http://127.0.0.1');
+      if (url.pathname === '/app/locations/supported/v0') return { body: [NEW_YORK, CHICAGO] };
+      if (url.pathname === '/app/cuisines/filters/short/v0') {
+        return down
+          ? { status: 500, body: { errors: [{ description: 'Filters are down' }] } }
+          : { body: CUISINES };
+      }
+      if (url.pathname === '/app/offers/nearby/v0') return { body: makeOffers(3, 'ny') };
+      return { body: {} };
+    });
+    const { store, user } = await renderApp();
+    await user.press(await screen.findByText('Browse as guest'));
+
+    const notice = await screen.findByTestId('cuisine-load-failure');
+    expect(within(notice).getByText('Filters are down')).toBeOnTheScreen();
+    // The list and the app's own chip are there all the same.
+    await waitFor(() => expect(shownIds(store)).toEqual(['ny-1', 'ny-2', 'ny-3']));
+    expect(screen.getByRole('button', { name: 'Active now' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Thai' })).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+
+    down = false;
+    const cuisinesAsked = () =>
+      backend.current.requests.filter(({ url }) => url.startsWith('/app/cuisines')).length;
+    const before = cuisinesAsked();
+    await user.press(within(notice).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Thai' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('cuisine-load-failure')).toBeNull();
+    expect(cuisinesAsked()).toBe(before + 1);
   });
 });
 

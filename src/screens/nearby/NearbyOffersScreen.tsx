@@ -13,7 +13,11 @@ import type { OfferSummary } from '../../api/records';
 import { useAppNavigation } from '../navigation';
 import { PAGES } from '../routes';
 import { clearSelectedCuisines, getCuisineList } from '../../store/cuisine/actions';
-import { selectCuisines, selectSelectedCuisinesIds } from '../../store/cuisine/selectors';
+import {
+  selectCuisines,
+  selectCuisinesFailure,
+  selectSelectedCuisinesIds,
+} from '../../store/cuisine/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getLocationsList } from '../../store/location/actions';
 import {
@@ -74,6 +78,11 @@ function OffersList({ refreshing, empty, loadNextPage, refresh, failure, retry }
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
   const cuisines = useAppSelector(selectCuisines);
+  // The backend's chips failed: the notice stands under "Active now", where they would be.
+  const cuisinesFailure = useAppSelector(selectCuisinesFailure);
+  const retryCuisines = useCallback(() => {
+    dispatch(getCuisineList()).catch(ignoreFailure);
+  }, [dispatch]);
   const filtered = useAppSelector(selectSelectedCuisinesIds).length > 0;
   // The chips keep their own highlight; a bar made anew starts with every chip off.
   const [filterBar, setFilterBar] = useState(0);
@@ -96,9 +105,7 @@ function OffersList({ refreshing, empty, loadNextPage, refresh, failure, retry }
   const keys = useMemo(() => uniqueKeys(offers.map(({ id }) => id)), [offers]);
   const keyOf = useCallback((_offer: OfferSummary, index: number) => keys[index], [keys]);
 
-  useEffect(() => {
-    dispatch(getCuisineList()).catch(ignoreFailure);
-  }, [dispatch]);
+  useEffect(retryCuisines, [retryCuisines]);
 
   const openOffer = useCallback(
     (id: string) => navigation.navigate(PAGES.OFFER_PAGE, { id }),
@@ -125,6 +132,14 @@ function OffersList({ refreshing, empty, loadNextPage, refresh, failure, retry }
         ) : (
           <CuisineFilterBar key={filterBar} cuisines={cuisines} />
         )}
+        {cuisinesFailure !== undefined ? (
+          <LoadFailureNotice
+            compact
+            testID="cuisine-load-failure"
+            message={cuisinesFailure}
+            onRetry={retryCuisines}
+          />
+        ) : null}
         {empty ? null : (
           <Text role="heading" aria-level={1} style={[SECTION_TITLE, styles.sectionTitle]}>
             All offers
@@ -132,7 +147,7 @@ function OffersList({ refreshing, empty, loadNextPage, refresh, failure, retry }
         )}
       </View>
     ),
-    [cuisines, empty, filterBar],
+    [cuisines, cuisinesFailure, empty, filterBar, retryCuisines],
   );
 
   const refreshControl = useRefreshControl(refreshing, refresh);

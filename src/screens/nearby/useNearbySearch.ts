@@ -42,6 +42,8 @@ export function useNearbySearch(): NearbySearch {
   const offers = useAppSelector(selectOffers);
   const fetching = useAppSelector(selectOffersFetching);
   const failure = useAppSelector(selectOffersFailure);
+  // Callbacks read the store as they run, not the failure of the last redraw.
+  const failedNow = useCallback(() => selectOffersFailure(store.getState()) !== undefined, [store]);
 
   const [refreshing, setRefreshing] = useState(false);
   // Read by callbacks at once, so kept outside the render state; only the spinner needs a redraw.
@@ -111,7 +113,7 @@ export function useNearbySearch(): NearbySearch {
         .then((received) => {
           if (search.current !== ofSearch) return;
           // A failed page is asked for again from its notice, not counted as the last one.
-          if (!store.getState().offer.failed && received.length < PAGE_SIZE) {
+          if (!failedNow() && received.length < PAGE_SIZE) {
             loadingCompleted.current = true;
           }
         }, ignoreFailure)
@@ -119,7 +121,7 @@ export function useNearbySearch(): NearbySearch {
           if (search.current === ofSearch) pageInFlight.current = false;
         });
     },
-    [dispatch, store],
+    [dispatch, failedNow],
   );
 
   const loadNextPage = useCallback(() => {
@@ -127,18 +129,20 @@ export function useNearbySearch(): NearbySearch {
     // (web does after every reload), which would ask for page 2 ahead of page 1, or make an
     // empty result flicker between the loader and the empty state. After a failure the next
     // page waits for "Try again".
-    const { offers, failed } = store.getState().offer;
-    if (loadingCompleted.current || pageInFlight.current || failed || offers.length === 0) return;
+    const { offers } = store.getState().offer;
+    if (loadingCompleted.current || pageInFlight.current || failedNow() || offers.length === 0) {
+      return;
+    }
     pageNumber.current += 1;
     requestPage(pageNumber.current);
-  }, [requestPage, store]);
+  }, [failedNow, requestPage, store]);
 
   const retry = useCallback(() => {
-    if (!store.getState().offer.failed) return;
+    if (!failedNow()) return;
     // The first page is a search of its own; a later one is asked for once more.
     if (pageNumber.current === 1) reload();
     else if (!pageInFlight.current) requestPage(pageNumber.current);
-  }, [reload, requestPage, store]);
+  }, [failedNow, reload, requestPage]);
 
   const refresh = useCallback(() => {
     const finish = () => {

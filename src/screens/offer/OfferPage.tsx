@@ -84,7 +84,11 @@ function LoadedOffer({ id }: { id: string | undefined }) {
 
 // Drawn only once ready, so the offer in the store is the one this page loaded.
 function OfferBody({ menu }: { menu: MenuLoad }) {
-  const offer = useAppSelector(selectSelectedOffer) as OfferDetail;
+  const offer = useAppSelector(selectSelectedOffer);
+  return offer ? <OfferContent offer={offer} menu={menu} /> : null;
+}
+
+function OfferContent({ offer, menu }: { offer: OfferDetail; menu: MenuLoad }) {
   const location = useAppSelector(selectSelectedLocation);
   const workingDays = useAppSelector(getWorkingDays);
   const navigation = useAppNavigation();

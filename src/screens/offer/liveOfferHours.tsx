@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { OfferDetail, OfferSummary } from '../../api/records';
+import type { OfferSummary } from '../../api/records';
 import { parseWorkingHours } from '../../services/dates';
 import { offerHoursText, wallClock } from '../../services/dates/liveHours';
 import { useAppSelector } from '../../store/hooks';
@@ -40,9 +40,7 @@ export function LiveHeaderHours({
   lineStyle,
   textStyle,
 }: HeaderHoursProps) {
-  const offerDays = useAppSelector(
-    (state) => (selectSelectedOffer(state) as Partial<OfferDetail>).availability?.offerDays,
-  );
+  const offerDays = useAppSelector((state) => selectSelectedOffer(state)?.availability?.offerDays);
   const workingDays = useMemo(() => parseWorkingHours(offerDays ?? []), [offerDays]);
   const hours = useOfferHoursText(offerDays);
   if (!hours) return null;

@@ -1,16 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { OfferDetail } from '../../api/records';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectSelectedLocation } from '../../store/location/selectors';
 import { getMenuList } from '../../store/menu/actions';
 import {
-  selectMenuFailure,
   selectMenuFailureSince,
   selectMenuLoadCount,
   selectMenuLoadStateSince,
 } from '../../store/menu/selectors';
 import { getSelectedOffer } from '../../store/offer/actions';
+import {
+  selectSelectedOffer,
+  selectSelectedOfferFailureSince,
+  selectSelectedOfferLoadCount,
+  selectSelectedOfferLoadStateSince,
+} from '../../store/offer/selectors';
 import type { MenuLoad } from './menu/MenuBlock';
 
 export type OfferLoading = {
@@ -24,106 +28,76 @@ export type OfferLoading = {
   menu: MenuLoad;
 };
 
+// Whoever waits reads the outcome from the store.
+const ignoreFailure = () => undefined;
+
 /**
- * Loads the offer, then its brand's menu, and reports ready once both have arrived, or the
- * offer's failure. A failed menu makes the page ready too, with the failure in the menu's own
- * section. The offer is asked for around the selected location, so a page opened from a link
- * before the first location choice waits for that choice. A late answer for a page the user left
- * while it loaded is not stored once this page has asked for its offer.
+ * Loads the offer, then its brand's menu, and reports ready once both have arrived for this
+ * page, or the offer's failure, as the store holds them for this offer. A failed menu makes the
+ * page ready too, with the failure in the menu's own section. The offer is asked for around the
+ * selected location, so a page opened from a link before the first location choice waits for
+ * that choice. Loads begun before this page opened are another page's, whatever they left.
  */
 export const useOfferLoading = (id: string | undefined): OfferLoading => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const hasLocation = useAppSelector((state) => !!selectSelectedLocation(state).coordinates);
-  const [ready, setReady] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const started = useRef(false);
-  const mounted = useRef(false);
-  // Known once the offer has arrived; from then on only the menu can be asked for again.
-  const brandId = useRef<string | undefined>(undefined);
-  // Menu loads begun before this page opened are another page's.
-  const [menusBefore] = useState(() => selectMenuLoadCount(store.getState()));
-  const [menuBrand, setMenuBrand] = useState<string | undefined>(undefined);
+  const [before] = useState(() => ({
+    offer: selectSelectedOfferLoadCount(store.getState()),
+    menu: selectMenuLoadCount(store.getState()),
+  }));
+  const offerState = useAppSelector((state) =>
+    id === undefined ? 'idle' : selectSelectedOfferLoadStateSince(state, id, before.offer),
+  );
+  const offerFailure = useAppSelector((state) =>
+    id === undefined ? undefined : selectSelectedOfferFailureSince(state, id, before.offer),
+  );
+  // Read only once this page's offer is the one stored.
+  const brand = useAppSelector((state) =>
+    offerState === 'loaded' ? selectSelectedOffer(state)?.whereToRedeem?.brand?.id : undefined,
+  );
   const menuState = useAppSelector((state) =>
-    menuBrand === undefined ? 'idle' : selectMenuLoadStateSince(state, menuBrand, menusBefore),
+    brand === undefined ? 'idle' : selectMenuLoadStateSince(state, brand, before.menu),
   );
   const menuFailure = useAppSelector((state) =>
-    menuBrand === undefined ? undefined : selectMenuFailureSince(state, menuBrand, menusBefore),
+    brand === undefined ? undefined : selectMenuFailureSince(state, brand, before.menu),
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The store records a failure only for the load asked for last: an overtaken one shows nothing.
-  const loadMenu = useCallback(
-    (brand: string) => {
-      setMenuBrand(brand);
-      dispatch(getMenuList(brand)).then(
-        () => {
-          if (mounted.current) setReady(true);
-        },
-        () => {
-          if (!mounted.current || selectMenuFailure(store.getState(), brand) === undefined) return;
-          setReady(true);
-        },
-      );
-    },
-    [dispatch, store],
-  );
-
-  const loadOffer = useCallback(
-    (offerId: string) => {
-      dispatch(getSelectedOffer(offerId)).then(
-        (offer) => {
-          // A page left while loading would load its menu over the next page's.
-          if (!mounted.current) return;
-          // An offer sent without its brand has no menu to load: a failure with nothing to say.
-          const brand = (offer as Partial<OfferDetail>).whereToRedeem?.brand?.id;
-          if (!brand) {
-            setFailure('');
-            return;
-          }
-          brandId.current = brand;
-          loadMenu(brand);
-        },
-        () => {
-          const { offer } = store.getState();
-          if (mounted.current && offer.selectedOfferFailed) {
-            setFailure(offer.selectedOfferFailureMessage);
-          }
-        },
-      );
-    },
-    [dispatch, loadMenu, store],
-  );
+  const loadOffer = useCallback(() => {
+    if (id !== undefined) dispatch(getSelectedOffer(id)).catch(ignoreFailure);
+  }, [dispatch, id]);
 
   // Once per page: a later change of location does not load the offer again.
+  const started = useRef(false);
   useEffect(() => {
-    if (started.current || !hasLocation || id === undefined) return;
+    if (started.current || !hasLocation) return;
     started.current = true;
-    loadOffer(id);
-  }, [hasLocation, id, loadOffer]);
+    loadOffer();
+  }, [hasLocation, loadOffer]);
 
-  const retry = useCallback(() => {
-    if (id === undefined) return;
-    setFailure(undefined);
-    loadOffer(id);
-  }, [id, loadOffer]);
+  const loadMenu = useCallback(() => {
+    if (brand !== undefined) dispatch(getMenuList(brand)).catch(ignoreFailure);
+  }, [brand, dispatch]);
 
-  const retryMenu = useCallback(() => {
-    if (!brandId.current) return;
-    loadMenu(brandId.current);
-  }, [loadMenu]);
+  // A page left while its offer loads has no effects left, so it asks for no menu.
+  useEffect(loadMenu, [loadMenu]);
 
   const menu = useMemo<MenuLoad>(() => {
     if (menuFailure !== undefined)
-      return { state: 'failed', failure: menuFailure, retry: retryMenu };
+      return { state: 'failed', failure: menuFailure, retry: loadMenu };
     return { state: menuState === 'loaded' ? 'loaded' : 'loading' };
-  }, [menuFailure, menuState, retryMenu]);
+  }, [menuFailure, menuState, loadMenu]);
 
-  return { ready, failure, retry, menu };
+  const arrived = offerState === 'loaded' && brand !== undefined;
+  // Once drawn, the page stays while its menu is asked for again (the brand page, a retry).
+  const [drawn, setDrawn] = useState(false);
+  const ready = arrived && (drawn || menu.state !== 'loading');
+  if (ready && !drawn) setDrawn(true);
+  return {
+    ready,
+    // An offer sent without its brand has no menu to load: a failure with nothing to say.
+    failure: offerFailure ?? (offerState === 'loaded' && brand === undefined ? '' : undefined),
+    retry: loadOffer,
+    menu,
+  };
 };

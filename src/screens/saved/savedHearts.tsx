@@ -15,7 +15,6 @@ import { useAppNavigation } from '../navigation';
 import { PAGES } from '../routes';
 import { isAuthorized } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
-import type { OfferDetail } from '../../api/records';
 import { COLORS, FONTS, ICON_HIT_SLOP, rgba } from '../../ui/theme';
 import { HeartIcon } from './HeartIcon';
 
@@ -136,7 +135,7 @@ type OfferHeartProps = { id?: string; title: string; imageUrl?: string };
 /** The offer page's heart; the restaurant's name comes with the offer. */
 export function OfferHeart({ id, title, imageUrl }: OfferHeartProps) {
   const restaurant = useAppSelector(
-    (state) => (state.offer.selectedOffer as Partial<OfferDetail>).whereToRedeem?.brand?.name,
+    (state) => state.offer.selectedOffer?.whereToRedeem?.brand?.name,
   );
   if (!id) return null;
   const entry: SavedEntry = {

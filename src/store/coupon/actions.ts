@@ -60,7 +60,8 @@ const couponListResource = (
     fetch: ({ page }: CouponPageKey) => fetch(page),
     read: (body): Coupon[] => conformedRecordsOf(readList(body), COUPON_SCHEMA),
     keyText: ({ listId }) => String(listId),
-    pages: true,
+    overtakenBy: 'key',
+    markLate: true,
     beforeFail: async ({ page }, { dispatch, getState, current }) => {
       const owner = copyOwner(getState());
       if (page !== 1 || owner === undefined) return;

@@ -1,34 +1,27 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Cuisine } from '../../api/records';
-import {
-  clearSelectedCuisines,
-  receiveCuisineList,
-  requestCuisineList,
-  updateSelectedCuisines,
-} from './actions';
+import { NOT_LOADED, type ResourceSlice } from '../resource';
+import { clearSelectedCuisines, cuisinesResource, updateSelectedCuisines } from './actions';
 
-export type CuisineState = {
+/** `fetching` and `load` are the cuisine list's. */
+export type CuisineState = ResourceSlice & {
   cuisines: Cuisine[];
   /** Cuisine ids and the filter bar's own "liveNowOnly", in the order switched on. */
   selectedCuisinesIds: string[];
-  fetching: boolean;
 };
 
 export const initialCuisineState: CuisineState = {
   cuisines: [],
   selectedCuisinesIds: [],
   fetching: true,
+  load: NOT_LOADED,
 };
 
 export const cuisineReducer = createReducer(initialCuisineState, (builder) => {
-  builder
-    .addCase(requestCuisineList, (state) => {
-      state.fetching = true;
-    })
-    .addCase(receiveCuisineList, (state, { payload }) => {
-      state.cuisines = [...payload];
-      state.fetching = false;
+  cuisinesResource
+    .addCases(builder, (state, cuisines) => {
+      state.cuisines = [...cuisines];
     })
     // Always a new list: the nearby list searches again on every toggle.
     .addCase(updateSelectedCuisines, (state, { payload: id }) => {

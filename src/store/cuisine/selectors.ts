@@ -1,9 +1,11 @@
 import type { RootState } from '../store';
-import { LIVE_NOW_ONLY_ID } from './actions';
+import { cuisinesResource, LIVE_NOW_ONLY_ID } from './actions';
 
 export const selectCuisines = (state: RootState) => state.cuisine.cuisines;
 export const selectSelectedCuisinesIds = (state: RootState) => state.cuisine.selectedCuisinesIds;
 export const selectCuisinesFetching = (state: RootState) => state.cuisine.fetching;
+/** The cuisine list's failure: its message, or undefined. */
+export const selectCuisinesFailure = cuisinesResource.selectLastFailure;
 
 export type CuisineSelection = { cuisinesIds: string[]; liveNowOnly: boolean };
 

@@ -1,33 +1,40 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { failureMessage, locationApi } from '../../api';
+import { locationApi } from '../../api';
 import { conformedRecordsOf } from '../../api/conform';
 import { readList } from '../../api/readReply';
 import { LOCATION_SCHEMA, type Location } from '../../api/records';
 import { getLocationPermission } from '../../services/location/permission';
+import { createResource } from '../resource';
 import type { AppThunk } from '../store';
 
-export const requestLocationList = createAction('REQUEST_LOCATION_LIST');
-export const receiveLocationList = createAction<Location[]>('RECEIVE_LOCATION_LIST');
-/** The supported locations failed to load; the payload is the backend's message (maybe empty). */
-export const failLocationList = createAction<string>('FAIL_LOCATION_LIST');
+/**
+ * The supported locations. A failure is recorded for the nearby list to show; the list then stays
+ * empty and `fetching` up. A reply that is not a list fails with no message.
+ */
+export const locationsResource = createResource<void, Location[]>({
+  types: {
+    request: 'REQUEST_LOCATION_LIST',
+    receive: 'RECEIVE_LOCATION_LIST',
+    fail: 'FAIL_LOCATION_LIST',
+  },
+  slice: (state) => state.location,
+  fetch: () => locationApi.getLocationsList(),
+  read: (body) => conformedRecordsOf(readList(body), LOCATION_SCHEMA),
+  keyText: () => '',
+});
+
+export const {
+  request: requestLocationList,
+  receive: receiveLocationList,
+  fail: failLocationList,
+} = locationsResource;
 export const updateSelectedLocation = createAction<Location>('UPDATE_SELECTED_LOCATION');
 export const receiveLocationPermission = createAction<boolean>('RECEIVE_LOCATION_PERMISSION');
 
-/**
- * A failure goes back to the caller and is recorded for the nearby list to show; the list then
- * stays empty and `fetching` true. A reply that is not a list counts as a failure with no message.
- */
+/** A failure goes back to the caller, which may ignore it: the store holds it for the list. */
 export const getLocationsList = (): AppThunk => async (dispatch) => {
-  dispatch(requestLocationList());
-  let locations: unknown[];
-  try {
-    locations = readList(await locationApi.getLocationsList());
-  } catch (error) {
-    dispatch(failLocationList(failureMessage(error)));
-    throw error;
-  }
-  dispatch(receiveLocationList(conformedRecordsOf(locations, LOCATION_SCHEMA)));
+  await dispatch(locationsResource.load());
 };
 
 /** Completes once Android's dialog is answered; elsewhere at once, the answer arriving later. */

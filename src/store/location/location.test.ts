@@ -3,12 +3,12 @@ import ExpoLocation from 'expo-location/build/ExpoLocation';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { setUpTestBackend } from '../../../test/backend';
-import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
+import { makeRecordingStore } from '../../../test/recordActions';
 import type { Reply } from '../../../test/httpServer';
 import { BackendError } from '../../api';
 import type { Location } from '../../api/records';
 import * as position from '../../services/location/position';
-import { makeStore } from '../store';
+import { makeStore, type RootState } from '../store';
 import {
   failLocationList,
   getLocationsList,
@@ -19,6 +19,15 @@ import {
   updateSelectedLocation,
 } from './actions';
 import { initialLocationState, type LocationState } from './reducer';
+import {
+  selectIsLocationPermissionGranted,
+  selectLocationIsInitialized,
+  selectLocations,
+  selectLocationsFailure,
+  selectLocationsFetching,
+  selectPermissionFetching,
+  selectSelectedLocation,
+} from './selectors';
 import { deferred } from '../../../test/deferred';
 
 const backend = setUpTestBackend();
@@ -35,27 +44,43 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('location reducer', () => {
+describe('location reducer, as the picker and the nearby list read it', () => {
   const loaded: LocationState = {
     ...initialLocationState,
     locations: [berlin],
     selectedLocation: berlin,
     fetching: false,
+    load: { state: 'loaded', key: '', id: 1, message: '' },
+  };
+  const failed: LocationState = {
+    ...initialLocationState,
+    load: { state: 'failed', key: '', id: 1, message: 'Down' },
   };
 
-  it.each<[string, LocationState, { type: string; payload?: unknown }, Partial<LocationState>]>([
-    ['REQUEST_LOCATION_LIST', loaded, requestLocationList(), { fetching: true }],
+  const seen = (state: RootState) => ({
+    locations: selectLocations(state),
+    selectedLocation: selectSelectedLocation(state),
+    granted: selectIsLocationPermissionGranted(state),
+    permissionFetching: selectPermissionFetching(state),
+    initialized: selectLocationIsInitialized(state),
+    fetching: selectLocationsFetching(state),
+    failure: selectLocationsFailure(state),
+  });
+  type Seen = ReturnType<typeof seen>;
+
+  it.each<[string, LocationState, { type: string; payload?: unknown }, Partial<Seen>]>([
+    ['REQUEST_LOCATION_LIST', loaded, requestLocationList(''), { fetching: true }],
     [
       'REQUEST_LOCATION_LIST asking again clears a failure',
-      { ...initialLocationState, failed: true, failureMessage: 'Down' },
-      requestLocationList(),
-      { failed: false, failureMessage: '' },
+      failed,
+      requestLocationList(''),
+      { failure: undefined },
     ],
     [
       'FAIL_LOCATION_LIST keeps the list empty and loading',
-      initialLocationState,
+      { ...initialLocationState, load: { state: 'loading', key: '', id: 1, message: '' } },
       failLocationList('Down'),
-      { failed: true, failureMessage: 'Down' },
+      { failure: 'Down' },
     ],
     [
       'RECEIVE_LOCATION_LIST',
@@ -67,25 +92,33 @@ describe('location reducer', () => {
       'UPDATE_SELECTED_LOCATION',
       loaded,
       updateSelectedLocation(paris),
-      { selectedLocation: paris, locationIsInitialized: true },
+      { selectedLocation: paris, initialized: true },
     ],
     [
       'UPDATE_SELECTED_LOCATION without coordinates still initializes',
       initialLocationState,
       updateSelectedLocation({ name: 'Current location' }),
-      { selectedLocation: { name: 'Current location' }, locationIsInitialized: true },
+      { selectedLocation: { name: 'Current location' }, initialized: true },
     ],
     [
       'RECEIVE_LOCATION_PERMISSION leaves the selection uninitialized',
       initialLocationState,
       receiveLocationPermission(true),
-      { isLocationPermissonGranted: true, permissionFetching: false },
+      { granted: true, permissionFetching: false },
     ],
     ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
   ])('%s', (_case, location, action, changed) => {
     const store = makeStore({ location });
+    const before = seen(store.getState());
     store.dispatch(action);
-    expectChangedFields(location, store.getState().location, changed);
+    expect(seen(store.getState())).toEqual({ ...before, ...changed });
+    // What did not change kept its identity.
+    if (!('locations' in changed))
+      expect(selectLocations(store.getState())).toBe(location.locations);
+    if (!('selectedLocation' in changed)) {
+      expect(selectSelectedLocation(store.getState())).toBe(location.selectedLocation);
+    }
+    if (Object.keys(changed).length === 0) expect(store.getState().location).toBe(location);
   });
 
   it('stores a new list of the received records, but the selected record itself', () => {
@@ -128,14 +161,32 @@ describe('getLocationsList', () => {
       const { store, types } = makeRecordingStore();
       await expect(store.dispatch(getLocationsList())).rejects.toEqual(new BackendError(message));
       expect(types()).toEqual(['REQUEST_LOCATION_LIST', 'FAIL_LOCATION_LIST']);
-      expect(store.getState().location).toMatchObject({
-        locations: [],
-        fetching: true,
-        failed: true,
-        failureMessage: message,
-      });
+      expect(store.getState().location).toMatchObject({ locations: [], fetching: true });
+      expect(selectLocationsFailure(store.getState())).toBe(message);
     },
   );
+});
+
+describe('getLocationsList asked again', () => {
+  it('records no failure of a load that a later one overtook', async () => {
+    const first = deferred<Reply>();
+    backend.current.reply(() =>
+      backend.current.requests.length === 1 ? first.promise : { body: [berlin] },
+    );
+    const { store, types } = makeRecordingStore();
+    const late = store.dispatch(getLocationsList());
+    await backend.current.waitForRequests(1);
+    await store.dispatch(getLocationsList());
+    first.resolve({ status: 500, raw: '' });
+    await expect(late).rejects.toEqual(new BackendError(''));
+    expect(types()).toEqual([
+      'REQUEST_LOCATION_LIST',
+      'REQUEST_LOCATION_LIST',
+      'RECEIVE_LOCATION_LIST',
+    ]);
+    expect(selectLocations(store.getState())).toEqual([berlin]);
+    expect(selectLocationsFailure(store.getState())).toBeUndefined();
+  });
 });
 
 describe('updateLocationPermission on Android', () => {

@@ -1,23 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Location } from '../../api/records';
-import {
-  failLocationList,
-  receiveLocationList,
-  receiveLocationPermission,
-  requestLocationList,
-  updateSelectedLocation,
-} from './actions';
+import { NOT_LOADED, type ResourceSlice } from '../resource';
+import { locationsResource, receiveLocationPermission, updateSelectedLocation } from './actions';
 
-export type LocationState = {
+/** `fetching` and `load` are the supported locations' list. */
+export type LocationState = ResourceSlice & {
   locations: Location[];
   selectedLocation: Location;
   isLocationPermissonGranted: boolean;
-  fetching: boolean;
-  /** The supported locations failed to load; `fetching` stays up. */
-  failed: boolean;
-  /** The backend's message for that failure; empty when it sent none. */
-  failureMessage: string;
   permissionFetching: boolean;
   locationIsInitialized: boolean;
 };
@@ -27,26 +18,15 @@ export const initialLocationState: LocationState = {
   selectedLocation: {},
   isLocationPermissonGranted: false,
   fetching: true,
-  failed: false,
-  failureMessage: '',
+  load: NOT_LOADED,
   permissionFetching: true,
   locationIsInitialized: false,
 };
 
 export const locationReducer = createReducer(initialLocationState, (builder) => {
-  builder
-    .addCase(requestLocationList, (state) => {
-      state.fetching = true;
-      state.failed = false;
-      state.failureMessage = '';
-    })
-    .addCase(failLocationList, (state, { payload }) => {
-      state.failed = true;
-      state.failureMessage = payload;
-    })
-    .addCase(receiveLocationList, (state, { payload }) => {
-      state.locations = [...payload];
-      state.fetching = false;
+  locationsResource
+    .addCases(builder, (state, locations) => {
+      state.locations = [...locations];
     })
     // The very record: screens compare selections by identity.
     .addCase(updateSelectedLocation, (state, { payload }) => {

@@ -1,4 +1,5 @@
 import type { RootState } from '../store';
+import { locationsResource } from './actions';
 
 export const selectLocations = (state: RootState) => state.location.locations;
 export const selectSelectedLocation = (state: RootState) => state.location.selectedLocation;
@@ -8,5 +9,5 @@ export const selectPermissionFetching = (state: RootState) => state.location.per
 export const selectLocationIsInitialized = (state: RootState) =>
   state.location.locationIsInitialized;
 export const selectLocationsFetching = (state: RootState) => state.location.fetching;
-export const selectLocationsFailure = (state: RootState) =>
-  state.location.failed ? state.location.failureMessage : undefined;
+/** The supported locations' failure: its message, or undefined. */
+export const selectLocationsFailure = locationsResource.selectLastFailure;

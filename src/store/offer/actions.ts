@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import {
+  BackendError,
   failureMessage,
   GONE_TEXTS,
   isConflict,
@@ -11,29 +12,23 @@ import {
   type CancelSource,
 } from '../../api';
 import { coordinatesOf } from '../../api/bodyShape';
+import { conformedRecordsOf } from '../../api/conform';
 import { readList, readRecord } from '../../api/readReply';
-import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
 import {
   OFFER_DETAIL_SCHEMA,
   OFFER_SUMMARY_SCHEMA,
-  type Empty,
+  type Coordinates,
   type OfferDetail,
   type OfferSummary,
 } from '../../api/records';
+import { conform } from '../../api/schema';
 import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
 import { splitCuisineSelection } from '../cuisine/selectors';
-import type { AppThunk } from '../store';
+import { createResource } from '../resource';
+import type { AppThunk, RootState } from '../store';
 
-export const requestOfferList = createAction('REQUEST_OFFER_LIST');
-export const receiveOfferList = createAction<OfferSummary[]>('RECEIVE_OFFER_LIST');
 /** Starts a new search: empties the list and retires the replies of every earlier one. */
 export const clearOfferList = createAction('CLEAR_OFFER_LIST');
-export const requestSelectedOffer = createAction('REQUEST_SELECTED_OFFER');
-export const receiveSelectedOffer = createAction<OfferDetail | Empty>('RECEIVE_SELECTED_OFFER');
-/** A page of the current search failed; the payload is the backend's message (maybe empty). */
-export const failOfferList = createAction<string>('FAIL_OFFER_LIST');
-/** The offer asked for last failed to load; the payload is the backend's message (maybe empty). */
-export const failSelectedOffer = createAction<string>('FAIL_SELECTED_OFFER');
 
 export class NoLocationSelectedError extends Error {
   constructor() {
@@ -42,76 +37,110 @@ export class NoLocationSelectedError extends Error {
   }
 }
 
+/** The selected position, which every offer request is made around. */
+const positionOf = (state: RootState): Coordinates => {
+  // A location whose position cannot be read counts as none.
+  const coordinates = coordinatesOf(state.location.selectedLocation.coordinates);
+  if (!coordinates) throw new NoLocationSelectedError();
+  return coordinates;
+};
+
+type OfferPage = { search: number; page: number; cancelSource?: CancelSource };
+
+/**
+ * The pages of the nearby search. Every page of the current search lands, in the order its reply
+ * comes; a new search (`clearOfferList`) retires the earlier one's, and a cancelled page records
+ * nothing. A reply that is not a list fails the page.
+ */
+export const offersResource = createResource({
+  types: { request: 'REQUEST_OFFER_LIST', receive: 'RECEIVE_OFFER_LIST', fail: 'FAIL_OFFER_LIST' },
+  slice: (state) => state.offer,
+  fetch: ({ page, cancelSource }: OfferPage, state) => {
+    const { latitude, longitude } = positionOf(state);
+    const { cuisinesIds, liveNowOnly } = splitCuisineSelection(state.cuisine.selectedCuisinesIds);
+    return offerApi.getOffersList(
+      latitude,
+      longitude,
+      page,
+      cuisinesIds,
+      liveNowOnly,
+      cancelSource,
+    );
+  },
+  read: (body) => conformedRecordsOf(readList(body), OFFER_SUMMARY_SCHEMA),
+  keyText: ({ search }) => String(search),
+  overtakenBy: 'key',
+  abandoned: ({ cancelSource }) => cancelSource?.token.aborted === true,
+});
+
+export const {
+  request: requestOfferList,
+  receive: receiveOfferList,
+  fail: failOfferList,
+} = offersResource;
+
 /**
  * Loads one page around the selected location with the selected filters and completes with it.
  * A failed or cancelled request, or a reply that arrives after a new search began, stores nothing
- * and completes with the list held at the start. A failure of the current search (an unreadable
- * reply counts as one) is recorded for the list to show; a cancelled or overtaken one is not.
- * Rejects only when no location is selected.
+ * and completes with the list held at the start: the list offers the failed page again from its
+ * notice, so nobody waits on the failure. Rejects only when no location is selected.
  */
 export const getOffersList =
   (page: number, cancelSource?: CancelSource): AppThunk<Promise<OfferSummary[]>> =>
   async (dispatch, getState) => {
-    const { location, cuisine, offer } = getState();
-    // A location whose position cannot be read counts as none.
-    const coordinates = coordinatesOf(location.selectedLocation.coordinates);
-    if (!coordinates) throw new NoLocationSelectedError();
-    const fallback = offer.offers;
-    const search = offer.searchId;
-    const { cuisinesIds, liveNowOnly } = splitCuisineSelection(cuisine.selectedCuisinesIds);
-
-    dispatch(requestOfferList());
-    const current = () => getState().offer.searchId === search && !cancelSource?.token.aborted;
-    let offers: unknown[];
+    positionOf(getState());
+    const { offers: fallback, searchId: search } = getState().offer;
     try {
-      offers = readList(
-        await offerApi.getOffersList(
-          coordinates.latitude,
-          coordinates.longitude,
-          page,
-          cuisinesIds,
-          liveNowOnly,
-          cancelSource,
-        ),
-      );
-    } catch (error) {
-      if (current()) dispatch(failOfferList(failureMessage(error)));
+      return (await dispatch(offersResource.load({ search, page, cancelSource }))) ?? fallback;
+    } catch {
       return fallback;
     }
-    if (!current()) return fallback;
-    const received = conformedRecordsOf(offers, OFFER_SUMMARY_SCHEMA);
-    dispatch(receiveOfferList(received));
-    return received;
   };
 
+/** An empty record is no offer: it fails the load as an unreadable reply does. */
+const offerIn = (body: unknown): OfferDetail => {
+  const record = readRecord(body);
+  const offer =
+    Object.keys(record).length > 0 ? conform(OFFER_DETAIL_SCHEMA, record)?.value : undefined;
+  if (!offer) throw new BackendError('');
+  return offer;
+};
+
 /**
- * A failure goes back to the offer page; the previous offer stays with the flag up, and the
- * failure is recorded unless another offer was asked for since. A reply that is not a record
- * counts as a failure with no message. A reply that arrives after another offer was asked for is
- * not stored: it belongs to a page the user left, and the later offer is the one to show. It
- * still completes with the record.
+ * The offer the offer page shows, keyed by its id, asked for around the selected position. A
+ * failure goes back to the page; an offer that is gone fails with the page's own text.
+ */
+export const selectedOfferResource = createResource({
+  types: {
+    request: 'REQUEST_SELECTED_OFFER',
+    receive: 'RECEIVE_SELECTED_OFFER',
+    fail: 'FAIL_SELECTED_OFFER',
+  },
+  slice: ({ offer }) => ({ fetching: offer.selectedOfferFetching, load: offer.selectedOfferLoad }),
+  fetch: (offerId: string, state) => {
+    const { latitude, longitude } = positionOf(state);
+    return offerApi.getOfferByOfferId(offerId, latitude, longitude);
+  },
+  read: offerIn,
+  message: (error) => loadFailureMessage(error, GONE_TEXTS.offer),
+});
+
+export const {
+  request: requestSelectedOffer,
+  receive: receiveSelectedOffer,
+  fail: failSelectedOffer,
+} = selectedOfferResource;
+
+/**
+ * Completes with the offer once stored, or with no value when another offer was asked for since;
+ * rejects with the failure. The offer page is only reached from a search, which needs a selected
+ * location.
  */
 export const getSelectedOffer =
-  (offerId: string): AppThunk<Promise<OfferDetail | Empty>> =>
+  (offerId: string): AppThunk<Promise<OfferDetail | undefined>> =>
   async (dispatch, getState) => {
-    const coordinates = coordinatesOf(getState().location.selectedLocation.coordinates);
-    // The offer page is only reached from a search, which needs a selected location.
-    if (!coordinates) throw new NoLocationSelectedError();
-    dispatch(requestSelectedOffer());
-    const load = getState().offer.selectedOfferLoadId;
-    const current = () => getState().offer.selectedOfferLoadId === load;
-    let body: unknown;
-    try {
-      body = readRecord(
-        await offerApi.getOfferByOfferId(offerId, coordinates.latitude, coordinates.longitude),
-      );
-    } catch (error) {
-      if (current()) dispatch(failSelectedOffer(loadFailureMessage(error, GONE_TEXTS.offer)));
-      throw error;
-    }
-    const record = conformedRecordOf(body, OFFER_DETAIL_SCHEMA);
-    if (current()) dispatch(receiveSelectedOffer(record));
-    return record;
+    positionOf(getState());
+    return dispatch(selectedOfferResource.load(offerId));
   };
 
 /**

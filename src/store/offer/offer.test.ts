@@ -1,14 +1,15 @@
 import { setUpTestBackend } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
-import { expectChangedFields, makeRecordingStore } from '../../../test/recordActions';
+import { makeRecordingStore } from '../../../test/recordActions';
 import { BackendError, createCancelToken } from '../../api';
 import { httpClient } from '../../api/client';
 import type { Coordinates, Coupon, Location, OfferDetail, OfferSummary } from '../../api/records';
 import { initialCouponState } from '../coupon/reducer';
 import { initialCuisineState } from '../cuisine/reducer';
 import { initialLocationState } from '../location/reducer';
-import { makeStore, type PreloadedState } from '../store';
+import type { LoadState } from '../resource';
+import { makeStore, type PreloadedState, type RootState } from '../store';
 import {
   bookCoupon,
   clearOfferList,
@@ -23,6 +24,16 @@ import {
   type BookingResult,
 } from './actions';
 import { initialOfferState, type OfferState } from './reducer';
+import {
+  selectOffers,
+  selectOffersFailure,
+  selectOffersFetching,
+  selectSelectedOffer,
+  selectSelectedOfferFailure,
+  selectSelectedOfferFetching,
+  selectSelectedOfferLoadCount,
+  selectSelectedOfferLoadState,
+} from './selectors';
 
 const backend = setUpTestBackend();
 
@@ -76,17 +87,52 @@ const failing = { status: 500, body: { errors: [{ description: 'Server down' }] 
 
 const serverHas = (count: number) => backend.current.waitForRequests(count);
 
-describe('offer reducer', () => {
+describe('offer reducer, as the nearby list and the offer page read it', () => {
   const loaded: OfferState = {
     ...initialOfferState,
     offers: [summary('a')],
-    selectedOffer: detail('o1'),
     fetching: false,
+    load: { state: 'loaded', key: '0', id: 1, message: '' },
+    selectedOffer: detail('o1'),
     selectedOfferFetching: false,
+    selectedOfferLoad: { state: 'loaded', key: 'o1', id: 1, message: '' },
+  };
+  const listFailed: OfferState = {
+    ...loaded,
+    fetching: true,
+    load: { state: 'failed', key: '0', id: 1, message: 'Server down' },
+  };
+  const offerFailed: OfferState = {
+    ...loaded,
+    selectedOfferFetching: true,
+    selectedOfferLoad: { state: 'failed', key: 'o1', id: 1, message: 'Gone' },
   };
 
-  it.each<[string, OfferState, { type: string; payload?: unknown }, Partial<OfferState>]>([
-    ['REQUEST_OFFER_LIST', loaded, requestOfferList(), { fetching: true }],
+  type Seen = {
+    offers: OfferSummary[];
+    fetching: boolean;
+    listFailure: string | undefined;
+    selectedOffer: OfferDetail | undefined;
+    offerFetching: boolean;
+    offerState: LoadState;
+    offerFailure: string | undefined;
+    otherOffer: LoadState;
+    offerLoads: number;
+  };
+  const seen = (state: RootState): Seen => ({
+    offers: selectOffers(state),
+    fetching: selectOffersFetching(state),
+    listFailure: selectOffersFailure(state),
+    selectedOffer: selectSelectedOffer(state),
+    offerFetching: selectSelectedOfferFetching(state),
+    offerState: selectSelectedOfferLoadState(state, 'o1'),
+    offerFailure: selectSelectedOfferFailure(state, 'o1'),
+    otherOffer: selectSelectedOfferLoadState(state, 'o2'),
+    offerLoads: selectSelectedOfferLoadCount(state),
+  });
+
+  it.each<[string, OfferState, { type: string; payload?: unknown }, Partial<Seen>]>([
+    ['REQUEST_OFFER_LIST', loaded, requestOfferList('0'), { fetching: true }],
     [
       'RECEIVE_OFFER_LIST appends the page',
       { ...loaded, fetching: true },
@@ -97,60 +143,90 @@ describe('offer reducer', () => {
       'CLEAR_OFFER_LIST empties the list and begins a new search, fetching unchanged',
       loaded,
       clearOfferList(),
-      { offers: [], searchId: 1 },
-    ],
-    [
-      'REQUEST_SELECTED_OFFER begins a new load',
-      loaded,
-      requestSelectedOffer(),
-      { selectedOfferFetching: true, selectedOfferLoadId: 1 },
-    ],
-    [
-      'RECEIVE_SELECTED_OFFER',
-      initialOfferState,
-      receiveSelectedOffer(detail('o2')),
-      { selectedOffer: detail('o2'), selectedOfferFetching: false },
+      { offers: [] },
     ],
     [
       'FAIL_OFFER_LIST keeps the list and the loader flag',
       { ...loaded, fetching: true },
       failOfferList('Server down'),
-      { failed: true, failureMessage: 'Server down' },
+      { listFailure: 'Server down' },
     ],
     [
       'REQUEST_OFFER_LIST asks again, clearing the failure',
-      { ...loaded, failed: true, failureMessage: 'Server down' },
-      requestOfferList(),
-      { fetching: true, failed: false, failureMessage: '' },
+      listFailed,
+      requestOfferList('0'),
+      { listFailure: undefined },
     ],
     [
       'CLEAR_OFFER_LIST begins a search without the last one’s failure',
-      { ...loaded, failed: true, failureMessage: 'Server down' },
+      listFailed,
       clearOfferList(),
-      { offers: [], searchId: 1, failed: false, failureMessage: '' },
+      { offers: [], listFailure: undefined },
+    ],
+    [
+      'REQUEST_SELECTED_OFFER keeps the previous offer and begins a new load',
+      loaded,
+      requestSelectedOffer('o1'),
+      { offerFetching: true, offerState: 'loading', offerLoads: 2 },
+    ],
+    [
+      'REQUEST_SELECTED_OFFER for another offer leaves this one not loaded',
+      loaded,
+      requestSelectedOffer('o2'),
+      { offerFetching: true, offerState: 'idle', otherOffer: 'loading', offerLoads: 2 },
+    ],
+    [
+      'RECEIVE_SELECTED_OFFER',
+      {
+        ...initialOfferState,
+        selectedOfferFetching: true,
+        selectedOfferLoad: { state: 'loading', key: 'o1', id: 1, message: '' },
+      },
+      receiveSelectedOffer(detail('o2')),
+      { selectedOffer: detail('o2'), offerFetching: false, offerState: 'loaded' },
     ],
     [
       'FAIL_SELECTED_OFFER keeps the previous offer and its loader flag',
-      { ...loaded, selectedOfferFetching: true },
+      {
+        ...loaded,
+        selectedOfferFetching: true,
+        selectedOfferLoad: { state: 'loading', key: 'o1', id: 1, message: '' },
+      },
       failSelectedOffer(''),
-      { selectedOfferFailed: true, selectedOfferFailureMessage: '' },
+      { offerState: 'failed', offerFailure: '' },
     ],
     [
       'REQUEST_SELECTED_OFFER clears a failure',
-      { ...loaded, selectedOfferFailed: true, selectedOfferFailureMessage: 'Gone' },
-      requestSelectedOffer(),
-      {
-        selectedOfferFetching: true,
-        selectedOfferLoadId: 1,
-        selectedOfferFailed: false,
-        selectedOfferFailureMessage: '',
-      },
+      offerFailed,
+      requestSelectedOffer('o1'),
+      { offerState: 'loading', offerFailure: undefined, offerLoads: 2 },
     ],
     ['an unknown action', loaded, { type: 'NOBODY_KNOWS_THIS' }, {}],
   ])('%s', (_case, offer, action, changed) => {
     const store = makeStore({ offer });
+    const before = seen(store.getState());
     store.dispatch(action);
-    expectChangedFields(offer, store.getState().offer, changed);
+    expect(seen(store.getState())).toEqual({ ...before, ...changed });
+    // What did not change kept its identity.
+    if (!('offers' in changed)) expect(selectOffers(store.getState())).toBe(offer.offers);
+    if (!('selectedOffer' in changed)) {
+      expect(selectSelectedOffer(store.getState())).toBe(offer.selectedOffer);
+    }
+    if (Object.keys(changed).length === 0) expect(store.getState().offer).toBe(offer);
+  });
+
+  it('reads as not loaded before any load, for any offer', () => {
+    expect(seen(makeStore().getState())).toEqual({
+      offers: [],
+      fetching: true,
+      listFailure: undefined,
+      selectedOffer: undefined,
+      offerFetching: true,
+      offerState: 'idle',
+      offerFailure: undefined,
+      otherOffer: 'idle',
+      offerLoads: 0,
+    });
   });
 
   it('keeps the received records themselves', () => {
@@ -245,12 +321,8 @@ describe('getOffersList', () => {
     const held = pageOf('a', 20);
     const store = makeStore(searching({ offer: { offers: held, fetching: false } }));
     await expect(store.dispatch(getOffersList(2))).resolves.toBe(held);
-    expect(store.getState().offer).toMatchObject({
-      offers: held,
-      fetching: true,
-      failed: true,
-      failureMessage: message,
-    });
+    expect(store.getState().offer).toMatchObject({ offers: held, fetching: true });
+    expect(selectOffersFailure(store.getState())).toBe(message);
   });
 
   it('completes a cancelled request with the list held at its start and stores nothing', async () => {
@@ -345,7 +417,8 @@ describe('getOffersList', () => {
     failed.resolve(failing);
     await earlier;
     expect(types()).not.toContain('FAIL_OFFER_LIST');
-    expect(store.getState().offer).toMatchObject({ failed: false, fetching: false });
+    expect(selectOffersFailure(store.getState())).toBeUndefined();
+    expect(selectOffersFetching(store.getState())).toBe(false);
   });
 
   it('appends two pages of one search in the order their replies arrive', async () => {
@@ -365,6 +438,12 @@ describe('getOffersList', () => {
 });
 
 describe('getSelectedOffer', () => {
+  // An offer shown earlier, with its load at rest.
+  const shown: Pick<OfferState, 'selectedOfferFetching' | 'selectedOfferLoad'> = {
+    selectedOfferFetching: false,
+    selectedOfferLoad: { state: 'loaded', key: 'o1', id: 1, message: '' },
+  };
+
   it('loads the offer at the selected position and completes with it', async () => {
     backend.current.reply(() => ({ body: detail('o 1') }));
     const { store, types } = makeRecordingStore(searching());
@@ -373,46 +452,40 @@ describe('getSelectedOffer', () => {
       '/app/offers/o%201/v0?latitude=40.7&longitude=-74',
     ]);
     expect(types()).toEqual(['REQUEST_SELECTED_OFFER', 'RECEIVE_SELECTED_OFFER']);
-    expect(store.getState().offer).toMatchObject({
-      selectedOffer: detail('o 1'),
-      selectedOfferFetching: false,
-    });
+    expect(selectSelectedOffer(store.getState())).toEqual(detail('o 1'));
+    expect(selectSelectedOfferFetching(store.getState())).toBe(false);
+    expect(selectSelectedOfferLoadState(store.getState(), 'o 1')).toBe('loaded');
   });
 
   it('lets a failure through, keeping the previous offer with the loader up', async () => {
     backend.current.reply(() => failing);
     const previous = detail('o1');
     const { store, types } = makeRecordingStore(
-      searching({ offer: { selectedOffer: previous, selectedOfferFetching: false } }),
+      searching({ offer: { selectedOffer: previous, ...shown } }),
     );
     await expect(store.dispatch(getSelectedOffer('o2'))).rejects.toEqual(
       new BackendError('Server down'),
     );
     expect(types()).toEqual(['REQUEST_SELECTED_OFFER', 'FAIL_SELECTED_OFFER']);
-    expect(store.getState().offer.selectedOffer).toBe(previous);
-    expect(store.getState().offer).toMatchObject({
-      selectedOfferFetching: true,
-      selectedOfferFailed: true,
-      selectedOfferFailureMessage: 'Server down',
-    });
+    expect(selectSelectedOffer(store.getState())).toBe(previous);
+    expect(selectSelectedOfferFetching(store.getState())).toBe(true);
+    expect(selectSelectedOfferFailure(store.getState(), 'o2')).toBe('Server down');
+    expect(selectSelectedOfferFailure(store.getState(), 'o1')).toBeUndefined();
   });
 
   it.each<[string, Reply]>([
     ['a cut-off reply', { raw: '{"id":"o2","ty' }],
     ['null', { body: null }],
     ['a list', { body: [] }],
+    ['an empty record', { body: {} }],
   ])('takes %s for a failure with no message', async (_case, reply) => {
     backend.current.reply(() => reply);
     const previous = detail('o1');
-    const store = makeStore(
-      searching({ offer: { selectedOffer: previous, selectedOfferFetching: false } }),
-    );
+    const store = makeStore(searching({ offer: { selectedOffer: previous, ...shown } }));
     await expect(store.dispatch(getSelectedOffer('o2'))).rejects.toEqual(new BackendError(''));
-    expect(store.getState().offer).toMatchObject({
-      selectedOffer: previous,
-      selectedOfferFailed: true,
-      selectedOfferFailureMessage: '',
-    });
+    expect(selectSelectedOffer(store.getState())).toBe(previous);
+    expect(selectSelectedOfferLoadState(store.getState(), 'o2')).toBe('failed');
+    expect(selectSelectedOfferFailure(store.getState(), 'o2')).toBe('');
   });
 
   it('records no failure of an earlier load once another offer was asked for', async () => {
@@ -427,10 +500,9 @@ describe('getSelectedOffer', () => {
     first.resolve(failing);
     await expect(late).rejects.toEqual(new BackendError('Server down'));
     expect(types()).not.toContain('FAIL_SELECTED_OFFER');
-    expect(store.getState().offer).toMatchObject({
-      selectedOffer: detail('o-second'),
-      selectedOfferFailed: false,
-    });
+    expect(selectSelectedOffer(store.getState())).toEqual(detail('o-second'));
+    expect(selectSelectedOfferFailure(store.getState(), 'o-first')).toBeUndefined();
+    expect(selectSelectedOfferLoadState(store.getState(), 'o-second')).toBe('loaded');
   });
 
   it.each<[string, unknown]>([
@@ -457,7 +529,8 @@ describe('getSelectedOffer', () => {
       'RECEIVE_SELECTED_OFFER',
     ]);
     expect(store.getState().offer.selectedOffer).toEqual(detail('o-second'));
-    expect(store.getState().offer.selectedOfferFetching).toBe(false);
+    expect(selectSelectedOfferFetching(store.getState())).toBe(false);
+    expect(selectSelectedOfferLoadState(store.getState(), 'o-first')).toBe('idle');
   });
 });
 

@@ -1,82 +1,47 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Empty, OfferDetail, OfferSummary } from '../../api/records';
-import {
-  clearOfferList,
-  failOfferList,
-  failSelectedOffer,
-  receiveOfferList,
-  receiveSelectedOffer,
-  requestOfferList,
-  requestSelectedOffer,
-} from './actions';
+import type { OfferDetail, OfferSummary } from '../../api/records';
+import { NOT_LOADED, type Load, type ResourceSlice } from '../resource';
+import { clearOfferList, offersResource, selectedOfferResource } from './actions';
 
-export type OfferState = {
+export type OfferState = ResourceSlice & {
+  /** Every page of the current search so far, in the order received. */
   offers: OfferSummary[];
-  selectedOffer: OfferDetail | Empty;
-  fetching: boolean;
-  selectedOfferFetching: boolean;
-  /** The last page asked for failed; `fetching` stays up, as no page has arrived for it. */
-  failed: boolean;
-  /** The backend's message for that failure; empty when it sent none. */
-  failureMessage: string;
-  /** The offer asked for last failed to load; `selectedOfferFetching` stays up. */
-  selectedOfferFailed: boolean;
-  selectedOfferFailureMessage: string;
-  /** Counts the searches begun; a page reply is stored only while its search is current. */
+  /** Counts the searches begun; a page is stored only while its search is current. */
   searchId: number;
-  /** Counts the offer loads begun; only the latest one's reply is stored. */
-  selectedOfferLoadId: number;
+  /** The last offer stored, undefined until one is; it stays while the next one loads. */
+  selectedOffer: OfferDetail | undefined;
+  /** The selected offer's own flag and load. */
+  selectedOfferFetching: boolean;
+  selectedOfferLoad: Load;
 };
 
 export const initialOfferState: OfferState = {
   offers: [],
-  selectedOffer: {},
   fetching: true,
-  selectedOfferFetching: true,
-  failed: false,
-  failureMessage: '',
-  selectedOfferFailed: false,
-  selectedOfferFailureMessage: '',
+  load: NOT_LOADED,
   searchId: 0,
-  selectedOfferLoadId: 0,
+  selectedOffer: undefined,
+  selectedOfferFetching: true,
+  selectedOfferLoad: NOT_LOADED,
 };
 
 export const offerReducer = createReducer(initialOfferState, (builder) => {
-  builder
-    .addCase(requestOfferList, (state) => {
-      state.fetching = true;
-      state.failed = false;
-      state.failureMessage = '';
-    })
-    .addCase(receiveOfferList, (state, { payload }) => {
-      // Immer hands back a new list; the loaded records themselves are left untouched.
-      state.offers.push(...payload);
-      state.fetching = false;
-    })
-    .addCase(failOfferList, (state, { payload }) => {
-      state.failed = true;
-      state.failureMessage = payload;
-    })
-    .addCase(clearOfferList, (state) => {
-      state.offers = [];
-      state.searchId += 1;
-      // A failure belongs to the search it happened in.
-      state.failed = false;
-      state.failureMessage = '';
-    })
-    .addCase(requestSelectedOffer, (state) => {
-      state.selectedOfferFetching = true;
-      state.selectedOfferLoadId += 1;
-      state.selectedOfferFailed = false;
-      state.selectedOfferFailureMessage = '';
-    })
-    .addCase(receiveSelectedOffer, (state, { payload }) => {
-      state.selectedOffer = payload;
-      state.selectedOfferFetching = false;
-    })
-    .addCase(failSelectedOffer, (state, { payload }) => {
-      state.selectedOfferFailed = true;
-      state.selectedOfferFailureMessage = payload;
-    });
+  offersResource.addCases(builder, (state, page) => {
+    // Immer hands back a new list; the loaded records themselves are left untouched.
+    state.offers.push(...page);
+  });
+  selectedOfferResource.addCases(
+    builder,
+    (state, offer) => {
+      state.selectedOffer = offer;
+    },
+    { fetching: 'selectedOfferFetching', load: 'selectedOfferLoad' },
+  );
+  builder.addCase(clearOfferList, (state) => {
+    state.offers = [];
+    state.searchId += 1;
+    // A failure belongs to the search it happened in; the earlier search's pages land nowhere.
+    state.load = { state: 'idle', key: String(state.searchId), id: state.load.id, message: '' };
+  });
 });

@@ -59,7 +59,7 @@ const brand = (places: BrandPlace[]): Brand => ({
   reviewCount: 120,
 });
 
-const withOffer = (selectedOffer: OfferDetail | Empty) =>
+const withOffer = (selectedOffer: OfferDetail | undefined) =>
   makeStore({ offer: { ...initialOfferState, selectedOffer } });
 const withBrand = (brandInfo: Brand | Empty) =>
   makeStore({ brand: { ...initialBrandState, brandInfo, fetching: false } });
@@ -83,11 +83,11 @@ describe('getWorkingDays', () => {
     ]);
   });
 
-  it.each<[string, OfferDetail | Empty]>([
+  it.each<[string, OfferDetail | undefined]>([
     ['a set offer that carries availability', offer(OFFER_TYPES.SET, [MONDAY_HOURS])],
     ['a discount offer', offer(OFFER_TYPES.DISCOUNT)],
     ['a happy-hour offer without availability', offer(OFFER_TYPES.HAPPY_HOUR)],
-    ['no offer yet', {}],
+    ['no offer yet', undefined],
   ])('is an empty list for %s', (_case, selectedOffer) => {
     expect(getWorkingDays(withOffer(selectedOffer).getState())).toEqual([]);
   });

@@ -30,7 +30,7 @@ const NO_BRAND: Empty = Object.freeze({});
 export const getWorkingDays = createLastInputSelector(
   [selectSelectedOffer],
   (offer): readonly WorkingDayText[] =>
-    offer.type === OFFER_TYPES.HAPPY_HOUR
+    offer?.type === OFFER_TYPES.HAPPY_HOUR
       ? parseWorkingHours(offer.availability?.offerDays ?? NO_WORKING_DAYS)
       : NO_WORKING_DAYS,
 );

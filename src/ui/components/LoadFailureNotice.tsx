@@ -16,15 +16,20 @@ export type LoadFailureNoticeProps = {
   onClose?: () => void;
   /** A slim form for a list's footer. */
   compact?: boolean;
+  /** Tells a notice that shares its screen with another apart; "load-failure" by default. */
+  testID?: string;
 };
 
 /** What a screen shows in place of its loader once a load has failed: a way on, never a dead end. */
-export function LoadFailureNotice({ message, onRetry, onClose, compact }: LoadFailureNoticeProps) {
+export function LoadFailureNotice({
+  message,
+  onRetry,
+  onClose,
+  compact,
+  testID = 'load-failure',
+}: LoadFailureNoticeProps) {
   return (
-    <View
-      style={compact ? styles.footer : [noticeStyles.block, styles.block]}
-      testID="load-failure"
-    >
+    <View style={compact ? styles.footer : [noticeStyles.block, styles.block]} testID={testID}>
       {onClose ? <CornerCloseButton onPress={onClose} /> : null}
       <NoticeHeading title={LOAD_FAILURE_TITLE} compact={compact} />
       <Text style={NOTICE_TEXT.line}>{message || NO_MESSAGE_TEXT}</Text>
