@@ -74,6 +74,11 @@ export const expectNoBrokenText = (texts: readonly string[]): void => {
 // Tests that drive screens see act() notes for replies landing between runs; those are not faults.
 const isAppError = (message: string) => !message.includes('not wrapped in act');
 
+// The run under way. A run past its limit goes on after fast-check has moved on to the next
+// reply; that one waits for it to end, so two runs never share the app (their act() scopes would
+// overlap, and every later reply would fail for it instead of the run that was too slow).
+let runUnderWay: Promise<unknown> = Promise.resolve();
+
 /**
  * One property per operation: every generated reply goes through the app's real HTTP client to a
  * local server and on through `run`. The seed is in the test's name, so a failure names it.
@@ -86,6 +91,7 @@ export const fuzzResponses = (cases: readonly FuzzCase[]) => {
     async (_name, { shape, run, path, others = () => ({ body: {} }) }) => {
       await fc.assert(
         fc.asyncProperty(replyOf(shape), async (body) => {
+          await runUnderWay.catch(() => undefined);
           backend.current.reply((request) =>
             path && !matches(path, request.url)
               ? others(request)
@@ -99,7 +105,8 @@ export const fuzzResponses = (cases: readonly FuzzCase[]) => {
             .mockImplementation((...args) => void logged.push(args.map(String).join(' ')));
           const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
           try {
-            await run(body);
+            runUnderWay = run(body);
+            await runUnderWay;
           } finally {
             errors.mockRestore();
             warnings.mockRestore();
