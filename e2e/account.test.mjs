@@ -91,6 +91,13 @@ describe('account screens in the browser', () => {
     // "Try again" takes the focus and keeps it; Escape, like a phone's back button, leaves the
     // overlay up. Enter then closes it without sending the form beneath a second time.
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    // The overlay takes the focus once it has opened, the form's button once it has closed.
+    const focusReaches = (label) =>
+      page.waitForFunction(
+        (wanted) => document.activeElement?.getAttribute('aria-label') === wanted,
+        label,
+      );
+    await focusReaches('Try again');
     assert.equal(await focused(), 'Try again');
     for (const key of ['Tab', 'Shift+Tab', 'Tab', 'Escape']) {
       await page.keyboard.press(key);
@@ -99,6 +106,7 @@ describe('account screens in the browser', () => {
     assert.ok(await overlay.isVisible());
     await page.keyboard.press('Enter');
     await overlay.waitFor({ state: 'detached' });
+    await focusReaches('Continue');
     assert.equal(await focused(), 'Continue');
     await page.getByText('Welcome back!').waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);

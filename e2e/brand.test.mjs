@@ -104,24 +104,37 @@ describe('brand page in the browser', () => {
       sheet(page).getByRole('button', {
         name: new RegExp(`^${brand.places[index].addressToDisplay}`),
       });
+    // A row's state as its press has left it, once the sheet has drawn it.
+    const rowSettled = (index, expanded) =>
+      placeRow(index)
+        .and(page.locator(`[aria-expanded="${expanded}"]`))
+        .waitFor();
     await placeRow(0).click();
+    await rowSettled(0, true);
     assert.equal(await placeRow(0).getAttribute('aria-expanded'), 'true');
     await placeRow(1).click();
+    await rowSettled(1, true);
+    await rowSettled(0, false);
     assert.equal(await placeRow(0).getAttribute('aria-expanded'), 'false');
     assert.equal(await placeRow(1).getAttribute('aria-expanded'), 'true');
     await screenshot(page, 'brand-sheet-place-open');
     await placeRow(1).click();
+    await rowSettled(1, false);
     assert.equal(await placeRow(1).getAttribute('aria-expanded'), 'false');
 
     await sheet(page).getByRole('button', { name: 'Map view' }).click();
     const markers = sheet(page).locator('img[src*="map-marker"]');
-    await markers.first().waitFor();
+    // Markers may come over more than one frame: wait for the last one there should be.
+    await markers.nth(brand.places.length - 1).waitFor();
     assert.equal(await markers.count(), brand.places.length);
     await screenshot(page, 'brand-sheet-map-view');
 
     await sheet(page).getByRole('button', { name: 'Open full-screen map' }).click();
     const fullScreen = page.getByRole('dialog', { name: 'Full-screen map' });
-    await fullScreen.locator('img[src*="map-marker"]').first().waitFor();
+    await fullScreen
+      .locator('img[src*="map-marker"]')
+      .nth(brand.places.length - 1)
+      .waitFor();
     assert.equal(await fullScreen.locator('img[src*="map-marker"]').count(), brand.places.length);
     await screenshot(page, 'brand-map-full-screen');
     await fullScreen.getByRole('button', { name: 'Close full-screen map' }).click();

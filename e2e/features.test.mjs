@@ -209,12 +209,14 @@ describe('saved offers and restaurants in the browser', () => {
     await page.getByRole('heading', { name: kept.title }).waitFor();
     const pageHeart = page.getByRole('button', { name: 'Save offer' });
     await pageHeart.click();
+    await pageHeart.and(page.locator('[aria-pressed="true"]')).waitFor();
     assert.equal(await pageHeart.getAttribute('aria-pressed'), 'true');
     await screenshot(page, 'saved-offer');
 
     await page.goto(`${app.url}/brands/${THREE_PLACES}`);
     const brandHeart = page.getByRole('button', { name: 'Save restaurant' });
     await brandHeart.click();
+    await brandHeart.and(page.locator('[aria-pressed="true"]')).waitFor();
     assert.equal(await brandHeart.getAttribute('aria-pressed'), 'true');
     await screenshot(page, 'saved-brand');
 
@@ -263,12 +265,14 @@ describe('the deals map in the browser', () => {
     assert.equal(await listButton.getAttribute('aria-pressed'), 'true');
     await screenshot(page, 'deals-map-list');
     await mapButton.click();
+    await mapButton.and(page.locator('[aria-pressed="true"]')).waitFor();
     assert.equal(await mapButton.getAttribute('aria-pressed'), 'true');
     assert.equal(await listButton.getAttribute('aria-pressed'), 'false');
 
     const map = page.getByTestId('nearby-offers-map');
     const markers = map.getByRole('button');
-    await markers.first().waitFor();
+    // The plan may draw its markers over more than one frame: wait for the last one it should.
+    await markers.nth(places.size - 1).waitFor();
     assert.equal(await markers.count(), places.size);
     await page.getByText('Tap a marker to see its offers.').waitFor();
     await screenshot(page, 'deals-map');
@@ -277,6 +281,7 @@ describe('the deals map in the browser', () => {
     const nearest = offers[0];
     const marker = markers.first();
     await marker.click();
+    await marker.and(page.locator('[aria-pressed="true"]')).waitFor();
     assert.equal(await marker.getAttribute('aria-pressed'), 'true');
     const card = page
       .getByRole('button')

@@ -38,9 +38,12 @@ describe('nearby offers in the browser', () => {
     phone.page.on('response', async (response) => {
       const url = new URL(response.url());
       if (url.pathname !== NEARBY_PATH) return;
-      const entry = { query: url.searchParams, offers: undefined };
+      const entry = { query: url.searchParams, offers: undefined, read: undefined };
       searches.push(entry);
-      entry.offers = await response.json();
+      entry.read = response.json().then((offers) => {
+        entry.offers = offers;
+      });
+      await entry.read;
     });
     await phone.page.goto(app.url);
     await phone.page.getByText('Browse as guest').click();
@@ -118,6 +121,8 @@ describe('nearby offers in the browser', () => {
     assert.deepEqual(begun, ['1', '2', '3', '4']);
     const pages = searches.map(({ query }) => query.get('pagination.pageNumber'));
     assert.deepEqual(pages, ['1', '2', '3', '4']);
+    // A reply's body is read after its event: wait for each one's before counting.
+    await Promise.all(searches.map(({ read }) => read));
     const received = searches.flatMap(({ offers }) => offers);
     assert.equal(received.length, 76);
     assert.equal(new Set(received.map(({ id }) => id)).size, 76);

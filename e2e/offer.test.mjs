@@ -155,6 +155,12 @@ describe('offer page in the browser', () => {
 
     const subCategory = second.items[0].subcategory;
     await page.getByRole('button', { name: subCategory, exact: true }).click();
+    // The list as the chip leaves it: its own dishes drawn, the others' gone.
+    for (const item of second.items) {
+      const dish = page.getByText(item.name.trim(), { exact: true });
+      if (item.subcategory === subCategory) await dish.first().waitFor();
+      else await dish.first().waitFor({ state: 'detached' });
+    }
     for (const item of second.items) {
       const shown = await page.getByText(item.name.trim(), { exact: true }).count();
       assert.equal(shown > 0, item.subcategory === subCategory, item.name);
@@ -273,7 +279,10 @@ describe('offer page in the browser', () => {
     }
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
-    // The focus goes back to the button that raised the dialog.
+    // The focus goes back to the button that raised the dialog, once the dialog has let it go.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Get coupon',
+    );
     assert.equal(await focused(), 'Get coupon');
     await context.close();
   });

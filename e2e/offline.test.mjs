@@ -221,6 +221,8 @@ describe('the web build with no network', () => {
           await savedLine.waitFor();
           assert.match(await savedLine.innerText(), SAVED_LINE);
           const { card } = await firstCoupon(page);
+          // Settled: the list's own request has failed beneath the copy.
+          await page.getByTestId('coupon-list').getByTestId('load-failure').waitFor();
           await screenshot(page, 'offline-reload-wallet-list');
           await card.click();
           await page.getByText('Provide QR code at checkout to redeem.').waitFor();

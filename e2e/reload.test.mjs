@@ -1,5 +1,5 @@
-// Reloading a page with the location allowed: the content comes as soon as on a first load,
-// not after a position query that runs into its 20 s time-out.
+// Reloading a page with the location allowed: the content comes as on a first load, not after a
+// position query that runs into its 20 s time-out.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -8,8 +8,6 @@ import { cardName, DEMO, signInBeforeStart } from './steps.mjs';
 
 // A spot in Midtown, apart from the supported location's own coordinates.
 const MIDTOWN = { latitude: 40.7549, longitude: -73.984 };
-// Far above a first load, far below the position time-out.
-const SHOWN_WITHIN_MS = 8000;
 
 describe('a reload with the location allowed', () => {
   const app = useApp({ resetEach: true });
@@ -20,6 +18,19 @@ describe('a reload with the location allowed', () => {
       geolocation: MIDTOWN,
     });
     if (signedIn) await signInBeforeStart(phone.context, app.url, DEMO);
+    // Every position query of the document that ran into the browser's time-out: content that
+    // waited for one comes only after it, whatever the machine's speed.
+    await phone.context.addInitScript(() => {
+      window.__positionTimeouts = 0;
+      const ask = Geolocation.prototype.getCurrentPosition;
+      Geolocation.prototype.getCurrentPosition = function (success, failure, options) {
+        const counted = (error) => {
+          if (error.code === error.TIMEOUT) window.__positionTimeouts += 1;
+          failure?.(error);
+        };
+        return ask.call(this, success, counted, options);
+      };
+    });
     // Every nearby search the page makes, by its latitude.
     phone.searched = [];
     phone.page.on('request', (request) => {
@@ -32,7 +43,11 @@ describe('a reload with the location allowed', () => {
     return phone;
   };
 
-  const expectShown = (locator) => locator.waitFor({ timeout: SHOWN_WITHIN_MS });
+  /** The content shows, and no position query had to time out for it. */
+  const expectShown = async (locator) => {
+    await locator.waitFor();
+    assert.equal(await locator.page().evaluate(() => window.__positionTimeouts), 0);
+  };
 
   for (const signedIn of [false, true]) {
     it(`shows the offer page and the nearby list at once, ${signedIn ? 'signed in' : 'as a guest'}`, async () => {

@@ -81,8 +81,9 @@ describe('slow replies in the browser', () => {
     const booking = await holdBack(page, /\/coupon\/book\/v0$/);
     await button.click();
     await booking.seen;
-    assert.equal(await button.getAttribute('aria-busy'), 'true');
+    // The request may leave before the button has drawn its busy state: wait for the drawing.
     await button.getByRole('progressbar', { name: 'Booking' }).waitFor();
+    assert.equal(await button.getAttribute('aria-busy'), 'true');
     await screenshot(page, 'offer-booking-under-way');
 
     await booking.release();
@@ -91,6 +92,7 @@ describe('slow replies in the browser', () => {
     // The alert covers the page; once it is dismissed the button is at rest again.
     await booked.getByRole('button', { name: 'OK' }).click();
     await booked.waitFor({ state: 'detached' });
+    await button.and(page.locator('[aria-busy="false"]')).waitFor();
     assert.equal(await button.getAttribute('aria-busy'), 'false');
     assert.equal(await button.getByRole('progressbar').count(), 0);
     assert.deepEqual(errors, []);

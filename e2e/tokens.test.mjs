@@ -70,13 +70,16 @@ describe('the bearer token in the browser', () => {
       }));
       await route.fulfill({ response, json: moved });
     });
-    const sent = [];
-    page.on('request', async (request) => {
-      sent.push({
-        url: request.url(),
-        kind: request.resourceType(),
-        authorization: await request.headerValue('authorization'),
-      });
+    // Kept in the order the requests begin; each one's headers are read a moment later.
+    const reading = [];
+    page.on('request', (request) => {
+      reading.push(
+        request.headerValue('authorization').then((authorization) => ({
+          url: request.url(),
+          kind: request.resourceType(),
+          authorization,
+        })),
+      );
     });
     const logged = [];
     page.on('console', (message) => logged.push(message.text()));
@@ -96,6 +99,7 @@ describe('the bearer token in the browser', () => {
     await page.getByText('All offers').waitFor();
     await screenshot(page, 'token-pictures-elsewhere');
 
+    const sent = await Promise.all(reading);
     assert.deepEqual(pictures.requests, [], 'the other host was asked');
     // Pictures (the backend's own cuisine pictures among them) go without the token.
     assert.ok(sent.some(({ kind }) => kind === 'image'));

@@ -144,6 +144,8 @@ describe('the coupon wallet in the browser', () => {
     await savedLine.waitFor();
     assert.match(await savedLine.innerText(), SAVED_LINE);
     await cardOf(page, booked).waitFor();
+    // The copy shows before the list has asked the network; its own notice comes once it has.
+    await page.getByTestId('coupon-list').getByTestId('load-failure').waitFor();
     assert.ok(failedApi.some((url) => url.includes('/app/coupons/active/v0')));
     await screenshot(page, 'wallet-offline-list');
 

@@ -13,8 +13,9 @@ const SEED = process.env.FUZZ_SEED
     ? Date.now() % 2 ** 31
     : 20261224;
 
-// The limit Jest gives any test, for one run; the largest a timer takes for the property.
-const RUN_LIMIT_MS = 30000;
+// Only against a hang: one run, on a machine busy enough, has taken longer than the 30 s Jest
+// gives any test, so a run gets four times that.
+const RUN_LIMIT_MS = 120000;
 const NO_TIME_LIMIT = 2 ** 31 - 1;
 
 export type FuzzCase = {
@@ -74,6 +75,11 @@ export const expectNoBrokenText = (texts: readonly string[]): void => {
 // Tests that drive screens see act() notes for replies landing between runs; those are not faults.
 const isAppError = (message: string) => !message.includes('not wrapped in act');
 
+// The run under way. A run past its limit goes on after fast-check has moved on to the next
+// reply; that one waits for it to end, so two runs never share the app (their act() scopes would
+// overlap, and every later reply would fail for it instead of the run that was too slow).
+let runUnderWay: Promise<unknown> = Promise.resolve();
+
 /**
  * One property per operation: every generated reply goes through the app's real HTTP client to a
  * local server and on through `run`. The seed is in the test's name, so a failure names it.
@@ -84,31 +90,47 @@ export const fuzzResponses = (cases: readonly FuzzCase[]) => {
   it.each(cases.map((fuzzCase) => [fuzzCase.name, fuzzCase] as const))(
     `%s survives odd replies (seed ${SEED})`,
     async (_name, { shape, run, path, others = () => ({ body: {} }) }) => {
-      await fc.assert(
-        fc.asyncProperty(replyOf(shape), async (body) => {
-          backend.current.reply((request) =>
-            path && !matches(path, request.url)
-              ? others(request)
-              : { status: body.status, raw: body.text, rawType: 'application/json' },
-          );
-          // React reports a screen that failed to draw, or rows that clash, on the error log. Both
-          // logs are kept rather than printed: Jest would hold thousands of entries of a long run.
-          const logged: string[] = [];
-          const errors = jest
-            .spyOn(console, 'error')
-            .mockImplementation((...args) => void logged.push(args.map(String).join(' ')));
-          const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-          try {
-            await run(body);
-          } finally {
-            errors.mockRestore();
-            warnings.mockRestore();
-          }
-          expect(logged.filter(isAppError)).toEqual([]);
-        }),
-        // Each run, not the whole property, has the usual limit against a hung test.
-        { seed: SEED, numRuns: RUNS, plugins: [fc.timeout(RUN_LIMIT_MS)] },
-      );
+      try {
+        await fc.assert(
+          fc.asyncProperty(replyOf(shape), async (body) => {
+            await runUnderWay.catch(() => undefined);
+            backend.current.reply((request) =>
+              path && !matches(path, request.url)
+                ? others(request)
+                : { status: body.status, raw: body.text, rawType: 'application/json' },
+            );
+            // React reports a screen that failed to draw, or rows that clash, on the error log.
+            // Both logs are kept rather than printed: Jest would hold thousands of entries of a
+            // long run.
+            const logged: string[] = [];
+            const errors = jest
+              .spyOn(console, 'error')
+              .mockImplementation((...args) => void logged.push(args.map(String).join(' ')));
+            const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+            try {
+              runUnderWay = run(body);
+              await runUnderWay;
+            } finally {
+              errors.mockRestore();
+              warnings.mockRestore();
+            }
+            expect(logged.filter(isAppError)).toEqual([]);
+          }),
+          // Each run, not the whole property, has a limit against a hang.
+          { seed: SEED, numRuns: RUNS, plugins: [fc.timeout(RUN_LIMIT_MS)] },
+        );
+      } finally {
+        // A run past its limit may still be going: the app is not taken down under it, up to
+        // one more limit (a run that never ends is left behind).
+        let waited: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([
+          runUnderWay.catch(() => undefined),
+          new Promise((resolve) => {
+            waited = setTimeout(resolve, RUN_LIMIT_MS);
+          }),
+        ]);
+        clearTimeout(waited);
+      }
     },
     // The runs are counted, not timed: a slow machine takes longer, never fails for it.
     NO_TIME_LIMIT,
