@@ -35,7 +35,19 @@ const qrLogo = (file) =>
     file,
   );
 
+// The web picker's options read one function off react-native-web's whole index, which would
+// put every part of the library in the web build (a shared bundle loaded with the first page).
+const pickerItem = path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js');
+const webElement = path.join(__dirname, 'src/ui/reactNativeWebElement.web.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    // Written as the whole library; the web preset names its index file.
+    /^react-native-web(\/dist\/index)?$/.test(moduleName) &&
+    context.originModulePath.endsWith(pickerItem)
+  )
+    return { type: 'sourceFile', filePath: webElement };
   if (isReleasePhoneBundle(context, platform)) {
     const problem = releaseSettingsProblem(process.env, platform);
     if (problem) throw new Error(problem);
