@@ -12,15 +12,13 @@ import {
 } from '../../api/records';
 import { signedInDinerId } from '../auth/selectors';
 import type { AppThunk, RootState } from '../store';
-import {
-  keepCouponPage,
-  keepOfferDetails,
-  readKeptCoupons,
-  readKeptOffer,
-  type KeptCoupons,
-  type KeptOffer,
-  type WalletList,
-} from './wallet';
+import type { KeptCoupons, KeptOffer, WalletList } from './wallet';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without the wallet, and the copy's code with it */
+const wallet: typeof import('./wallet') | null =
+  process.env.EXPO_PUBLIC_COUPON_WALLET === '1' ? require('./wallet') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const requestActiveCouponList = createAction('REQUEST_ACTIVE_COUPON_LIST');
 /** A page of the list as it was when the page was asked for (`listId`); absent: the current one. */
@@ -69,7 +67,8 @@ const LISTS = {
 
 // The copy is the signed-in diner's, kept only in builds with the wallet: the diner it is kept
 // for, or none.
-const copyOwner = (state: RootState) => (config.COUPON_WALLET ? signedInDinerId(state) : undefined);
+const copyOwner = (state: RootState) =>
+  config.COUPON_WALLET && wallet ? signedInDinerId(state) : undefined;
 
 const getCouponPage =
   (list: WalletList, pageNumber: number): AppThunk<Promise<Coupon[]>> =>
@@ -85,7 +84,7 @@ const getCouponPage =
       const owner = copyOwner(getState());
       if (pageNumber === 1 && isCurrent() && owner !== undefined) {
         // The copy goes in first, so the screen turns from its loader straight to the copy.
-        const kept = await readKeptCoupons(owner, list);
+        const kept = await wallet?.readKeptCoupons(owner, list);
         // Still the same diner once the copy is read: a sign-out meanwhile shows nothing.
         if (kept && isCurrent() && copyOwner(getState()) === owner) {
           dispatch(setSavedCouponList({ ...kept, list }));
@@ -97,7 +96,7 @@ const getCouponPage =
     dispatch(receive(coupons, listId));
     const owner = copyOwner(getState());
     if (pageNumber === 1 && isCurrent() && owner !== undefined) {
-      void keepCouponPage(owner, list, coupons);
+      void wallet?.keepCouponPage(owner, list, coupons);
     }
     return coupons;
   };
@@ -127,7 +126,7 @@ export const getOfferDetails =
     } catch (error) {
       const owner = copyOwner(getState());
       if (isCurrent() && owner !== undefined) {
-        const kept = await readKeptOffer(owner, String(offerId));
+        const kept = await wallet?.readKeptOffer(owner, String(offerId));
         if (kept && isCurrent() && copyOwner(getState()) === owner) {
           dispatch(setSavedOfferDetails(kept));
         }
@@ -139,6 +138,6 @@ export const getOfferDetails =
     dispatch(receiveOfferDetails(record));
     const owner = copyOwner(getState());
     if (Object.keys(record).length > 0 && owner !== undefined) {
-      void keepOfferDetails(owner, String(offerId), record as OfferDetail);
+      void wallet?.keepOfferDetails(owner, String(offerId), record as OfferDetail);
     }
   };
