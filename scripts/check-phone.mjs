@@ -613,6 +613,8 @@ const NEVER_RUN = [
   [/\/@rnmapbox\/maps\//, 'the map library, in a build without a map token'],
   [/\/react-native-flurry-sdk\//, 'the analytics SDK, in a build without an analytics key'],
   [/\/expo-file-system\//, "the file library, in a build without the wallet's copy"],
+  // axios's one-file build holds it too.
+  [/\/axios\/(dist\/|lib\/adapters\/fetch\.js)/, "axios's fetch adapter (XHR always comes first)"],
 ];
 
 const checkBundleSources = (platform, mapFile) => {
