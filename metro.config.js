@@ -35,13 +35,35 @@ const qrLogo = (file) =>
     file,
   );
 
+// The web picker's options read one function off react-native-web's whole index, which would
+// put every part of the library in the web build (a shared bundle loaded with the first page).
+const pickerItem = path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js');
+const webElement = path.join(__dirname, 'src/ui/reactNativeWebElement.web.js');
+
+// axios tries its XHR adapter first, and every platform the app builds for has XMLHttpRequest:
+// its fetch adapter (which builds itself as it loads) would never run. Phones take axios from its
+// sources, as the web build does, instead of its one-file build, so that adapter can stay out.
+const axiosAdapters = path.join('axios', 'lib', 'adapters', 'adapters.js');
+const noFetchAdapter = path.join(__dirname, 'src/api/noFetchAdapter.js');
+const axiosSources = path.join(__dirname, 'node_modules/axios/index.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './fetch.js' && context.originModulePath.endsWith(axiosAdapters))
+    return { type: 'sourceFile', filePath: noFetchAdapter };
+  if (
+    platform === 'web' &&
+    // Written as the whole library; the web preset names its index file.
+    /^react-native-web(\/dist\/index)?$/.test(moduleName) &&
+    context.originModulePath.endsWith(pickerItem)
+  )
+    return { type: 'sourceFile', filePath: webElement };
   if (isReleasePhoneBundle(context, platform)) {
     const problem = releaseSettingsProblem(process.env, platform);
     if (problem) throw new Error(problem);
   }
   const resolve = upstream ?? context.resolveRequest;
   if (platform !== 'android' && platform !== 'ios') return resolve(context, moduleName, platform);
+  if (moduleName === 'axios') return { type: 'sourceFile', filePath: axiosSources };
   // One react-hook-form on phones: the app imports its ES build, and the resolvers' CommonJS
   // build would bring in the other (twice the code, and a form context the app's hooks miss).
   const resolved =

@@ -607,10 +607,14 @@ const checkRefusals = async () => {
 };
 
 // Code a release bundle carries yet never runs, known by the files it comes from. The build
-// checked here has no map token, so it can never draw a map.
+// checked here has no map token, no analytics key and no coupon wallet.
 const NEVER_RUN = [
   [/\/react-native-svg\/src\/css\//, "react-native-svg's CSS parser (the QR code draws no logo)"],
   [/\/@rnmapbox\/maps\//, 'the map library, in a build without a map token'],
+  [/\/react-native-flurry-sdk\//, 'the analytics SDK, in a build without an analytics key'],
+  [/\/expo-file-system\//, "the file library, in a build without the wallet's copy"],
+  // axios's one-file build holds it too.
+  [/\/axios\/(dist\/|lib\/adapters\/fetch\.js)/, "axios's fetch adapter (XHR always comes first)"],
 ];
 
 const checkBundleSources = (platform, mapFile) => {

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import Flurry from 'react-native-flurry-sdk';
 
 import { config } from '../../api/config';
 import type { CurrentUser } from '../../api/records';
@@ -14,12 +13,24 @@ const appKey = (): string => {
   return '';
 };
 
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the keys fold away in a
+   build without one for its platform, and the SDK with them: such a build never sends */
+type Sdk = typeof import('react-native-flurry-sdk').default;
+const sdk: Sdk | null = (
+  Platform.OS === 'android'
+    ? process.env.EXPO_PUBLIC_FLURRY_ANDROID_ANALYTIC_ID
+    : process.env.EXPO_PUBLIC_FLURRY_IOS_ANALYTIC_ID
+)
+  ? require('react-native-flurry-sdk').default
+  : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // Without a key for this platform analytics is off and every call below does nothing.
 // The SDK's own failures (say, a build without its native half) never reach the caller.
-const send = (entry: SentAnalytics, deliver: () => void): void => {
-  if (!appKey()) return;
+const send = (entry: SentAnalytics, deliver: (Flurry: Sdk) => void): void => {
+  if (!appKey() || !sdk) return;
   try {
-    deliver();
+    deliver(sdk);
   } catch {
     // Analytics must never break the app; what did not go out is not recorded as sent.
     return;
@@ -33,7 +44,7 @@ export const initAnalytic = (): void => {
   const apiKey = appKey();
   if (started || !apiKey) return;
   started = true;
-  send({ kind: 'start', apiKey }, () =>
+  send({ kind: 'start', apiKey }, (Flurry) =>
     new Flurry.Builder()
       .withCrashReporting(true)
       .withLogEnabled(true)
@@ -44,7 +55,7 @@ export const initAnalytic = (): void => {
 
 export const setAnalyticParams = (currentUser: CurrentUser): void => {
   const properties = toUserProperties(currentUser);
-  send({ kind: 'user', properties }, () => {
+  send({ kind: 'user', properties }, (Flurry) => {
     if (properties.userId !== undefined) Flurry.setUserId(properties.userId);
     if (properties.age !== undefined) Flurry.setAge(properties.age);
     if (properties.gender !== undefined) {
@@ -57,13 +68,13 @@ export const setAnalyticParams = (currentUser: CurrentUser): void => {
 /** Every event goes out timed; the app never ends one. */
 export const logEvent = <N extends EventName>(name: N, ...[params]: EventArgs<N>): void => {
   const payload = toEventPayload(name, params);
-  send({ kind: 'event', name, params: payload, timed: true }, () =>
+  send({ kind: 'event', name, params: payload, timed: true }, (Flurry) =>
     Flurry.logEvent(name, payload, true),
   );
 };
 
 export const logError = (name: string, message: string, errorClass: ErrorClass): void => {
-  send({ kind: 'error', errorId: name, message, errorClass }, () =>
+  send({ kind: 'error', errorId: name, message, errorClass }, (Flurry) =>
     Flurry.onError(name, message, errorClass),
   );
 };

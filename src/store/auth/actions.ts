@@ -20,17 +20,22 @@ import {
   removeUserInfoFromLocalStorage,
   setUserInfoToLocalStorage,
 } from '../../services/storage/userInfoStorage';
-import { claimKeptCoupons, clearKeptCoupons, dropKeptCouponsOf } from '../coupon/wallet';
+import { removeCouponWallet } from '../../services/storage/couponWalletStorage';
 import { dinerIdOfRecord, signedInDinerId } from './selectors';
 import { showErrorModal } from '../modal/actions';
 import type { AppDispatch, AppThunk } from '../store';
 import { openPage as navigate, type PageName } from './pageOpener';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
-   in a build without saved offers and restaurants, and the require with it */
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the settings fold away
+   in a build without saved offers and restaurants or without the wallet, and the requires with them */
 const saved: typeof import('../../services/saved/savedList') | null =
   process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' ? require('../../services/saved/savedList') : null;
+// Without the wallet nothing is kept; a copy an earlier build left still goes whenever a diner
+// signs in or out.
+const wallet: typeof import('../coupon/wallet') | null =
+  process.env.EXPO_PUBLIC_COUPON_WALLET === '1' ? require('../coupon/wallet') : null;
 /* eslint-enable @typescript-eslint/no-require-imports */
+const dropCopy = () => removeCouponWallet().catch(() => undefined);
 
 export const requestUserInfo = createAction('REQUEST_USER_INFO');
 export const receiveUserInfo = createAction<SignedInUser>('RECEIVE_USER_INFO');
@@ -45,7 +50,9 @@ const hasToken = (record: SignedInUser): boolean => Boolean(record.accessToken);
 
 const receiveSignedInUser = (dispatch: AppDispatch, record: SignedInUser): void => {
   // The coupons kept on the device are shown to their own diner only: another diner's go first.
-  if (hasToken(record)) void claimKeptCoupons(dinerIdOfRecord(record));
+  if (hasToken(record)) {
+    void (wallet ? wallet.claimKeptCoupons(dinerIdOfRecord(record)) : dropCopy());
+  }
   void setUserInfoToLocalStorage(record);
   if (record.accessToken) setAccessTokenToHeader(record.accessToken);
   dispatch(receiveUserInfo(record));
@@ -177,7 +184,7 @@ export const checkResetCode =
 export const clearUserInfo = () => {
   void removeUserInfoFromLocalStorage().catch(() => undefined);
   // The coupons kept for use without a network leave with the diner.
-  void clearKeptCoupons();
+  void (wallet ? wallet.clearKeptCoupons() : dropCopy());
   // So are the offers and restaurants they saved; a guest's list stays on the device.
   if (process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' && saved) void saved.forgetSignedInLists();
   removeAccessTokenFromHeader();
@@ -189,7 +196,7 @@ export const clearUserInfo = () => {
  * out too, leaving the stored record to that tab. Nothing of this diner's is kept after it.
  */
 export const signOutHere = (): AppThunk<void> => (dispatch, getState) => {
-  void dropKeptCouponsOf(signedInDinerId(getState()));
+  void (wallet ? wallet.dropKeptCouponsOf(signedInDinerId(getState())) : dropCopy());
   removeAccessTokenFromHeader();
   dispatch(clearUserInfoAction());
 };

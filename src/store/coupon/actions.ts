@@ -13,15 +13,13 @@ import {
 import { signedInDinerId } from '../auth/selectors';
 import { createResource } from '../resource';
 import type { AppThunk, RootState } from '../store';
-import {
-  keepCouponPage,
-  keepOfferDetails,
-  readKeptCoupons,
-  readKeptOffer,
-  type KeptCoupons,
-  type KeptOffer,
-  type WalletList,
-} from './wallet';
+import type { KeptCoupons, KeptOffer, WalletList } from './wallet';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
+   in a build without the wallet, and the copy's code with it */
+const wallet: typeof import('./wallet') | null =
+  process.env.EXPO_PUBLIC_COUPON_WALLET === '1' ? require('./wallet') : null;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** 0 shows the active list, any other value the past one. */
 export const updateSelectedCouponStatus = createAction<number>('UPDATE_SELECTED_COUPON_STATUS');
@@ -36,7 +34,8 @@ export const setSavedOfferDetails = createAction<KeptOffer>('SET_SAVED_OFFER_DET
 
 // The copy is the signed-in diner's, kept only in builds with the wallet: the diner it is kept
 // for, or none.
-const copyOwner = (state: RootState) => (config.COUPON_WALLET ? signedInDinerId(state) : undefined);
+const copyOwner = (state: RootState) =>
+  config.COUPON_WALLET && wallet ? signedInDinerId(state) : undefined;
 
 /** A page of a list as the list stands (every clear starts it anew); its load is keyed by that. */
 export type CouponPageKey = { listId: number; page: number };
@@ -65,7 +64,7 @@ const couponListResource = (
     beforeFail: async ({ page }, { dispatch, getState, current }) => {
       const owner = copyOwner(getState());
       if (page !== 1 || owner === undefined) return;
-      const kept = await readKeptCoupons(owner, list);
+      const kept = await wallet?.readKeptCoupons(owner, list);
       // Still the same diner once the copy is read: a sign-out meanwhile shows nothing.
       if (kept && current() && copyOwner(getState()) === owner) {
         dispatch(setSavedCouponList({ ...kept, list }));
@@ -114,7 +113,8 @@ const getCouponPage =
   async (dispatch, getState) => {
     const coupons = await dispatch(LISTS[list].load({ listId: listIdOf(list, getState()), page }));
     const owner = copyOwner(getState());
-    if (coupons && page === 1 && owner !== undefined) void keepCouponPage(owner, list, coupons);
+    if (coupons && page === 1 && owner !== undefined)
+      void wallet?.keepCouponPage(owner, list, coupons);
     return coupons;
   };
 
@@ -149,7 +149,7 @@ export const offerDetailsResource = createResource({
   beforeFail: async (offerId, { dispatch, getState, current }) => {
     const owner = copyOwner(getState());
     if (owner === undefined) return;
-    const kept = await readKeptOffer(owner, offerId);
+    const kept = await wallet?.readKeptOffer(owner, offerId);
     if (kept && current() && copyOwner(getState()) === owner) dispatch(setSavedOfferDetails(kept));
   },
 });
@@ -166,5 +166,5 @@ export const getOfferDetails =
   async (dispatch, getState) => {
     const offer = await dispatch(offerDetailsResource.load(offerId));
     const owner = copyOwner(getState());
-    if (offer && owner !== undefined) void keepOfferDetails(owner, offerId, offer);
+    if (offer && owner !== undefined) void wallet?.keepOfferDetails(owner, offerId, offer);
   };
