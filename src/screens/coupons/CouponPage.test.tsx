@@ -162,33 +162,21 @@ describe('loading', () => {
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.COUPONS_PAGE));
   });
 
-  it('shows the loader, not an earlier visit’s failure, while the next visit loads', async () => {
-    const held = deferred<Reply>();
-    serve({ 'o-old': { status: 500, body: {} }, 'o-1': held.promise });
-    await openApp();
-    await openCoupon(makeCoupon({ offerId: 'o-old' }));
-    await screen.findByTestId('load-failure');
-    await act(async () => navigate(PAGES.COUPONS_PAGE));
-    await openCoupon(makeCoupon());
-
-    await waitFor(() => expect(detailRequests()).toHaveLength(2));
-    expect(screen.queryByTestId('load-failure')).toBeNull();
-    expect(overlay()).toBeOnTheScreen();
-    held.resolve({ body: makeOffer() });
-    await screen.findByText('Twenty off the whole bill');
-  });
-
-  it('shows the loader, not its own earlier failure, when the same coupon opens again', async () => {
+  it.each([
+    ['an earlier visit’s failure, while the next visit loads', 'o-old'],
+    ['its own earlier failure, when the same coupon opens again', 'o-1'],
+  ])('shows the loader, not %s', async (_case, firstOfferId) => {
+    // The first offer asked for fails; the next is held until the loader has been seen.
     const held = deferred<Reply>();
     let asked = 0;
     serve({});
     backend.current.reply(({ url }) => {
-      if (!/^\/app\/offers\/o-1\/v0/.test(url)) return { body: [] };
+      if (!/^\/app\/offers\/[^/]+\/v0/.test(url)) return { body: [] };
       asked += 1;
       return asked === 1 ? { status: 500, body: {} } : held.promise;
     });
     await openApp();
-    await openCoupon(makeCoupon());
+    await openCoupon(makeCoupon({ offerId: firstOfferId }));
     await screen.findByTestId('load-failure');
     await act(async () => navigate(PAGES.COUPONS_PAGE));
     await openCoupon(makeCoupon());
