@@ -1,4 +1,5 @@
-import { conformedRecordOf, conformedRecordsOf } from './conform';
+import { BackendError } from './backendError';
+import { conformedRecordOf, conformedRecordsOf, requiredRecordOf } from './conform';
 import {
   BRAND_SCHEMA,
   COUPON_SCHEMA,
@@ -44,11 +45,12 @@ describe('records brought into shape on arrival', () => {
   });
 
   it.each([
-    ['no record', 'text', {}],
-    ['a list', [1], {}],
-    ['an empty record', {}, {}],
-  ])('takes %s for the empty record', (_case, body, expected) => {
-    expect(conformedRecordOf(body, OFFER_DETAIL_SCHEMA)).toEqual(expected);
+    ['text', 'text'],
+    ['a list', [1]],
+    ['an empty record', {}],
+  ])('takes %s for no record, and fails a load that needs one', (_case, body) => {
+    expect(conformedRecordOf(body, OFFER_DETAIL_SCHEMA)).toBeUndefined();
+    expect(() => requiredRecordOf(body, OFFER_DETAIL_SCHEMA)).toThrow(BackendError);
   });
 
   it('gives each category of a list its name and items', () => {
@@ -103,7 +105,7 @@ describe('sizes', () => {
         set: { description: huge, menuItems: [{ id: 1, name: huge, description: huge }] },
       },
       OFFER_DETAIL_SCHEMA,
-    );
+    )!;
     expect(offer.title).toBe(long(MAX_TEXT_LENGTH));
     expect(offer.whereToRedeem.brand.name).toBe(long(MAX_TEXT_LENGTH));
     expect(offer.set?.description).toBe(long(MAX_DESCRIPTION_LENGTH));

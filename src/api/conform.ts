@@ -1,5 +1,5 @@
 import { isRecord, recordsOf } from './bodyShape';
-import type { Empty } from './records';
+import { BackendError } from './backendError';
 import { conform, firstFitting, type FieldSchema, type Infer } from './schema';
 
 // Every reply is brought into shape once, on arrival, by its record's schema (see schema.ts);
@@ -7,13 +7,20 @@ import { conform, firstFitting, type FieldSchema, type Infer } from './schema';
 
 /**
  * A record reply in shape; anything but a record, an empty one, or one without its key field is
- * the empty record.
+ * no record.
  */
 export const conformedRecordOf = <S extends FieldSchema>(
   body: unknown,
   schema: S,
-): Infer<S> | Empty =>
-  isRecord(body) && Object.keys(body).length > 0 ? (conform(schema, body)?.value ?? {}) : {};
+): Infer<S> | undefined =>
+  isRecord(body) && Object.keys(body).length > 0 ? conform(schema, body)?.value : undefined;
+
+/** A record reply in shape; a reply with no such record in it fails the load with no message. */
+export const requiredRecordOf = <S extends FieldSchema>(body: unknown, schema: S): Infer<S> => {
+  const record = conformedRecordOf(body, schema);
+  if (record === undefined) throw new BackendError('');
+  return record;
+};
 
 /** A list reply's records in shape, up to the list length; anything but a list is an empty list. */
 export const conformedRecordsOf = <S extends FieldSchema>(body: unknown, schema: S): Infer<S>[] =>

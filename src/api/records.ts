@@ -202,6 +202,3 @@ export const BRAND_SCHEMA = recordOf({
   reviewCount: number(),
 });
 export type Brand = Infer<typeof BRAND_SCHEMA>;
-
-/** What the store holds before a record has loaded. */
-export type Empty = Record<string, never>;

@@ -4,7 +4,7 @@ import * as shapes from '../../test/fuzz/shapes';
 import { BackendError, removeAccessTokenFromHeader } from '../api';
 import { httpClient } from '../api/client';
 import { conformedRecordOf } from '../api/conform';
-import { OFFER_DETAIL_SCHEMA } from '../api/records';
+import { BRAND_SCHEMA, OFFER_DETAIL_SCHEMA } from '../api/records';
 import { toUserProperties } from '../services/analytics/payload';
 import { parseWorkingHours } from '../services/dates';
 import { checkResetCode, signIn, signUp } from './auth/actions';
@@ -230,19 +230,18 @@ fuzzResponses([
       // A record with none of the offer's fields in it has nothing to show: it fails too.
       const value = parsedOrUndefined(body.text);
       const read =
-        succeeded(body) &&
-        !(isRecord(value) && Object.keys(conformedRecordOf(value, OFFER_DETAIL_SCHEMA)).length > 0)
+        succeeded(body) && conformedRecordOf(value, OFFER_DETAIL_SCHEMA) === undefined
           ? { ...body, status: 500 }
           : body;
       expectLoaderOutcome(read, await outcomeOf(store.dispatch(getOfferDetails('o-1'))));
       const { offerDetails, offerDetailsFetching } = store.getState().coupon;
-      expect(isRecord(offerDetails)).toBe(true);
+      expect(offerDetails === undefined).toBe(!succeeded(read));
       expect(offerDetailsFetching).toBe(!succeeded(read));
       expect(selectOfferDetailsFailure(store.getState(), 'o-1') !== undefined).toBe(
         !succeeded(read),
       );
-      const days = (offerDetails as { availability?: { offerDays?: unknown } }).availability
-        ?.offerDays;
+      const days = (offerDetails as { availability?: { offerDays?: unknown } } | undefined)
+        ?.availability?.offerDays;
       expectNoBrokenText(textsIn(parseWorkingHours(days as never)));
     },
   },
@@ -272,12 +271,15 @@ fuzzResponses([
     shape: shapes.BRAND,
     run: async (body) => {
       const store = freshStore();
-      expectLoaderOutcome(
-        readable(body, 'record'),
-        await outcomeOf(store.dispatch(getBrandInfo('b-1'))),
-      );
-      expect(isRecord(store.getState().brand.brandInfo)).toBe(true);
-      const brand = getBrandInfoWithWorkingDays(store.getState()) as {
+      // A record with none of the brand's fields in it is no brand: it fails too.
+      const read =
+        succeeded(body) &&
+        conformedRecordOf(parsedOrUndefined(body.text), BRAND_SCHEMA) === undefined
+          ? { ...body, status: 500 }
+          : body;
+      expectLoaderOutcome(read, await outcomeOf(store.dispatch(getBrandInfo('b-1'))));
+      expect(store.getState().brand.brandInfo === undefined).toBe(!succeeded(read));
+      const brand = (getBrandInfoWithWorkingDays(store.getState()) ?? {}) as {
         workingTime?: string;
         places?: { workingHours: unknown; closesTime: string }[];
       };

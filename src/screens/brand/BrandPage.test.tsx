@@ -110,6 +110,12 @@ describe('loading', () => {
     ['the brand fails with a message', 'brand', failure, 'Kitchen closed'],
     ['the brand comes cut off', 'brand', { raw: '{"name":"Bangk' }, NO_MESSAGE_TEXT],
     [
+      'the brand comes as an empty record, which is no brand',
+      'brand',
+      { body: {} },
+      NO_MESSAGE_TEXT,
+    ],
+    [
       'the brand does not exist (never in the backend’s words)',
       'brand',
       { status: 404, body: { errors: [{ description: 'No restaurant "b-1". Call 555' }] } },
@@ -443,7 +449,7 @@ describe('visit us', () => {
   });
 
   it('draws a sensible page for a brand without places or with empty fields', async () => {
-    await showBrand({} as Brand);
+    await showBrand({ places: [] } as unknown as Brand);
     expect(screen.getByText('Inactive today')).toBeOnTheScreen();
     expect(screen.queryByText('Visit us')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Restaurant information' })).toBeNull();

@@ -2,7 +2,6 @@
 // the received record, redrawn as each minute begins.
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { Brand } from '../../api/records';
 import { placeHoursText, wallClock } from '../../services/dates/liveHours';
 import { selectBrandInfo } from '../../store/brand/selectors';
 import { useAppSelector } from '../../store/hooks';
@@ -10,8 +9,7 @@ import { useMinuteClock } from '../../ui/minuteClock';
 
 type LiveTextProps = { style: StyleProp<TextStyle> };
 
-const placesOf = (brand: ReturnType<typeof selectBrandInfo>) =>
-  (brand as Partial<Brand>).places ?? [];
+const placesOf = (brand: ReturnType<typeof selectBrandInfo>) => brand?.places ?? [];
 
 function HoursText({ hours, style }: LiveTextProps & { hours: unknown }) {
   const now = useMinuteClock();

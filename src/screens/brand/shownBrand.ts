@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { Brand, Coordinates } from '../../api/records';
+import type { Coordinates } from '../../api/records';
 import { getCurrentWorkingTime, type WorkingDayText } from '../../services/dates';
 import { selectBrandInfo } from '../../store/brand/selectors';
 import type { RootState } from '../../store/store';
@@ -44,18 +44,15 @@ const toShownPlace = ({
 });
 
 /**
- * The shown brand with its hours. A brand without places has no hours record (the selector gives
- * an empty one), so the page falls back to the record itself: its name, photo and cards still show,
- * with "Inactive today" and no places. Before a brand has loaded, that record is the empty one.
+ * The shown brand with its hours. A brand without places has no hours record, so the page falls
+ * back to the record itself: its name, photo and cards still show, with "Inactive today" and no
+ * places. Before a brand has loaded, every field reads as empty.
  */
 export const selectShownBrand = createSelector(
   [getBrandInfoWithWorkingDays, selectBrandInfo],
   (withHours, received): ShownBrand => {
-    const hasHours = 'places' in withHours;
-    const brand: Partial<Omit<BrandWithWorkingDays, 'places'>> = hasHours
-      ? withHours
-      : (received as Partial<Brand>);
-    const places = hasHours ? withHours.places.map(toShownPlace) : [];
+    const brand: Partial<Omit<BrandWithWorkingDays, 'places'>> = withHours ?? received ?? {};
+    const places = withHours ? withHours.places.map(toShownPlace) : [];
     const [photoUrl] = brand.imageUrls ?? [];
     return {
       name: brand.name ?? '',

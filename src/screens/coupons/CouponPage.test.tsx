@@ -217,7 +217,7 @@ describe('loading', () => {
     await waitFor(() => expect(detailRequests()).toHaveLength(2));
     old.resolve({ body: makeOffer({ id: 'o-old', title: 'Old offer' }) });
     await act(() => oldHandled);
-    expect(store.getState().coupon.offerDetails).not.toMatchObject({ id: 'o-old' });
+    expect(store.getState().coupon.offerDetails?.id).not.toBe('o-old');
     expect(screen.queryByText('Old offer')).toBeNull();
     expect(overlay()).toBeOnTheScreen();
     current.resolve({ body: makeOffer() });

@@ -39,7 +39,7 @@ const tracesOfA = (state: RootState): string[] =>
     state.user.userInfo.email === A.email && 'profile',
     state.coupon.activeCoupons.length > 0 && 'active coupons',
     state.coupon.inactiveCoupons.length > 0 && 'past coupons',
-    'id' in state.coupon.offerDetails && 'offer details',
+    state.coupon.offerDetails !== undefined && 'offer details',
   ].filter((trace): trace is string => typeof trace === 'string');
 
 describe('after a log-out, the next diner', () => {

@@ -97,7 +97,12 @@ const signInWith = async (
     failWithOverlay(dispatch, new BackendError(''), onDone);
     return;
   }
-  finishSignIn(dispatch, conformedRecordOf(record, SIGNED_IN_USER_SCHEMA), returnPage, onDone);
+  finishSignIn(
+    dispatch,
+    conformedRecordOf(record, SIGNED_IN_USER_SCHEMA) ?? {},
+    returnPage,
+    onDone,
+  );
 };
 
 export const signIn =
@@ -173,7 +178,7 @@ export const checkResetCode =
       return failureMessage(error);
     }
     onDone();
-    if (conformedRecordOf(result, RESET_CODE_CHECK_SCHEMA).isValid === true) {
+    if (conformedRecordOf(result, RESET_CODE_CHECK_SCHEMA)?.isValid === true) {
       navigate(nextPage, { email, token: resetCode });
     } else {
       dispatch(showErrorModal('Invalid token.'));

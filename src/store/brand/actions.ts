@@ -1,19 +1,19 @@
 import { brandApi, GONE_TEXTS, loadFailureMessage } from '../../api';
-import { conformedRecordOf } from '../../api/conform';
-import { readRecord } from '../../api/readReply';
+import { requiredRecordOf } from '../../api/conform';
 import { BRAND_SCHEMA } from '../../api/records';
 import { createResource } from '../resource';
 import type { AppThunk } from '../store';
 
 /**
- * The brand the brand page shows. A reply that is not a record fails the load with no message;
- * a brand that is gone fails it with the page's own text.
+ * The brand the brand page shows. A reply with no brand in it (not a record, or one without the
+ * brand's fields) fails the load with no message; a brand that is gone fails it with the page's
+ * own text.
  */
 export const brandResource = createResource({
   types: { request: 'REQUEST_BRAND_INFO', receive: 'RECEIVE_BRAND_INFO', fail: 'FAIL_BRAND_INFO' },
   slice: (state) => state.brand,
   fetch: (brandId: string) => brandApi.getBrandInfo(brandId),
-  read: (body) => conformedRecordOf(readRecord(body), BRAND_SCHEMA),
+  read: (body) => requiredRecordOf(body, BRAND_SCHEMA),
   message: (error) => loadFailureMessage(error, GONE_TEXTS.brand),
 });
 

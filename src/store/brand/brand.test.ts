@@ -118,7 +118,7 @@ describe('brand reducer, as the page reads it', () => {
   it('reads as not loaded before any load, for any brand', () => {
     const state = makeStore().getState();
     expect(seen(state)).toEqual({
-      brandInfo: {},
+      brandInfo: undefined,
       fetching: true,
       state: 'idle',
       failure: undefined,
@@ -157,6 +157,7 @@ describe('getBrandInfo', () => {
     ['a bare 500', { status: 500, raw: '' }, ''],
     ['a cut-off reply', { raw: '{"name":"Noo' }, ''],
     ['a list in place of the record', { body: [brand('Listed')] }, ''],
+    ['an empty record, which is no brand', { body: {} }, ''],
   ])(
     'lets a failure through (%s), keeping the previous brand with the loader up',
     async (_case, reply, message) => {

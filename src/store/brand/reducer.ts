@@ -1,16 +1,16 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Brand, Empty } from '../../api/records';
+import type { Brand } from '../../api/records';
 import { NOT_LOADED, type ResourceSlice } from '../resource';
 import { brandResource } from './actions';
 
 export type BrandState = ResourceSlice & {
-  /** The last brand stored; it stays while the next one loads. */
-  brandInfo: Brand | Empty;
+  /** The last brand stored, none before the first; it stays while the next one loads. */
+  brandInfo: Brand | undefined;
 };
 
 export const initialBrandState: BrandState = {
-  brandInfo: {},
+  brandInfo: undefined,
   fetching: true,
   load: NOT_LOADED,
 };

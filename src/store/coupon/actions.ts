@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { BackendError, couponApi, GONE_TEXTS, loadFailureMessage, offerApi } from '../../api';
+import { couponApi, GONE_TEXTS, loadFailureMessage, offerApi } from '../../api';
 import { config } from '../../api/config';
-import { conformedRecordOf, conformedRecordsOf } from '../../api/conform';
-import { readList, readRecord } from '../../api/readReply';
+import { conformedRecordsOf, requiredRecordOf } from '../../api/conform';
+import { readList } from '../../api/readReply';
 import {
   COUPON_SCHEMA,
   OFFER_DETAIL_SCHEMA,
@@ -140,11 +140,7 @@ export const offerDetailsResource = createResource({
     load: state.coupon.offerDetailsLoad,
   }),
   fetch: (offerId: string) => offerApi.getOfferDetails(offerId),
-  read: (body): OfferDetail => {
-    const offer = conformedRecordOf(readRecord(body), OFFER_DETAIL_SCHEMA);
-    if (Object.keys(offer).length === 0) throw new BackendError('');
-    return offer as OfferDetail;
-  },
+  read: (body): OfferDetail => requiredRecordOf(body, OFFER_DETAIL_SCHEMA),
   message: (error) => loadFailureMessage(error, GONE_TEXTS.coupon),
   beforeFail: async (offerId, { dispatch, getState, current }) => {
     const owner = copyOwner(getState());

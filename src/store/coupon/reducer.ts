@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Coupon, Empty, OfferDetail } from '../../api/records';
+import type { Coupon, OfferDetail } from '../../api/records';
 import { clearUserInfoAction } from '../auth/actions';
 import { forgetLoads, NOT_LOADED, type Load } from '../resource';
 import {
@@ -19,7 +19,8 @@ import type { KeptCoupons, KeptOffer } from './wallet';
 export type CouponState = {
   activeCoupons: Coupon[];
   inactiveCoupons: Coupon[];
-  offerDetails: OfferDetail | Empty;
+  /** The last offer stored, none before the first. */
+  offerDetails: OfferDetail | undefined;
   /** 0 shows the active list, any other value the past one. */
   selectedCouponStatus: number;
   fetching: boolean;
@@ -39,7 +40,7 @@ export type CouponState = {
 export const initialCouponState: CouponState = {
   activeCoupons: [],
   inactiveCoupons: [],
-  offerDetails: {},
+  offerDetails: undefined,
   selectedCouponStatus: 0,
   fetching: true,
   offerDetailsFetching: true,

@@ -46,9 +46,7 @@ export const selectOfferDetailsLoadState = offerDetailsResource.selectState;
 export const selectOfferDetailsFailure = offerDetailsResource.selectFailure;
 /** This offer's details once loaded; never another offer's. */
 export const selectOfferDetailsOf = (state: RootState, offerId: string): OfferDetail | undefined =>
-  selectOfferDetailsLoadState(state, offerId) === 'loaded'
-    ? (state.coupon.offerDetails as OfferDetail)
-    : undefined;
+  selectOfferDetailsLoadState(state, offerId) === 'loaded' ? state.coupon.offerDetails : undefined;
 /** The copy kept on the device of the offer whose load failed last, once read. */
 export const selectSavedOfferDetails = (state: RootState) => state.coupon.savedOfferDetails;
 

@@ -47,9 +47,7 @@ const keptOffer = (value: unknown): KeptOffer | undefined => {
   if (!isRecord(value)) return undefined;
   const savedAt = savedAtOf(value.savedAt);
   const offer = conformedRecordOf(value.offer, OFFER_DETAIL_SCHEMA);
-  return savedAt && Object.keys(offer).length > 0
-    ? { offer: offer as OfferDetail, savedAt }
-    : undefined;
+  return savedAt && offer ? { offer, savedAt } : undefined;
 };
 
 const readWallet = async (): Promise<Wallet> => {

@@ -1,7 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import {
-  BackendError,
   failureMessage,
   GONE_TEXTS,
   isConflict,
@@ -12,8 +11,8 @@ import {
   type CancelSource,
 } from '../../api';
 import { coordinatesOf } from '../../api/bodyShape';
-import { conformedRecordsOf } from '../../api/conform';
-import { readList, readRecord } from '../../api/readReply';
+import { conformedRecordsOf, requiredRecordOf } from '../../api/conform';
+import { readList } from '../../api/readReply';
 import {
   OFFER_DETAIL_SCHEMA,
   OFFER_SUMMARY_SCHEMA,
@@ -21,7 +20,6 @@ import {
   type OfferDetail,
   type OfferSummary,
 } from '../../api/records';
-import { conform } from '../../api/schema';
 import { clearCouponList, getActiveCouponList, getInactiveCouponList } from '../coupon/actions';
 import { splitCuisineSelection } from '../cuisine/selectors';
 import { createResource } from '../resource';
@@ -98,13 +96,7 @@ export const getOffersList =
   };
 
 /** An empty record is no offer: it fails the load as an unreadable reply does. */
-const offerIn = (body: unknown): OfferDetail => {
-  const record = readRecord(body);
-  const offer =
-    Object.keys(record).length > 0 ? conform(OFFER_DETAIL_SCHEMA, record)?.value : undefined;
-  if (!offer) throw new BackendError('');
-  return offer;
-};
+const offerIn = (body: unknown): OfferDetail => requiredRecordOf(body, OFFER_DETAIL_SCHEMA);
 
 /**
  * The offer the offer page shows, keyed by its id, asked for around the selected position. A

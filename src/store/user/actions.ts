@@ -22,7 +22,8 @@ export const userResource = createResource({
   },
   slice: (state) => state.user,
   fetch: (_diner: string) => authApi.getUserInfo(),
-  read: (body) => conformedRecordOf(readRecord(body), USER_PROFILE_SCHEMA),
+  // An empty record is a diner with no details yet.
+  read: (body) => conformedRecordOf(readRecord(body), USER_PROFILE_SCHEMA) ?? {},
 });
 
 export const {

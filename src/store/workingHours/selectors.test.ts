@@ -2,7 +2,6 @@ import {
   OFFER_TYPES,
   type Brand,
   type BrandPlace,
-  type Empty,
   type OfferDetail,
   type OfferType,
   type WorkingDay,
@@ -61,7 +60,7 @@ const brand = (places: BrandPlace[]): Brand => ({
 
 const withOffer = (selectedOffer: OfferDetail | undefined) =>
   makeStore({ offer: { ...initialOfferState, selectedOffer } });
-const withBrand = (brandInfo: Brand | Empty) =>
+const withBrand = (brandInfo: Brand | undefined) =>
   makeStore({ brand: { ...initialBrandState, brandInfo, fetching: false } });
 
 // 11 June 2024 is a Tuesday, 10 June a Monday, in the phone's own zone: a minute to local
@@ -183,12 +182,12 @@ describeInZones('getBrandInfoWithWorkingDays', () => {
     expect(result.places[0].closesTime).toBe(firstClosesTime);
   });
 
-  it.each<[string, Brand | Empty]>([
-    ['no brand yet', {}],
+  it.each<[string, Brand | undefined]>([
+    ['no brand yet', undefined],
     ['a brand with an empty list of places', brand([])],
     ['a brand without places', { ...brand([]), places: undefined as unknown as BrandPlace[] }],
-  ])('is an empty record for %s', (_case, brandInfo) => {
-    expect(getBrandInfoWithWorkingDays(withBrand(brandInfo).getState())).toEqual({});
+  ])('is none for %s', (_case, brandInfo) => {
+    expect(getBrandInfoWithWorkingDays(withBrand(brandInfo).getState())).toBeUndefined();
   });
 
   it('keeps the result of the same record, even after the day changes', () => {

@@ -1,6 +1,6 @@
 import { createLastInputSelector } from '../createLastInputSelector';
 
-import { OFFER_TYPES, type Brand, type BrandPlace, type Empty } from '../../api/records';
+import { OFFER_TYPES, type Brand, type BrandPlace } from '../../api/records';
 import {
   getCurrentWorkingTime,
   getTimeOfClose,
@@ -22,7 +22,6 @@ export type BrandWithWorkingDays = Omit<Brand, 'places'> & {
 
 // Shared empty results, so that offers and brands without hours keep one identity.
 const NO_WORKING_DAYS: readonly WorkingDayText[] = Object.freeze([]);
-const NO_BRAND: Empty = Object.freeze({});
 
 // Memoised on the record: "today" is the day the record arrived, until a new one does.
 
@@ -35,19 +34,18 @@ export const getWorkingDays = createLastInputSelector(
       : NO_WORKING_DAYS,
 );
 
-/** The shown brand with each place's hours in display form, or an empty record without places. */
+/** The shown brand with each place's hours in display form; none before a brand or without places. */
 export const getBrandInfoWithWorkingDays = createLastInputSelector(
   [selectBrandInfo],
-  (brand): BrandWithWorkingDays | Empty => {
-    // Nothing loaded yet is the empty record.
-    const received = (brand as Partial<Brand>).places ?? [];
-    if (received.length === 0) return NO_BRAND;
+  (brand): BrandWithWorkingDays | undefined => {
+    const received = brand?.places ?? [];
+    if (!brand || received.length === 0) return undefined;
     const places = received.map((place): BrandPlaceWithHours => {
       const workingHours = parseWorkingHours(place.workingHours);
       return { ...place, workingHours, closesTime: getTimeOfClose(workingHours) };
     });
     // The brand's line for today follows its last place.
     const workingTime = getCurrentWorkingTime(places[places.length - 1].workingHours);
-    return { ...(brand as Brand), places, workingTime };
+    return { ...brand, places, workingTime };
   },
 );
