@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DeviceEventEmitter, Keyboard, Linking, StyleSheet } from 'react-native';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { repliesHandled, setUpTestBackend } from '../../../test/backend';
 import { deferred } from '../../../test/deferred';
 import type { Reply } from '../../../test/httpServer';
 import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
@@ -176,10 +176,7 @@ describe('the account forms for a diner already signed in', () => {
     await act(async () => undefined);
     await waitFor(() => expect(currentRouteName()).toBe(landing));
     // The landing page's own loads settle before the test ends.
-    await act(async () => {
-      await Promise.all(backend.current.requests.map((r) => backend.current.outcome(r)));
-    });
-    await act(async () => undefined);
+    await act(() => repliesHandled());
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
     expect(screen.queryByLabelText('Password')).toBeNull();
     expect(
@@ -196,10 +193,7 @@ describe('the account forms for a diner already signed in', () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(`tabuno:/${path}`);
     await renderApp();
     await waitFor(() => expect(currentRouteName()).toBe(landing));
-    await act(async () => {
-      await Promise.all(backend.current.requests.map((r) => backend.current.outcome(r)));
-    });
-    await act(async () => undefined);
+    await act(() => repliesHandled());
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
     expect(screen.queryByLabelText('Password')).toBeNull();
   });
