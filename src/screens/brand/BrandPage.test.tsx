@@ -211,10 +211,15 @@ describe('loading', () => {
     expect(loader()).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(currentRouteName()).toBe(PAGES.NEARBYOFFERS_PAGE);
+    // The page stays mounted while it slides away; the reply is for a page that has gone.
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull(),
+    );
     await act(async () => {
       brandReply.resolve({ body: makeBrand() });
       await handled;
     });
+    expect(brandRequests()).toEqual(['/app/brands/b-1/v0']);
   });
 
   it('shows a second brand only after its own loading, never with the first one’s data', async () => {
