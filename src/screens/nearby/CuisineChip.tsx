@@ -3,18 +3,18 @@ import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text } from '
 
 import type { CuisineFilter } from '../../api/records';
 import liveIcon from '../../assets/icons/liveIcon.png';
+import { selectSelectedCuisinesIds } from '../../store/cuisine/selectors';
+import { useAppStore } from '../../store/hooks';
 import { selectedProps } from '../../ui/components';
 import { USE_NATIVE_DRIVER } from '../../ui/components/nativeDriver';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
 import { pictureSource } from '../../api/pictures';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
-   in a build that does not remember choices, and the require with it */
-const remember: typeof import('../../services/remembered/rememberedChoices') | null =
-  process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1'
-    ? require('../../services/remembered/rememberedChoices')
-    : null;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Builds beyond the plain app draw a bar anew while filters are on (the map's, the list's after a
+// switch, the first one after a launch that remembers them): their chips start as the search stands.
+const STARTS_AS_SEARCH =
+  process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' ||
+  process.env.EXPO_PUBLIC_FEATURE_DEALS_MAP === '1';
 
 const PRESS_EASING = Easing.bezier(0.42, 0, 1, 1);
 
@@ -25,12 +25,10 @@ type CuisineChipProps = {
 
 /** One square picture chip of the cuisine bar; its highlight flips on every tap. */
 export const CuisineChip = memo(function CuisineChip({ item, onToggle }: CuisineChipProps) {
-  // Not read back from the store: a chip made anew starts off (or, in builds that remember the
-  // filters, as the last launch left it).
+  // Not followed from the store: in the plain app a chip made anew starts off.
+  const store = useAppStore();
   const [highlighted, setHighlighted] = useState(
-    process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' && remember
-      ? remember.isCuisineKept(item.id)
-      : false,
+    () => STARTS_AS_SEARCH && selectSelectedCuisinesIds(store.getState()).includes(String(item.id)),
   );
   const [scale] = useState(() => new Animated.Value(1));
   const colour = highlighted ? COLORS.primaryRed : COLORS.primaryGrey;

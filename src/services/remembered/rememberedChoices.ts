@@ -69,8 +69,5 @@ export const rememberCuisines = (cuisines: readonly string[]): void => {
   write(city ? { city, cuisines: [...cuisines] } : { cuisines: [...cuisines] });
 };
 
-/** Whether a cuisine filter (or "Active now") was on when the filters were last kept. */
-export const isCuisineKept = (id: string | number): boolean => read().cuisines.includes(String(id));
-
 /** Forgets every kept choice; the next launch starts as a first one. */
 export const forgetChoices = (): Promise<void> => removeChoicesText().catch(() => undefined);

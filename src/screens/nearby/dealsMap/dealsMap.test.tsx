@@ -193,6 +193,26 @@ describe('the Nearby map', () => {
     expect(screen.getByText(PICK_A_MARKER)).toBeOnTheScreen();
   });
 
+  it('shows on each bar the cuisines the search stands on, whichever view picked them', async () => {
+    const { user } = await launch();
+    const thai = () => screen.getByRole('button', { name: 'Thai' });
+    await user.press(thai());
+    expect(thai()).toBeSelected();
+
+    await user.press(mapButton());
+    expect(thai()).toBeSelected();
+    await user.press(thai());
+    expect(thai()).not.toBeSelected();
+    await waitFor(() => expect(nearbySearches().at(-1)?.getAll('cuisinesIds')).toEqual([]));
+
+    await user.press(listButton());
+    expect(thai()).not.toBeSelected();
+    await user.press(thai());
+    await user.press(mapButton());
+    expect(thai()).toBeSelected();
+    await waitFor(() => expect(nearbySearches().at(-1)?.getAll('cuisinesIds')).toEqual(['c-thai']));
+  });
+
   it('offers "Search this area" once the map is moved, and searches around its centre', async () => {
     const { user } = await launch();
     await user.press(mapButton());
