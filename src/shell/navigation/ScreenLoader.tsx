@@ -1,22 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CuisineLoader } from '../../ui/components';
+import { PageLoader } from '../../ui/components';
 import { COLORS } from '../../ui/theme';
+import { useScreenWayBack } from './useScreenWayBack';
 
-/** A whole screen of loader, as a page shows until what it draws has arrived. */
+/** A whole screen of loader while a screen's code is fetched again, with the same way back. */
 export function ScreenLoader() {
+  const close = useScreenWayBack();
   return (
-    <View testID="screen-loader" style={styles.screen}>
-      <CuisineLoader />
+    <View style={styles.screen}>
+      <PageLoader testID="screen-loader" onClose={close} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.white,
-  },
+  screen: { flex: 1, backgroundColor: COLORS.white },
 });

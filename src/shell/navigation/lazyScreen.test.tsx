@@ -46,6 +46,26 @@ const renderScreen = async (Screen: ComponentType) => {
   await act(async () => {});
 };
 
+/** The lazy screen over a home screen in a stack, once the diner has moved on to it. */
+const renderStack = async (Lazy: ComponentType) => {
+  const Stack = createStackNavigator();
+  const Home = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Later')}>
+      <Text>Home</Text>
+    </Pressable>
+  );
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Later" component={Lazy} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
+  await act(async () => {});
+};
+
 const loader = () => screen.queryByRole('progressbar', { name: 'Loading' });
 const notice = () => screen.queryByText('Something went wrong');
 const advance = (ms: number) =>
@@ -145,22 +165,7 @@ describe('a lazy screen whose code cannot be fetched', () => {
     // React reports each error a boundary catches.
     expectConsoleError(/The screen could not be loaded/);
     const Lazy = lazyScreen(jest.fn<Promise<ComponentType>, []>(unreachable));
-    const Stack = createStackNavigator();
-    const Home = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
-      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Later')}>
-        <Text>Home</Text>
-      </Pressable>
-    );
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Later" component={Lazy} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
-    await act(async () => {});
+    await renderStack(Lazy);
     expect(notice()).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(async () => {});
@@ -170,6 +175,30 @@ describe('a lazy screen whose code cannot be fetched', () => {
 
     await renderScreen(lazyScreen(jest.fn<Promise<ComponentType>, []>(unreachable)));
     expect(notice()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  it('keeps the way back while "Try again" fetches, and none without one', async () => {
+    // React reports each error a boundary catches.
+    expectConsoleError(/The screen could not be loaded/);
+    const never = () => new Promise<ComponentType>(() => {});
+    const load = () =>
+      jest
+        .fn<Promise<ComponentType>, []>()
+        .mockImplementationOnce(unreachable)
+        .mockImplementation(never);
+    await renderStack(lazyScreen(load()));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(loader()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {});
+    expect(loader()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Home' })).toBeOnTheScreen();
+    await screen.unmount();
+
+    await renderScreen(lazyScreen(load()));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(loader()).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 

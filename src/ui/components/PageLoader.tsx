@@ -4,8 +4,8 @@ import { CornerCloseButton } from './CornerCloseButton';
 import { CuisineLoader } from './CuisineLoader';
 
 type Props = {
-  /** Leaves the page while it is still loading. */
-  onClose: () => void;
+  /** Leaves the page while it is still loading; no button where there is nowhere to go. */
+  onClose?: () => void;
   testID?: string;
 };
 
@@ -14,7 +14,7 @@ export function PageLoader({ onClose, testID }: Props) {
   return (
     <View testID={testID} style={styles.page}>
       <CuisineLoader />
-      <CornerCloseButton onPress={onClose} />
+      {onClose ? <CornerCloseButton onPress={onClose} /> : null}
     </View>
   );
 }
