@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { httpClient } from '../../api/client';
+import { pictureSource } from '../../api/pictures';
 import { segment } from '../../api/query';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { markOffersEnded, type SavedEntry } from '../../services/saved/savedList';
@@ -110,7 +111,7 @@ function SavedRow({ entry, onOpen }: RowProps) {
   const texts: ReactNode = (
     <>
       <Image
-        source={imageUrl ? { uri: imageUrl } : StubOffer}
+        source={pictureSource(imageUrl) ?? StubOffer}
         resizeMode="cover"
         style={[styles.picture, ended && styles.endedPicture]}
       />

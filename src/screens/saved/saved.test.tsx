@@ -2,10 +2,12 @@ import '../../../test/savedBuild';
 
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { repliesHandled, setUpTestBackend } from '../../../test/backend';
 import type { Reply } from '../../../test/httpServer';
 import { currentRouteName, renderApp } from '../../../test/renderApp';
 import { navigate } from '../../shell/navigation/navigationService';
+import StubOffer from '../../assets/images/StubOffer.png';
+import { GUEST, toggleSaved } from '../../services/saved/savedList';
 import { PAGES } from '../routes';
 import { clearUserInfo, setUserInfo } from '../../store/auth/actions';
 import { makeBrand, MENU as BRAND_MENU } from '../brand/brandFixtures';
@@ -155,3 +157,34 @@ it('keeps a signed-in diner’s saved restaurant for that diner only, and forget
   await waitFor(() => expect(Object.keys(keptLists())).toEqual(['guest']));
   expect(keptLists().guest).toEqual([expect.objectContaining({ id: 'o-1' })]);
 });
+
+it.each([
+  {
+    id: 'o-kept-1',
+    imageUrl: 'https://pictures.test/pizza.png',
+    drawn: { uri: 'https://pictures.test/pizza.png' },
+  },
+  { id: 'o-kept-2', imageUrl: 'https://tracker.example/pizza.png', drawn: StubOffer },
+])(
+  'draws a kept picture only from where pictures may come ($imageUrl)',
+  async ({ id, imageUrl, drawn }) => {
+    const { user } = await asGuest();
+    // An offer of its own: earlier tests may have left entries on the guest's list.
+    const entry = {
+      kind: 'offer',
+      id,
+      title: 'Kept offer',
+      restaurant: '',
+      imageUrl,
+    } as const;
+    await act(async () => toggleSaved(GUEST, entry));
+    await openSaved(user);
+    const [picture] = screen.getByTestId('saved-list').queryAll((el) => el.type === 'Image');
+    expect(picture.props.source).toEqual(drawn);
+    await act(async () => {
+      toggleSaved(GUEST, entry);
+      // The list asked whether the offer is still on.
+      await repliesHandled();
+    });
+  },
+);
