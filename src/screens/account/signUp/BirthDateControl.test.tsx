@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -73,5 +73,44 @@ describe('birth date on Android', () => {
     expect(warn).toHaveBeenCalledWith('error ', 'E_NO_ACTIVITY', 'No activity');
     expect(chosen).toBeUndefined();
     warn.mockRestore();
+  });
+});
+
+describe('birth date on iOS', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    chosen = undefined;
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  const wheel = () => screen.getByTestId('birth-date-wheel');
+
+  it('turns a wheel that ends on today, the day the overlay opens', async () => {
+    // The last minute of the year, local time: "today" is still the year the test names.
+    const now = new Date(2026, 11, 31, 23, 59);
+    stopWallClock(now);
+    const user = userEvent.setup();
+    await render(<Harness />);
+    expect(screen.queryByTestId('birth-date-wheel')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Birth date, not chosen' }));
+    // Nothing after today can be turned to; the wheel starts on today.
+    expect(wheel()).toHaveProp('maximumDate', now.getTime());
+    expect(wheel()).toHaveProp('date', now.getTime());
+    expect(openings()).toEqual([]);
+
+    const birthDate = new Date(1990, 2, 5, 14, 30);
+    await act(async () => fireEvent(wheel(), 'valueChange', {}, birthDate));
+    expect(chosen).toEqual(birthDate);
+    await user.press(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.queryByTestId('birth-date-wheel')).toBeNull();
+
+    // The form left open past midnight: reopened, the wheel ends on the new today, and starts on
+    // the chosen day.
+    const nextDay = new Date(2027, 0, 1, 0, 1);
+    jest.setSystemTime(nextDay);
+    await user.press(screen.getByRole('button', { name: 'Birth date, 3/5/1990' }));
+    expect(wheel()).toHaveProp('maximumDate', nextDay.getTime());
+    expect(wheel()).toHaveProp('date', birthDate.getTime());
   });
 });
