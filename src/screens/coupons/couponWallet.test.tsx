@@ -4,12 +4,12 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import * as Brightness from 'expo-brightness';
 import { Alert, AppState, type AlertButton } from 'react-native';
 
-import { setUpTestBackend } from '../../../test/backend';
+import { repliesHandled, setUpTestBackend } from '../../../test/backend';
 import { stopWallClock } from '../../../test/clock';
 import { deferred } from '../../../test/deferred';
-import type { Reply } from '../../../test/httpServer';
+import type { RecordedRequest, Reply } from '../../../test/httpServer';
 import { readQrCode } from '../../../test/qrRaster';
-import { currentParams, currentRouteName, renderApp } from '../../../test/renderApp';
+import { currentParams, currentRouteName, currentStack, renderApp } from '../../../test/renderApp';
 import { config } from '../../api/config';
 import type { Coupon } from '../../api/records';
 import type { LinkingOptions, NavigationState, ParamListBase } from '@react-navigation/native';
@@ -46,31 +46,35 @@ const makeCoupon = (id: string, fields: Partial<Coupon> = {}): Coupon => ({
 const account = { active: [] as Coupon[], past: [] as Coupon[], booked: 0 };
 /** Every API request fails while true: the counter with no signal. */
 let offline = false;
-let hold: ((path: string) => Promise<Reply> | undefined) | undefined;
+/** Holds back the replies it picks; `answer` gives the one the backend would send. */
+let hold: ((path: string, answer: () => Reply) => Promise<Reply> | undefined) | undefined;
 /** Who the sign-in form signs in. */
 let signingIn: typeof DINER = DINER;
 
+const answer = ({ url, method }: RecordedRequest): Reply => {
+  const path = new URL(url, 'http://127.0.0.1').pathname;
+  if (path === '/app/account/login/v0') return { body: signingIn };
+  if (path === '/app/locations/supported/v0') return { body: [NEW_YORK] };
+  if (path === '/app/coupons/active/v0' || path === '/app/coupons/past/v0') {
+    const page = new URL(url, 'http://127.0.0.1').searchParams.get('pagination.pageNumber');
+    const list = path.includes('active') ? account.active : account.past;
+    return { body: page === '1' ? list : [] };
+  }
+  if (method === 'POST' && path === '/app/offers/o-1/coupon/book/v0') {
+    account.booked += 1;
+    account.active = [makeCoupon(`new-${account.booked}`), ...account.active];
+    return { body: {} };
+  }
+  if (path === '/app/offers/o-1/v0') return { body: OFFER };
+  if (/\/menu\/v0$/.test(path)) return { body: MENU };
+  return { body: [] };
+};
+
 const serve = () =>
-  backend.current.reply(({ url, method }) => {
-    const path = new URL(url, 'http://127.0.0.1').pathname;
+  backend.current.reply((request) => {
     if (offline) return { status: 503, body: {} };
-    const held = hold?.(path);
-    if (held) return held;
-    if (path === '/app/account/login/v0') return { body: signingIn };
-    if (path === '/app/locations/supported/v0') return { body: [NEW_YORK] };
-    if (path === '/app/coupons/active/v0' || path === '/app/coupons/past/v0') {
-      const page = new URL(url, 'http://127.0.0.1').searchParams.get('pagination.pageNumber');
-      const list = path.includes('active') ? account.active : account.past;
-      return { body: page === '1' ? list : [] };
-    }
-    if (method === 'POST' && path === '/app/offers/o-1/coupon/book/v0') {
-      account.booked += 1;
-      account.active = [makeCoupon(`new-${account.booked}`), ...account.active];
-      return { body: {} };
-    }
-    if (path === '/app/offers/o-1/v0') return { body: OFFER };
-    if (/\/menu\/v0$/.test(path)) return { body: MENU };
-    return { body: [] };
+    const path = new URL(request.url, 'http://127.0.0.1').pathname;
+    return hold?.(path, () => answer(request)) ?? answer(request);
   });
 
 type Files = Map<string, string>;
@@ -191,6 +195,34 @@ describe('the My coupons tab with the wallet', () => {
     expect(screen.getByText('Provide QR code at checkout to redeem.')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Close' }));
     expect(currentRouteName()).toBe(PAGES.COUPONS_PAGE);
+  });
+
+  it.each([
+    ['opened from the list, its offer on its way', '/app/offers/o-1/v0', false],
+    ['opened from its address, the lists on their way', '/app/coupons/', true],
+  ])('closes from its loader, %s, back to the list', async (_case, heldPath, byAddress) => {
+    const late = deferred<void>();
+    hold = (path, reply) => (path.startsWith(heldPath) ? late.promise.then(reply) : undefined);
+    const { user } = await openApp();
+    await openTab(user);
+    if (byAddress) await act(async () => navigate(PAGES.COUPON_PAGE, { id: 'c-2' }));
+    else await user.press(await screen.findByRole('button', { name: /^Deal c-2,/ }));
+    expect(currentRouteName()).toBe(PAGES.COUPON_PAGE);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(currentStack()).toEqual([PAGES.COUPONS_PAGE]);
+    // The late reply lands on the list, which stays.
+    late.resolve();
+    await act(() => repliesHandled());
+    expect(currentStack()).toEqual([PAGES.COUPONS_PAGE]);
+    await waitFor(() =>
+      expect(cards()).toEqual([
+        'Deal c-1, Pizzeria Roma, 02.05.2030',
+        'Deal c-2, Pizzeria Roma, 02.05.2030',
+      ]),
+    );
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
   it('says so for an address naming no coupon of the diner’s', async () => {
