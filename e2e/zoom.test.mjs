@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { PHONE, openPhone, screenshot, useApp } from './harness.mjs';
-import { DEMO, signInBeforeStart } from './steps.mjs';
+import { NEARBY_PATH, PHONE, openPhone, screenshot, useApp } from './harness.mjs';
+import { DEMO, cardName, signInBeforeStart } from './steps.mjs';
 
 // The phone at 200 %: half as many CSS pixels each way, each drawn twice as large.
 const ZOOMED = {
@@ -59,6 +59,57 @@ describe('layouts at 200 % and on a wide window', () => {
     const signUp = page.getByRole('button', { name: 'Sign me up!' });
     await signUp.scrollIntoViewIfNeeded();
     await screenshot(page, 'zoom-sign-up-step-2-foot');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('shows each offer card’s whole brand and title at 200 %', async () => {
+    const { page, context, errors } = await openPhone(app.browser, ZOOMED);
+    await page.goto(app.url);
+    const search = page.waitForResponse((reply) => new URL(reply.url()).pathname === NEARBY_PATH);
+    const guest = page.getByText('Browse as guest');
+    await guest.scrollIntoViewIfNeeded();
+    await guest.click();
+    const offers = await (await search).json();
+    const list = page.getByTestId('nearby-offers-list');
+    let wrapped = 0;
+    for (const offer of offers) {
+      // A brand may run two offers of one title, so the first such card stands for it.
+      const card = list.getByRole('button', { name: cardName(offer) }).first();
+      await card.scrollIntoViewIfNeeded();
+      for (const name of [offer.brandName, offer.title]) {
+        const drawn = await card.getByText(name, { exact: true }).evaluate((element) => {
+          // The box that clips the card's texts: the rounded corners over the picture.
+          let clip = element.parentElement;
+          while (clip && getComputedStyle(clip).overflow !== 'hidden') clip = clip.parentElement;
+          const text = element.getBoundingClientRect();
+          const words = document.createRange();
+          words.selectNodeContents(element);
+          const bounds = clip?.getBoundingClientRect();
+          return {
+            cut:
+              element.scrollWidth > element.clientWidth ||
+              element.scrollHeight > element.clientHeight,
+            inside:
+              !!bounds &&
+              text.left >= bounds.left &&
+              text.right <= bounds.right &&
+              text.top >= bounds.top &&
+              text.bottom <= bounds.bottom,
+            // Each line of the text is a box of its own, one under another.
+            lines: new Set([...words.getClientRects()].map(({ top }) => Math.round(top))).size,
+          };
+        });
+        assert.equal(drawn.cut, false, `"${name}" is cut`);
+        assert.equal(drawn.inside, true, `"${name}" runs out of its card`);
+        if (name === offer.brandName && drawn.lines > 1) wrapped += 1;
+      }
+    }
+    // Some brands are too long for one line this narrow: they wrap rather than end in "…".
+    assert.ok(wrapped > 0, 'no brand needed a second line');
+    const first = list.getByRole('button', { name: cardName(offers[0]) }).first();
+    await first.scrollIntoViewIfNeeded();
+    await screenshot(page, 'zoom-nearby');
     assert.deepEqual(errors, []);
     await context.close();
   });
