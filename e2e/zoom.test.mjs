@@ -65,8 +65,9 @@ describe('layouts at 200 % and on a wide window', () => {
 
   it('shows each offer card’s whole brand and title at 200 %', async () => {
     const { page, context, errors } = await openPhone(app.browser, ZOOMED);
-    await page.goto(app.url);
+    // The list behind the welcome screen may search before the page has even loaded.
     const search = page.waitForResponse((reply) => new URL(reply.url()).pathname === NEARBY_PATH);
+    await page.goto(app.url);
     const guest = page.getByText('Browse as guest');
     await guest.scrollIntoViewIfNeeded();
     await guest.click();
