@@ -1,15 +1,19 @@
 import '../../../test/liveHoursBuild';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { renderWithStore } from '../../../test/render';
 import type { WorkingDay } from '../../api/records';
 import { receiveBrandInfo } from '../../store/brand/actions';
 import { makeStore } from '../../store/store';
+import { FONTS } from '../../ui/theme';
 import { makeBrand, makePlace } from './brandFixtures';
 import { PlaceAddress } from './PlaceAddress';
 import { QuickInfo } from './QuickInfo';
+import { RestaurantInfoSheet } from './RestaurantInfoSheet';
+import { selectShownBrand } from './shownBrand';
 
 const every = (days: number[], ...intervals: [number, number][]): WorkingDay[] =>
   days.map((dayOfWeek) => ({
@@ -102,5 +106,55 @@ describe('restaurant hours against the clock', () => {
     // To the closing minute and past it, with no reload.
     await act(() => jest.advanceTimersByTime(25 * 60_000));
     expect(screen.getByText('Closed today · opens Sat 11:30 AM')).toBeOnTheScreen();
+  });
+});
+
+describe('the information sheet’s list of days', () => {
+  /** The brand page's sheet for these places, opened as its button does, at `now`. */
+  const openSheet = async (now: Date, places: ReturnType<typeof makePlace>[]) => {
+    jest.useFakeTimers({ now });
+    const store = makeStore();
+    store.dispatch(receiveBrandInfo(makeBrand({ places })));
+    const sheet = (isVisible: boolean) => (
+      <Provider store={store}>
+        <RestaurantInfoSheet
+          isVisible={isVisible}
+          setModalVisible={() => {}}
+          places={selectShownBrand(store.getState()).places}
+        />
+      </Provider>
+    );
+    const { rerender } = await render(sheet(false));
+    await rerender(sheet(true));
+  };
+
+  const marked = () =>
+    screen.getAllByTestId('working-day-row').flatMap((row) => within(row).queryAllByText(/Today/));
+
+  it.each([
+    // One place: its days show as the sheet opens.
+    ['one place', [makePlace({ addressToDisplay: FIRST, workingHours: BISTRO })], undefined],
+    // Several: a place's days show once its address is tapped.
+    [
+      'several places',
+      [
+        makePlace({ addressToDisplay: FIRST, workingHours: BISTRO }),
+        makePlace({ addressToDisplay: LAST, workingHours: BAR }),
+      ],
+      LAST,
+    ],
+  ])('%s: marks today, and moves the mark at midnight', async (_case, places, address) => {
+    // Half a minute before Friday ends.
+    await openSheet(local(2, 23, 59, 30), places);
+    if (address) await fireEvent.press(screen.getByRole('button', { name: new RegExp(address) }));
+
+    expect(marked()).toHaveLength(1);
+    expect(screen.getByText('Friday · Today')).toHaveStyle({ fontFamily: FONTS.bold });
+    expect(screen.getByText('Saturday')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTime(30_000));
+    expect(marked()).toHaveLength(1);
+    expect(screen.getByText('Saturday · Today')).toHaveStyle({ fontFamily: FONTS.bold });
+    expect(screen.getByText('Friday')).toBeOnTheScreen();
   });
 });

@@ -53,20 +53,31 @@ const ALL = [
   summary('o3', 'Luigi', SOHO),
 ];
 const THAI_ONLY = [summary('o4', 'Lemongrass', HARLEM)];
+// A full first page (a shorter one is the last), then a second with a place of its own.
+const TWO_PAGES = [
+  Array.from({ length: 20 }, (_, i) =>
+    i % 2 ? summary(`p${i + 1}`, 'Bao House', MIDTOWN) : summary(`p${i + 1}`, 'Luigi', SOHO),
+  ),
+  [summary('p21', 'Lemongrass', HARLEM)],
+];
 
 const nearbySearches = () =>
   backend.current.requests
     .filter((request) => request.url.startsWith('/app/offers/nearby/v0'))
     .map(({ url }) => new URL(url, 'http://127.0.0.1').searchParams);
 
-const serve = () =>
+/** Answers the start-up lists; unfiltered searches get `pages` in turn, Thai ones `THAI_ONLY`. */
+const serve = (pages = [ALL]) =>
   backend.current.reply((request): Reply => {
     const url = new URL(request.url, 'http://127.0.0.1');
     if (url.pathname === '/app/locations/supported/v0') return { body: [NEW_YORK, CHICAGO] };
     if (url.pathname === '/app/cuisines/filters/short/v0') return { body: [THAI] };
     if (url.pathname === '/app/offers/nearby/v0') {
-      if (url.searchParams.get('pagination.pageNumber') !== '1') return { body: [] };
-      return { body: url.searchParams.getAll('cuisinesIds').includes('c-thai') ? THAI_ONLY : ALL };
+      const page = Number(url.searchParams.get('pagination.pageNumber'));
+      if (url.searchParams.getAll('cuisinesIds').includes('c-thai')) {
+        return { body: page === 1 ? THAI_ONLY : [] };
+      }
+      return { body: pages[page - 1] ?? [] };
     }
     return { status: 404, body: { errors: ['No such offer.'] } };
   });
@@ -124,13 +135,18 @@ const settleMapAt = async (centre: { latitude: number; longitude: number }) => {
   });
 };
 
-const launch = async () => {
-  serve();
+const launch = async (pages?: (typeof ALL)[]) => {
+  serve(pages);
   const app = await renderApp();
   await app.user.press(await screen.findByText('Browse as guest'));
-  await screen.findByText('Bao House');
+  // On every other card of a full page.
+  await screen.findAllByText('Bao House');
   return app;
 };
+
+// The list's own notice that a scroll reached its last rows, which asks for the next page. (A
+// scroll event alone cannot give it here: rows never report their sizes under Jest.)
+const reachListEnd = () => fireEvent(screen.getByTestId('nearby-offers-list'), 'onEndReached');
 
 const listButton = () => screen.getByRole('button', { name: 'Show offers as a list' });
 const mapButton = () => screen.getByRole('button', { name: 'Show offers on a map' });
@@ -179,6 +195,29 @@ describe('the Nearby map', () => {
     await user.press(screen.getByText('Deal o2'));
     await waitFor(() => expect(currentRouteName()).toBe(PAGES.OFFER_PAGE));
     expect(currentParams()).toEqual({ id: 'o2' });
+  });
+
+  it("holds the offers of every page the list has loaded: a later page's place gets its marker", async () => {
+    const { user, store } = await launch(TWO_PAGES);
+    await reachListEnd();
+    await waitFor(() => expect(store.getState().offer.offers).toHaveLength(21));
+    expect(nearbySearches().map((search) => search.get('pagination.pageNumber'))).toEqual([
+      '1',
+      '2',
+    ]);
+
+    await user.press(mapButton());
+    await layOutMap();
+    expect(markers()).toEqual([
+      { ...SOHO, size: 0.3 },
+      { ...MIDTOWN, size: 0.3 },
+      { ...HARLEM, size: 0.3 },
+    ]);
+    await tapMarker(2);
+    expect(screen.getByText('Deal p21')).toBeOnTheScreen();
+    expect(screen.queryByText('Deal p1')).toBeNull();
+    // The map shows what the list holds: switching asks for no page again.
+    expect(nearbySearches()).toHaveLength(2);
   });
 
   it('follows the filters of the list: a cuisine picked on the map searches anew and redraws the markers', async () => {
