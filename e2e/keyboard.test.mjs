@@ -12,13 +12,13 @@ const focusedName = (page) =>
   });
 
 /**
- * Presses Tab until the control named `name` has the focus; fails when a round of the page's
- * controls goes by without it.
+ * Presses Tab (or another key, Shift+Tab to go backwards) until the control named `name` has the
+ * focus; fails when a round of the page's controls goes by without it.
  */
-const tabTo = async (page, name) => {
+const tabTo = async (page, name, key = 'Tab') => {
   const seen = [];
   for (let presses = 0; presses < 30; presses += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     const now = await focusedName(page);
     if (now === name) return;
     seen.push(now);
@@ -46,6 +46,30 @@ describe('the app by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'All offers' }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/nearby');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('switches tabs with Space as with Enter', async () => {
+    const { page, context, errors } = await open();
+    await tabTo(page, 'Browse as guest');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'All offers' }).waitFor();
+    const tab = (name) => page.getByRole('tab', { name });
+
+    // The tab bar comes last on the page: backwards from the top it is the first stop.
+    await tabTo(page, 'My coupons', 'Shift+Tab');
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => new URL(location.href).pathname === '/coupons');
+    assert.equal(await tab('My coupons').getAttribute('aria-selected'), 'true');
+    // Space pressed the tab rather than scrolling the page.
+    assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0), 0);
+    await screenshot(page, 'keyboard-tab-space');
+
+    await tabTo(page, 'Nearby', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => new URL(location.href).pathname === '/nearby');
+    assert.equal(await tab('Nearby').getAttribute('aria-selected'), 'true');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabKeyProps } from '../../ui/components';
 import { CouponsTabIcon, NearbyTabIcon, ProfileTabIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 import { getCurrentRouteName } from './getCurrentRouteName';
@@ -52,6 +53,7 @@ export const TabBar = ({ state, navigation }: BottomTabBarProps) => {
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={focused}
+            {...tabKeyProps(onPress)}
           >
             <Icon fillColor={color} />
             <Text style={[styles.label, { color }]}>{label}</Text>

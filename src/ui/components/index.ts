@@ -12,6 +12,7 @@ export { NoActiveOffersBlock } from './NoActiveOffersBlock';
 export { PageLoader } from './PageLoader';
 export { PictureCloseButton } from './PictureCloseButton';
 export { selectedProps } from './selectedProps';
+export { tabKeyProps } from './tabKeyProps';
 export { ScaleButton, type ScaleButtonProps } from './ScaleButton';
 export { SheetPanel } from './SheetPanel';
 export { useLayerEntry } from './useLayerEntry';

@@ -1,0 +1,2 @@
+/** Keys a tab answers beyond a tap; phones have none. */
+export const tabKeyProps = (_onPress: () => void) => ({});
