@@ -384,6 +384,9 @@ describe('the line under the picker', () => {
   const LONDON: Coordinates = { latitude: 51.5074, longitude: -0.1278 };
   const notice = () => screen.queryByTestId('location-notice');
   const noticeText = () => within(notice()!).getAllByText(/.+/)[0].props.children as string;
+  // A city picked closes the sheet; its slide away ends before the test does.
+  const sheetClosed = () =>
+    waitFor(() => expect(screen.queryByTestId('location-sheet-scroll')).not.toBeOnTheScreen());
 
   it('says which city is shown while location is off, and asks again on a tap', async () => {
     const query = spyOnPosition().mockRejectedValueOnce(
@@ -435,6 +438,7 @@ describe('the line under the picker', () => {
     await userEvent.press(await screen.findByRole('button', { name: 'Chicago' }));
     await waitFor(() => expect(pickerName()).toBe('Chicago'));
     expect(notice()).toBeNull();
+    await sheetClosed();
   });
 
   it.each<[string, Coordinates, string | null]>([
@@ -455,5 +459,6 @@ describe('the line under the picker', () => {
     await userEvent.press(await screen.findByRole('button', { name: 'Chicago' }));
     await waitFor(() => expect(selected(store)).toEqual(CHICAGO));
     expect(notice()).toBeNull();
+    await sheetClosed();
   });
 });
