@@ -87,10 +87,10 @@ describe('the line under the location picker', () => {
 
     await notice.getByRole('button', { name: 'Choose a city' }).click();
     await sheetAtRest(page, 'Select location');
-    await page
-      .getByRole('dialog', { name: 'Select location' })
-      .getByRole('button', { name: 'Chicago' })
-      .click();
+    const sheet = page.getByRole('dialog', { name: 'Select location' });
+    await sheet.getByRole('button', { name: 'Chicago' }).click();
+    // While the sheet is up its own row has that name: the picker's is looked for once it has gone.
+    await sheet.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Chicago' }).first().waitFor();
     await notice.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
