@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { expectAccessible, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+import {
+  expectAccessible,
+  fetchFirstPage,
+  openPhone,
+  pageRequestsSeen,
+  screenshot,
+  useApp,
+} from './harness.mjs';
 import { DEMO, slidIn } from './steps.mjs';
 
 // Every address the page has held, and every history record it wrote, seen from inside.
@@ -110,6 +117,8 @@ describe('account screens in the browser', () => {
     assert.equal(await focused(), 'Continue');
     await page.getByText('Welcome back!').waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
+    // A second sign-in sent by the Enter would have begun before this.
+    await pageRequestsSeen(page);
     assert.equal(logins.length, 1);
     assert.equal(await field(page, 'Email').inputValue(), DEMO.email);
     assert.equal(await field(page, 'Password').inputValue(), 'wrong-password');
@@ -306,12 +315,15 @@ describe('account screens in the browser', () => {
 
     await button(page, 'Log out').click();
     await button(page, 'Yes, log me out').click();
-    await page.getByText('Find special food offers').waitFor();
-    assert.match(page.url(), /\/welcome$/);
+    // The welcome screen this diner came in through may still be in the page, out of reach.
+    await page.getByRole('heading', { name: /Find special food offers/ }).waitFor();
+    await page.waitForURL(/\/welcome$/);
     assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null);
     await page.getByText('Browse as guest').click();
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByText('Find special food offers').waitFor();
+    // Not the welcome screen left beneath the tabs: the one shown for the profile.
+    await page.getByRole('heading', { name: /Find special food offers/ }).waitFor();
+    await page.waitForURL(/\/welcome\?page=PROFILE_PAGE$/);
     // Typing the profile's address as a guest leads to sign-in as well.
     await page.goto(`${app.url}/profile`);
     await page.waitForURL(/\/welcome\?page=PROFILE_PAGE$/);
@@ -334,7 +346,7 @@ describe('account screens in the browser', () => {
     await page.waitForURL(new RegExp(`/offers/${offer.id}$`));
     await button(page, 'Get coupon').click();
     await page.getByText('Welcome back!').waitFor();
-    assert.match(page.url(), /\/sign-in\?page=OFFER_PAGE$/);
+    await page.waitForURL(/\/sign-in\?page=OFFER_PAGE$/);
 
     // No account yet: back to the welcome screen, which still leads back to the offer.
     await button(page, 'Close').click();

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, useApp, webRoot } from './harness.mjs';
+import { openPhone, pageRequestsSeen, screenshot, useApp, webRoot } from './harness.mjs';
 import { backendCall, DEMO } from './steps.mjs';
 
 /** Every script file of the web build, read as text. */
@@ -71,6 +71,8 @@ describe('My coupons in the browser', () => {
       assert.equal(await page.getByRole('tab', { name, exact: true }).count(), 0, name);
     }
     assert.equal(await page.getByRole('heading', { name: 'My coupons' }).count(), 0);
+    // Any request the page has begun is counted.
+    await pageRequestsSeen(page);
     assert.deepEqual(couponRequests, []);
     assert.deepEqual(errors, []);
     await context.close();

@@ -244,8 +244,15 @@ describe('network faults in the browser', () => {
 
     await inject('GET', NEARBY_PATH, { delayMs: 1500 });
     const slow = searches.length;
+    // The newer search's reply: until it comes, the rows on the page may still be the earlier
+    // Chicago search's, the same ones.
+    const newer = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === NEARBY_PATH && url.searchParams.getAll('cuisinesIds').length === 0;
+    });
     await chip(page, 'Italian').click();
     await chip(page, 'Italian').click();
+    await newer;
     await expectRows(page, chicago);
     const overtaken = searches[slow];
     assert.deepEqual(overtaken && new URL(overtaken.url()).searchParams.getAll('cuisinesIds'), [
@@ -528,7 +535,13 @@ describe('network faults in the browser', () => {
   const openGuest = async (page) => {
     await page.goto(app.url);
     await page.getByText('Browse as guest').click();
-    await page.getByText('All offers').waitFor();
+    // A card the diner can reach: the welcome screen has gone and the first page has come, so
+    // a fault armed next meets the request it is meant for, not the list's first search.
+    await page
+      .getByRole('button')
+      .filter({ has: page.getByTestId('offer-card-picture') })
+      .first()
+      .waitFor();
   };
 
   const openSignedInOn = async (page) => {

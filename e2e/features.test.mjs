@@ -186,7 +186,7 @@ describe('saved offers and restaurants in the browser', () => {
     await page.getByText('Browse as guest').click();
     await page.getByRole('button', { name: 'Saved offers and restaurants' }).click();
     await page.getByRole('heading', { name: 'Saved' }).waitFor();
-    assert.equal(new URL(page.url()).pathname, '/saved');
+    await page.waitForURL((url) => url.pathname === '/saved');
   };
 
   it('hearts save a card’s offer, an offer page and a restaurant to the Saved list, where an ended offer says so', async () => {
@@ -313,12 +313,15 @@ describe('the deals map in the browser', () => {
     await screenshot(page, 'deals-map-moved');
     const search = page.waitForRequest((request) => request.url().includes(NEARBY_PATH));
     await searchHere.click();
-    const query = new URL((await search).url()).searchParams;
+    const request = await search;
+    const query = new URL(request.url()).searchParams;
     // Dragged east and south: the centre went west and north of New York's.
     const [newYork] = await (await fetch(`${app.url}/app/locations/supported/v0`)).json();
     assert.ok(Number(query.get('latitude')) > newYork.coordinates.latitude);
     assert.ok(Number(query.get('longitude')) < newYork.coordinates.longitude);
     await searchHere.waitFor({ state: 'detached' });
+    // The markers of the area searched, not those still drawn from the first search.
+    await request.response();
     await markers.first().waitFor();
 
     await markers.first().click();

@@ -487,7 +487,12 @@ describe('the keyboard never reaches a covered layer', () => {
     await visit('sign-in');
     await page.goBack();
     await page.getByText('Browse as guest').click();
-    await page.getByTestId('offer-card-picture').first().waitFor();
+    // A card within reach: the list drawn behind the welcome screen has cards before the tap.
+    await page
+      .getByRole('button')
+      .filter({ has: page.getByTestId('offer-card-picture') })
+      .first()
+      .waitFor();
     await visit('nearby-guest');
     await page.getByTestId('offer-card-picture').first().click();
     await page.getByTestId('offer-page-scroll').waitFor();
@@ -510,6 +515,8 @@ describe('the keyboard never reaches a covered layer', () => {
     assert.equal(await beneath.evaluate((node) => node.closest('[inert]') !== null), true);
     await page.goBack();
     await page.getByRole('dialog', { name: 'Restaurant information' }).waitFor({ state: 'hidden' });
+    // The page is uncovered a render after the sheet has gone: wait for its button to be reached.
+    await beneath.getByRole('button', { name: 'Restaurant information' }).waitFor();
     assert.equal(await beneath.evaluate((node) => node.closest('[inert]') !== null), false);
     await guest.context.close();
 

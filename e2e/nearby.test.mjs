@@ -243,8 +243,9 @@ describe('nearby offers in the browser', () => {
     await screenshot(page, 'nearby-location-sheet-long');
 
     await last.click();
-    await page.getByRole('button', { name: 'Town 27' }).first().waitFor();
+    // While the sheet is up its own row has that name: the picker's is looked for once it has gone.
     await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Town 27' }).first().waitFor();
     await context.close();
   });
 

@@ -206,6 +206,8 @@ describe('offer page in the browser', () => {
     await page.getByText('Welcome back!').waitFor();
     assert.equal(new URL(page.url()).pathname, '/sign-in');
     assert.equal(new URL(page.url()).searchParams.get('page'), 'OFFER_PAGE');
+    // A booking would have begun with the tap.
+    await pageRequestsSeen(page);
     assert.deepEqual(bookings, []);
     await screenshot(page, 'offer-guest-to-sign-in');
     await context.close();

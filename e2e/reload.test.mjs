@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { NEARBY_PATH, fetchFirstPage, openPhone, screenshot, useApp } from './harness.mjs';
+import {
+  NEARBY_PATH,
+  fetchFirstPage,
+  openPhone,
+  pageRequestsSeen,
+  screenshot,
+  useApp,
+} from './harness.mjs';
 import { cardName, DEMO, signInBeforeStart } from './steps.mjs';
 
 // A spot in Midtown, apart from the supported location's own coordinates.
@@ -70,7 +77,9 @@ describe('a reload with the location allowed', () => {
       await page.reload();
       await expectShown(firstCard);
       assert.ok(await page.getByText('Current location').first().isVisible());
-      // One search, around the device's position: the position arrived once, not twice.
+      // One search, around the device's position: the position arrived once, not twice. A
+      // second search begun with the cards drawn is counted too.
+      await pageRequestsSeen(page);
       assert.deepEqual(searched, [String(MIDTOWN.latitude)]);
       await screenshot(page, `reload-nearby-${signedIn ? 'signed-in' : 'guest'}`);
       assert.deepEqual(errors, []);

@@ -73,9 +73,11 @@ describe('an ended sign-in in the browser', () => {
       const notice = page.getByRole('alertdialog', { name: ending.notice });
       await notice.waitFor();
       await page.getByText('Welcome back!').waitFor();
-      const address = new URL(page.url());
-      assert.equal(address.pathname, '/sign-in');
-      assert.equal(address.searchParams.get('page'), 'OFFER_PAGE');
+      // Sent there after a reply: the address is written a moment after the screen shows.
+      await page.waitForURL(
+        (address) =>
+          address.pathname === '/sign-in' && address.searchParams.get('page') === 'OFFER_PAGE',
+      );
       // One notice, and neither the booking's own alert nor the error overlay on top.
       assert.equal(await page.getByRole('alertdialog').count(), 1);
       assert.equal(await page.getByText('Oops! Something went wrong.').count(), 0);
@@ -92,7 +94,7 @@ describe('an ended sign-in in the browser', () => {
       await notice.waitFor({ state: 'detached' });
       await signIn(page);
       await page.getByRole('heading', { name: offer.title }).first().waitFor();
-      assert.equal(new URL(page.url()).pathname, `/offers/${offer.id}`);
+      await page.waitForURL((address) => address.pathname === `/offers/${offer.id}`);
 
       await button(page, 'Get coupon').click();
       const booked = page.getByRole('alertdialog', { name: 'Coupon is booked' });

@@ -55,8 +55,10 @@ describe('app shell in the browser', () => {
     await screenshot(page, 'my-coupons');
 
     await tab(page, 'Profile').click();
-    await page.getByText('Find special food offers').waitFor();
-    assert.match(page.url(), /\/welcome\?page=PROFILE_PAGE$/);
+    // The welcome screen the guest left stays in the page beneath the tabs, out of reach: wait
+    // for it to be shown again, at the address that leads back to the profile.
+    await page.getByRole('heading', { name: /Find special food offers/ }).waitFor();
+    await page.waitForURL(/\/welcome\?page=PROFILE_PAGE$/);
 
     await page.getByRole('button', { name: 'Log in' }).click();
     await page.waitForURL(/\/sign-in\?page=PROFILE_PAGE$/);

@@ -97,6 +97,12 @@ describe('the coupon wallet in the browser', () => {
     await page.getByRole('tab', { name: 'Nearby' }).waitFor();
   };
 
+  /**
+   * The welcome screen's way in for a guest, once the diner can reach it: the account screens
+   * this diner came in through may stay in the page beneath the tabs, out of reach.
+   */
+  const welcomeShown = (page) => page.getByRole('link', { name: 'Browse as guest' }).waitFor();
+
   const cardOf = (page, coupon) =>
     page
       .getByRole('button', { name: new RegExp(`^${coupon.offerName}, ${coupon.brandName}, `) })
@@ -151,8 +157,10 @@ describe('the coupon wallet in the browser', () => {
 
     await cardOf(page, booked).click();
     await page.getByText('Provide QR code at checkout to redeem.').waitFor();
-    // The coupon page's own line; the list's stays in the page beneath it.
-    assert.match(await page.getByTestId('saved-copy-line').last().innerText(), SAVED_LINE);
+    // The coupon page's own line; the list's stays in the page beneath it, hidden.
+    const pageLine = page.getByTestId('saved-copy-line').filter({ visible: true });
+    await pageLine.waitFor();
+    assert.match(await pageLine.innerText(), SAVED_LINE);
     assert.equal(await readQrCode(page), String(booked.id));
     assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
     await screenshot(page, 'wallet-offline-coupon');
@@ -163,7 +171,7 @@ describe('the coupon wallet in the browser', () => {
     await page.getByRole('button', { name: 'Profile settings' }).click();
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.getByRole('button', { name: 'Yes, log me out' }).click();
-    await page.getByText('Browse as guest').waitFor();
+    await welcomeShown(page);
     const kept = await page.evaluate(() => Object.keys(window.localStorage));
     assert.deepEqual(kept, []);
     assert.deepEqual(errors, []);
@@ -174,8 +182,10 @@ describe('the coupon wallet in the browser', () => {
     const { page, context, errors } = await openPhone(app.browser);
     await firstCardAsGuest(page, app.url);
     await page.getByRole('tab', { name: 'My coupons' }).click();
-    await page.getByText('Find special food offers').waitFor();
-    assert.match(page.url(), /\/welcome\?page=COUPONS_PAGE$/);
+    // The welcome screen the guest left stays in the page beneath the tabs, out of reach: wait
+    // for it to be shown again, at the address that leads back to the list.
+    await page.getByRole('heading', { name: /Find special food offers/ }).waitFor();
+    await page.waitForURL(/\/welcome\?page=COUPONS_PAGE$/);
     await screenshot(page, 'wallet-guest-guard');
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     const field = (name) => page.getByLabel(name, { exact: true }).filter({ visible: true });
@@ -247,7 +257,7 @@ describe('the coupon wallet in the browser', () => {
     await page.getByRole('button', { name: 'Profile settings' }).click();
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.getByRole('button', { name: 'Yes, log me out' }).click();
-    await page.getByText('Browse as guest').waitFor();
+    await welcomeShown(page);
   };
 
   const keptCopy = (page) =>
@@ -286,7 +296,8 @@ describe('the coupon wallet in the browser', () => {
     ]) {
       await page.goto(`${app.url}${path}`);
       await landing.waitFor();
-      assert.notEqual(new URL(page.url()).pathname, new URL(path, app.url).pathname);
+      // The address is rewritten a moment after the landing screen shows.
+      await page.waitForURL((url) => url.pathname !== new URL(path, app.url).pathname);
       assert.equal(await page.getByText('Welcome back!').count(), 0, path);
       assert.equal(await page.getByLabel('Password', { exact: true }).count(), 0, path);
       if (path === '/sign-in') await screenshot(page, 'wallet-signed-in-at-sign-in');
@@ -337,7 +348,7 @@ describe('the coupon wallet in the browser', () => {
     await bothHeld;
 
     await logOut(second);
-    await first.getByText('Browse as guest').waitFor();
+    await welcomeShown(first);
     await screenshot(first, 'wallet-signed-out-by-other-tab');
     assert.equal(await first.evaluate(() => window.localStorage.getItem('userInfo')), null);
 
@@ -372,7 +383,7 @@ describe('the coupon wallet in the browser', () => {
     await resetBackend(app.url);
     await second.getByRole('button', { name: 'Get coupon' }).click();
     await second.getByRole('alertdialog', { name: /sign in again/ }).waitFor();
-    await first.getByText('Browse as guest').waitFor();
+    await welcomeShown(first);
     assert.equal(await keptCopy(first), null);
     assert.deepEqual(errors, []);
     await context.close();
