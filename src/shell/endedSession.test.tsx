@@ -23,7 +23,7 @@ const COUPON: Coupon = {
   offerName: 'Two for one',
   brandName: 'Roma',
   status: 'active',
-  expirationDate: '2030-01-01T00:00:00Z',
+  expirationDate: new Date(2030, 0, 1, 12).toISOString(),
   isRedeemed: false,
 };
 

@@ -25,7 +25,7 @@ const COUPON: Coupon = {
   offerName: 'Deal c-1',
   brandName: 'Pizzeria Roma',
   status: 'active',
-  expirationDate: '2030-05-02T12:00:00Z',
+  expirationDate: new Date(2030, 4, 2, 12).toISOString(),
   isRedeemed: false,
 };
 

@@ -28,7 +28,7 @@ const couponOfA = (id: string, status: string) => ({
   offerName: 'Lunch for A',
   brandName: 'Trattoria A',
   status,
-  expirationDate: '2030-01-01T00:00:00Z',
+  expirationDate: new Date(2030, 0, 1, 12).toISOString(),
   isRedeemed: false,
 });
 const OFFER_BEHIND_A_COUPON = { id: 'o-a', title: 'Lunch for A', type: 'Discount' };

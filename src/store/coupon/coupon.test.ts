@@ -47,7 +47,7 @@ const coupon = (id: string, status: Coupon['status'] = 'active'): Coupon => ({
   offerName: 'Two dumplings',
   brandName: 'Brand',
   status,
-  expirationDate: '2030-01-01T00:00:00Z',
+  expirationDate: new Date(2030, 0, 1, 12).toISOString(),
   isRedeemed: status === 'redeemed',
 });
 

@@ -67,7 +67,7 @@ const coupon = (id: string): Coupon => ({
   offerName: 'Offer',
   brandName: 'Brand',
   status: 'active',
-  expirationDate: '2030-01-01T00:00:00Z',
+  expirationDate: new Date(2030, 0, 1, 12).toISOString(),
   isRedeemed: false,
 });
 
