@@ -53,8 +53,8 @@ const readQrCode = async (page) => {
 };
 
 /** Whether a response is the bundle of the offer, brand and coupon pages. */
-const isDetailsBundle = (response) =>
-  /\/detailScreens-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname);
+const DETAILS_BUNDLE = /\/detailScreens-[0-9a-f]+\.js$/;
+const isDetailsBundle = (response) => DETAILS_BUNDLE.test(new URL(response.url()).pathname);
 
 /** Resolves once the build's service worker controls the page. */
 const controlled = (page) =>
@@ -174,8 +174,26 @@ describe('a screen whose code cannot be fetched', () => {
     await context.setOffline(true);
     await card.click();
     await page.getByTestId('load-failure').waitFor();
+    // The code held on its way back, so the loader shown meanwhile can be looked at.
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      (url) => DETAILS_BUNDLE.test(url.pathname),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Try again' }).click();
+    const loader = page.getByTestId('screen-loader');
+    await loader.waitFor();
+    // A page over the list keeps its way back while it waits, as its notice had.
+    await loader.getByRole('button', { name: 'Close' }).waitFor();
+    await screenshot(page, 'offline-screen-code-retrying');
+    release();
     await page.getByRole('heading', { name: 'Where to redeem?' }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
