@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { OFFER_TYPES, type OfferSummary } from '../../api/records';
 import StubOffer from '../../assets/images/StubOffer.png';
 import { COLORS, FONTS, rgba, useLargeText } from '../../ui/theme';
 import { pictureSource } from '../../api/pictures';
+import { CardVeil } from './CardVeil';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- read as written, the setting folds away
    in a build without live hours, and the require with it */
@@ -18,11 +18,6 @@ const live: typeof import('../offer/liveOfferHours') | null =
 const saved: typeof import('../saved/savedHearts') | null =
   process.env.EXPO_PUBLIC_FEATURE_SAVED === '1' ? require('../saved/savedHearts') : null;
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-// The same colour at both ends, so the veil is even over the whole picture.
-const VEIL = [rgba('rgbBlack', 0.7), rgba('rgbBlack', 0.7)] as const;
-const VEIL_START = { x: 0, y: 0 };
-const VEIL_END = { x: 1, y: 1 };
 
 export const CARD_HEIGHT = 200;
 
@@ -72,13 +67,7 @@ export const OfferCard = memo(function OfferCard({ offer, onPress }: OfferCardPr
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
         />
-        <LinearGradient
-          testID="offer-card-veil"
-          colors={VEIL}
-          start={VEIL_START}
-          end={VEIL_END}
-          style={StyleSheet.absoluteFill}
-        />
+        <CardVeil />
         <View style={styles.content}>
           <View style={[styles.top, large && styles.wrappingTop]}>
             <View style={[styles.brand, large && styles.wideBrand]}>

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CARD_VEIL } from './cardVeilColor';
+
+/**
+ * The even dark veil over an offer card's picture. With one colour at both ends a gradient is that
+ * colour, so the page draws it as a plain fill: the browser's gradient view measures each card
+ * after it is drawn and draws it again with the angle, work the first cards should not wait for.
+ */
+export function CardVeil() {
+  return <View testID="offer-card-veil" style={styles.veil} />;
+}
+
+const styles = StyleSheet.create({
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: CARD_VEIL },
+});
