@@ -1,5 +1,7 @@
 import { GENDER_TYPES, type CurrentUser } from '../../api/records';
-import { getAge } from '../dates';
+// The age's own file: the dates' index would bring the working hours and date formats, which no
+// first screen uses, into the page's first bundle with analytics.
+import { getAge } from '../dates/age';
 import { EVENT_CATALOGUE, type EventName } from './events';
 
 /** The one parameter every event carries to the analytics service. */
