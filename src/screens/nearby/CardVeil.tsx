@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { CARD_VEIL } from './cardVeilColor';
+import { CARD_VEIL } from '../../ui/theme';
 
 // The same colour at both ends, so the veil is even over the whole picture.
 const VEIL = [CARD_VEIL, CARD_VEIL] as const;

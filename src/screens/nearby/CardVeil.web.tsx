@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CARD_VEIL } from './cardVeilColor';
+import { CARD_VEIL } from '../../ui/theme';
 
 /**
  * The even dark veil over an offer card's picture. With one colour at both ends a gradient is that

@@ -39,6 +39,9 @@ export const PROFILE_SCRIM: Scrim = {
 export const HEADER_GRADIENT = gradientOf(HEADER_SCRIM);
 export const PROFILE_GRADIENT = gradientOf(PROFILE_SCRIM);
 
+/** The offer card's even veil: white text stays readable over any picture. */
+export const CARD_VEIL = rgba('rgbBlack', 0.7);
+
 /** How opaque the dimmed white of the second lines over a picture is. */
 export const DIM_WHITE_ALPHA = 0.8;
 
