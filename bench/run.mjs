@@ -2,7 +2,7 @@
 // least it can do, and the same inside the app's navigators), serves them with the demo backend
 // (its long list seeded), drives Chromium with a 4x CPU slow-down and prints one table.
 // BENCH_RUNS (default 5) sets the runs of each start; BENCH_SKIP_ANDROID=1 leaves out the Android
-// export.
+// export; BENCH_AGAINST names an earlier web export to start in turns with this one.
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +26,9 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // baselines never have any.
 const FEATURES = process.env.BENCH_FEATURES ?? '';
 const featureEnv = FEATURES ? { EXPO_PUBLIC_FEATURES: FEATURES } : {};
+// A step is judged against the build before it: run by run, in turns, the two builds meet the same
+// moments of a busy machine, so their paired differences vary far less than either's median.
+const AGAINST = process.env.BENCH_AGAINST;
 
 // As `npm run build:web` builds, the compile hints included, for the app and the baselines alike.
 const exportWeb = (projectRoot, outDir, settings = {}) => {
@@ -80,19 +83,34 @@ const main = async () => {
     });
     const baseServer = await startBackend({ webRoot: baseDist, bulkOffers: BULK_OFFERS });
     const navServer = await startBackend({ webRoot: navDist, bulkOffers: BULK_OFFERS });
+    const againstServer = AGAINST
+      ? await startBackend({ webRoot: AGAINST, bulkOffers: BULK_OFFERS, settings: featureEnv })
+      : null;
     const browser = await chromium.launch({
       executablePath: CHROMIUM,
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     try {
-      const starts = {
+      const app = {
         signedIn: { url: appServer.url, signedIn: true, selector: 'offer-card-picture' },
         guest: { url: appServer.url, guest: true, selector: 'offer-card-picture' },
+      };
+      const baselines = {
         baseline: { url: baseServer.url, selector: 'baseline-row' },
         navigators: { url: navServer.url, selector: 'baseline-row' },
       };
-      const times = { signedIn: [], guest: [], baseline: [], navigators: [] };
+      // Each start of this build next to the same start of the earlier one.
+      const starts = againstServer
+        ? {
+            signedIn: app.signedIn,
+            againstSignedIn: { ...app.signedIn, url: againstServer.url },
+            guest: app.guest,
+            againstGuest: { ...app.guest, url: againstServer.url },
+            ...baselines,
+          }
+        : { ...app, ...baselines };
+      const times = Object.fromEntries(Object.keys(starts).map((name) => [name, []]));
       const fetched = {};
       // One warm-up of each, then the starts alternate so drift hits them alike.
       for (const [name, start] of Object.entries(starts)) {
@@ -100,7 +118,11 @@ const main = async () => {
         await firstCardRun(browser, start);
       }
       for (let run = 0; run < RUNS; run += 1) {
-        for (const [name, start] of Object.entries(starts)) {
+        const order = Object.entries(starts);
+        // Against an earlier build, every other run goes the other way, so that neither build of
+        // a pair always comes first.
+        if (againstServer && run % 2 === 1) order.reverse();
+        for (const [name, start] of order) {
           const result = await firstCardRun(browser, start);
           console.error(`  run ${run + 1} ${name}: ${result.firstCardMs.toFixed(0)} ms`);
           times[name].push(result.firstCardMs);
@@ -110,18 +132,22 @@ const main = async () => {
 
       const jsFiles = (dist) => gzipSizes(join(dist, '_expo/static/js/web'));
       const bytes = Object.fromEntries(
-        Object.entries(fetched).map(([name, resources]) => {
-          const dist = { baseline: baseDist, navigators: navDist }[name] ?? appDist;
-          const gzipOf = jsFiles(dist);
-          const byKind = { js: 0, jsGzip: 0, wasm: 0, fonts: 0, pictures: 0, other: 0 };
-          for (const { url, size } of resources) {
-            const kind = kindOf(url);
-            byKind[kind] += size;
-            if (kind === 'js')
-              byKind.jsGzip += gzipOf.get(new URL(url).pathname.split('/').pop()) ?? 0;
-          }
-          return [name, byKind];
-        }),
+        Object.entries(fetched)
+          .filter(([name]) => name !== 'againstGuest')
+          .map(([name, resources]) => {
+            const dist =
+              { baseline: baseDist, navigators: navDist, againstSignedIn: AGAINST }[name] ??
+              appDist;
+            const gzipOf = jsFiles(dist);
+            const byKind = { js: 0, jsGzip: 0, wasm: 0, fonts: 0, pictures: 0, other: 0 };
+            for (const { url, size } of resources) {
+              const kind = kindOf(url);
+              byKind[kind] += size;
+              if (kind === 'js')
+                byKind.jsGzip += gzipOf.get(new URL(url).pathname.split('/').pop()) ?? 0;
+            }
+            return [name, byKind];
+          }),
       );
 
       const redrawn = await countRedrawnCards(browser, appServer.url);
@@ -129,6 +155,7 @@ const main = async () => {
 
       printTable({
         runs: RUNS,
+        against: AGAINST,
         bytes,
         times: Object.fromEntries(Object.entries(times).map(([k, v]) => [k, summary(v)])),
         redrawn,
@@ -144,6 +171,7 @@ const main = async () => {
       await appServer.close();
       await baseServer.close();
       await navServer.close();
+      await againstServer?.close();
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

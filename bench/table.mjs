@@ -3,7 +3,23 @@ const bytes = (n) => `${Math.round(n).toLocaleString('en-US')} B`;
 const ms = (n) => `${Math.round(n)} ms`;
 const timing = ({ median, min, max }) => `${ms(median)} (min ${ms(min)}, max ${ms(max)})`;
 
-export const printTable = ({ runs, bytes: fetched, times, redrawn, mounted, android, totalJs }) => {
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const signed = (n) => `${n > 0 ? '+' : ''}${Math.round(n)} ms`;
+
+export const printTable = ({
+  runs,
+  against,
+  bytes: fetched,
+  times,
+  redrawn,
+  mounted,
+  android,
+  totalJs,
+}) => {
   const rows = [];
   const row = (what, value) => rows.push(`| ${what} | ${value} |`);
   for (const [name, label] of [
@@ -11,6 +27,7 @@ export const printTable = ({ runs, bytes: fetched, times, redrawn, mounted, andr
     ['guest', 'guest start'],
     ['baseline', 'baseline page'],
     ['navigators', 'baseline in the navigators'],
+    ...(against ? [['againstSignedIn', `signed-in start at ${against}`]] : []),
   ]) {
     const b = fetched[name];
     row(
@@ -38,6 +55,18 @@ export const printTable = ({ runs, bytes: fetched, times, redrawn, mounted, andr
     'Ratio to the baseline in the navigators, signed-in / guest',
     `${ratio('signedIn', 'navigators')} / ${ratio('guest', 'navigators')}`,
   );
+  if (against) {
+    const paired = (name, earlier) =>
+      signed(median(times[name].runs.map((value, run) => value - times[earlier].runs[run])));
+    row(
+      `Time to the first card at ${against}, signed-in / guest (median of ${runs})`,
+      `${timing(times.againstSignedIn)} / ${timing(times.againstGuest)}`,
+    );
+    row(
+      'This build against it, run by run (median difference), signed-in / guest',
+      `${paired('signedIn', 'againstSignedIn')} / ${paired('guest', 'againstGuest')}`,
+    );
+  }
   row('Of the first 20 cards, redrawn when page 2 arrives', String(redrawn));
   row(
     'Cards mounted after 200 / 500 offers scrolled (most seen)',
