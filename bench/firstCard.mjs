@@ -1,6 +1,6 @@
 // One start: milliseconds from navigation to the frame that first shows a card, and what was
 // fetched before it.
-import { openPage } from './page.mjs';
+import { openPage, tapBrowseAsGuest } from './page.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -19,23 +19,7 @@ export const firstCardRun = async (browser, { url, signedIn = false, guest = fal
       observer.observe(document, { childList: true, subtree: true });
     }, selector);
     await page.goto(url, { waitUntil: 'commit' });
-    if (guest) {
-      // The button is looked for every frame and tapped where it shows: a locator's click backs
-      // off between its tries and runs its checks round trip by round trip, and the time would
-      // then measure the driver rather than the app.
-      const at = await page.waitForFunction(
-        () => {
-          const button = document.querySelector('[aria-label="Browse as guest"]');
-          if (!button?.checkVisibility()) return null;
-          const box = button.getBoundingClientRect();
-          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        },
-        null,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      const { x, y } = await at.jsonValue();
-      await page.mouse.click(x, y);
-    }
+    if (guest) await tapBrowseAsGuest(page);
     await page.waitForFunction(() => typeof window.__firstCardAt === 'number', null, {
       timeout: 120_000,
     });

@@ -30,3 +30,23 @@ export const openPage = async (browser, { signedIn = false, cpuSlowdown = 1 } = 
   }
   return { context, page };
 };
+
+/**
+ * Taps "Browse as guest" in the first frame that shows it. The button is looked for every frame
+ * and tapped where it shows: a locator's click backs off between its tries and runs its checks
+ * round trip by round trip, and the time would then measure the driver rather than the app.
+ */
+export const tapBrowseAsGuest = async (page) => {
+  const at = await page.waitForFunction(
+    () => {
+      const button = document.querySelector('[aria-label="Browse as guest"]');
+      if (!button?.checkVisibility()) return null;
+      const box = button.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    },
+    null,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const { x, y } = await at.jsonValue();
+  await page.mouse.click(x, y);
+};

@@ -17,6 +17,7 @@ import { startBackend } from './backend.mjs';
 import { countMountedCards, countRedrawnCards } from './lists.mjs';
 import { exportEnv, repoRoot } from './paths.mjs';
 import { firstCardRun } from './firstCard.mjs';
+import { mainThreadRun } from './mainThread.mjs';
 import { printTable } from './table.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -130,6 +131,21 @@ const main = async () => {
         }
       }
 
+      // Then the app's starts again without the slow-down, traced, for the main thread's work.
+      const appStarts = Object.entries(starts).filter(([name]) => !(name in baselines));
+      const threadWork = Object.fromEntries(
+        [...appStarts, ['navigators', starts.navigators]].map(([name]) => [name, []]),
+      );
+      for (let run = 0; run < RUNS; run += 1) {
+        const order = [...appStarts, ['navigators', starts.navigators]];
+        if (run % 2 === 1) order.reverse();
+        for (const [name, start] of order) {
+          const ms = await mainThreadRun(browser, start);
+          console.error(`  run ${run + 1} ${name}, main thread: ${ms.toFixed(0)} ms`);
+          threadWork[name].push(ms);
+        }
+      }
+
       const jsFiles = (dist) => gzipSizes(join(dist, '_expo/static/js/web'));
       const bytes = Object.fromEntries(
         Object.entries(fetched)
@@ -158,6 +174,7 @@ const main = async () => {
         against: AGAINST,
         bytes,
         times: Object.fromEntries(Object.entries(times).map(([k, v]) => [k, summary(v)])),
+        work: Object.fromEntries(Object.entries(threadWork).map(([k, v]) => [k, summary(v)])),
         redrawn,
         mounted,
         android,

@@ -15,6 +15,7 @@ export const printTable = ({
   against,
   bytes: fetched,
   times,
+  work,
   redrawn,
   mounted,
   android,
@@ -65,6 +66,19 @@ export const printTable = ({
     row(
       'This build against it, run by run (median difference), signed-in / guest',
       `${paired('signedIn', 'againstSignedIn')} / ${paired('guest', 'againstGuest')}`,
+    );
+  }
+  const shares = (name) => (work[name].median / work.navigators.median).toFixed(2);
+  row(
+    `Main thread's work before the first card, no slow-down, signed-in / guest / baseline in the navigators (median of ${runs})`,
+    `${timing(work.signedIn)} / ${timing(work.guest)} / ${timing(work.navigators)}; ratio to the navigators ${shares('signedIn')} / ${shares('guest')}`,
+  );
+  if (against) {
+    const paired = (name, earlier) =>
+      signed(median(work[name].runs.map((value, run) => value - work[earlier].runs[run])));
+    row(
+      `Main thread's work at ${against}, signed-in / guest (median of ${runs})`,
+      `${timing(work.againstSignedIn)} / ${timing(work.againstGuest)}; this build against it, run by run: ${paired('signedIn', 'againstSignedIn')} / ${paired('guest', 'againstGuest')}`,
     );
   }
   row('Of the first 20 cards, redrawn when page 2 arrives', String(redrawn));
