@@ -27,8 +27,8 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // baselines never have any.
 const FEATURES = process.env.BENCH_FEATURES ?? '';
 const featureEnv = FEATURES ? { EXPO_PUBLIC_FEATURES: FEATURES } : {};
-// A step is judged against the build before it: run by run, in turns, the two builds meet the same
-// moments of a busy machine, so their paired differences vary far less than either's median.
+// A step is judged against the build before it: run by run, in turns, so that a machine growing
+// busier or quieter over the runs weighs on both builds alike.
 const AGAINST = process.env.BENCH_AGAINST;
 
 // As `npm run build:web` builds, the compile hints included, for the app and the baselines alike.
