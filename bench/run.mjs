@@ -18,6 +18,7 @@ import { countMountedCards, countRedrawnCards } from './lists.mjs';
 import { exportEnv, repoRoot } from './paths.mjs';
 import { firstCardRun } from './firstCard.mjs';
 import { mainThreadRun } from './mainThread.mjs';
+import { summary } from './stats.mjs';
 import { printTable } from './table.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -51,19 +52,6 @@ const exportWeb = (projectRoot, outDir, settings = {}) => {
   );
   addCompileHints(outDir);
 };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const summary = (values) => ({
-  median: median(values),
-  min: Math.min(...values),
-  max: Math.max(...values),
-  runs: values,
-});
 
 const main = async () => {
   const work = mkdtempSync(join(tmpdir(), 'tabuno-bench-'));

@@ -1,14 +1,14 @@
 // The one table the benchmark prints (Markdown, so it pastes into a note as it is).
+import { pairedDifference } from './stats.mjs';
+
 const bytes = (n) => `${Math.round(n).toLocaleString('en-US')} B`;
 const ms = (n) => `${Math.round(n)} ms`;
 const timing = ({ median, min, max }) => `${ms(median)} (min ${ms(min)}, max ${ms(max)})`;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const signed = (n) => `${n > 0 ? '+' : ''}${Math.round(n)} ms`;
+// This build against the earlier one, start by start.
+const paired = (series) =>
+  `${signed(pairedDifference(series.signedIn, series.againstSignedIn))} / ${signed(pairedDifference(series.guest, series.againstGuest))}`;
 
 export const printTable = ({
   runs,
@@ -57,16 +57,11 @@ export const printTable = ({
     `${ratio('signedIn', 'navigators')} / ${ratio('guest', 'navigators')}`,
   );
   if (against) {
-    const paired = (name, earlier) =>
-      signed(median(times[name].runs.map((value, run) => value - times[earlier].runs[run])));
     row(
       `Time to the first card at ${against}, signed-in / guest (median of ${runs})`,
       `${timing(times.againstSignedIn)} / ${timing(times.againstGuest)}`,
     );
-    row(
-      'This build against it, run by run (median difference), signed-in / guest',
-      `${paired('signedIn', 'againstSignedIn')} / ${paired('guest', 'againstGuest')}`,
-    );
+    row('This build against it, run by run (median difference), signed-in / guest', paired(times));
   }
   const shares = (name) => (work[name].median / work.navigators.median).toFixed(2);
   row(
@@ -74,11 +69,9 @@ export const printTable = ({
     `${timing(work.signedIn)} / ${timing(work.guest)} / ${timing(work.navigators)}; ratio to the navigators ${shares('signedIn')} / ${shares('guest')}`,
   );
   if (against) {
-    const paired = (name, earlier) =>
-      signed(median(work[name].runs.map((value, run) => value - work[earlier].runs[run])));
     row(
       `Main thread's work at ${against}, signed-in / guest (median of ${runs})`,
-      `${timing(work.againstSignedIn)} / ${timing(work.againstGuest)}; this build against it, run by run: ${paired('signedIn', 'againstSignedIn')} / ${paired('guest', 'againstGuest')}`,
+      `${timing(work.againstSignedIn)} / ${timing(work.againstGuest)}; this build against it, run by run: ${paired(work)}`,
     );
   }
   row('Of the first 20 cards, redrawn when page 2 arrives', String(redrawn));
