@@ -75,4 +75,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolved;
 };
 
+// On the web each module runs when one of its exports is first used rather than when a module
+// that imports it loads, so the first screen runs only the code it draws: the sheets, dialogs and
+// screens it does not show load with the page but wait for their first use. A module whose load
+// must do something at start is imported for that alone from index.ts. Phones keep Metro's
+// default, as their start is not measured here.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;
