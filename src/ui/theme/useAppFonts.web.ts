@@ -18,8 +18,9 @@ export const FONT_FILES: Record<(typeof FONTS)[keyof typeof FONTS], number> = {
   [FONTS.regular]: Montserrat400,
 };
 
-// The files are asked for as this module loads, while the rest of the app's code still runs,
-// rather than from the first screen's effects.
+// The files are asked for as this module loads, when the app first draws (the web build runs a
+// module on first use), rather than from the first screen's effects. Asked for with the first
+// script instead, they were measured to bring the first card later, not sooner.
 let ready = false;
 const listeners = new Set<() => void>();
 const faces = Object.entries(FONT_FILES).map(([family, file]) => {
