@@ -29,7 +29,7 @@ const hidden = { headerShown: false };
 const CouponsStack = () => (
   <Stack.Navigator screenOptions={stackScreenOptions}>
     <Stack.Screen name={COUPON_LIST} component={CouponListScreen} />
-    <Stack.Screen name={PAGES.COUPON_PAGE} component={SCREENS.COUPON_PAGE} />
+    <Stack.Screen name={PAGES.COUPON_PAGE} getComponent={SCREENS.COUPON_PAGE} />
   </Stack.Navigator>
 );
 

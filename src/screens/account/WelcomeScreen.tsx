@@ -15,8 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import authImage from '../../assets/images/AuthImage.png';
 import { addressOfPage, useAppNavigation, useRouteParams } from '../navigation';
 import { PAGES } from '../routes';
-import { linkProps, ScaleButton } from '../../ui/components';
-import { Logotype } from '../../ui/icons';
+// From their own files rather than the folders' index files, which bring code that loads more
+// code: this screen's own code then runs only when it shows.
+import { linkProps } from '../../ui/components/linkProps';
+import { ScaleButton } from '../../ui/components/ScaleButton';
+import { Logotype } from '../../ui/icons/Logotype';
 import { COLORS, FONTS, rgba } from '../../ui/theme';
 
 // Transparent at the top, fully dark from four fifths of the height down.

@@ -24,7 +24,7 @@ export const makeStack = (pages: readonly PageName[]) => {
         <Stack.Screen
           key={page}
           name={page}
-          component={SCREENS[page]}
+          getComponent={SCREENS[page]}
           options={(ROUTES[page] as RouteRow).layer ? LAYER_OPTIONS : undefined}
         />
       ))}

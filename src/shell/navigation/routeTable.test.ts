@@ -48,7 +48,7 @@ describe('the route table', () => {
 
   it('gives every route a screen and a place in the tree', () => {
     for (const page of Object.values(PAGES)) {
-      expect(SCREENS[page]).toEqual(expect.any(Function));
+      expect(SCREENS[page]()).toEqual(expect.any(Function));
       expect(ALL_STACKS.some((stack) => stack.pages.includes(page))).toBe(true);
     }
   });

@@ -11,16 +11,22 @@ import { PAGES, type PageName } from '../../screens/routes';
 // The screens of the first path: they run at start-up on phones and come with the first page on
 // the web. Guests start on the welcome screen; everyone else on the Nearby list. The My coupons
 // tab's first screen makes its own choice at build time (see couponsFirstScreen). Any page may
-// open a layer.
-const FIRST_SCREENS = { CouponsFirstScreen, LayerScreen, NearbyOffersScreen, WelcomeScreen };
+// open a layer. Each is read when its route first draws: the web build runs a module on the first
+// use of its exports, so a start that never shows a screen never runs its code.
+const FIRST_SCREENS = {
+  CouponsFirstScreen: () => CouponsFirstScreen,
+  LayerScreen: () => LayerScreen,
+  NearbyOffersScreen: () => NearbyOffersScreen,
+  WelcomeScreen: () => WelcomeScreen,
+};
 export type FirstScreens = typeof FIRST_SCREENS;
 
+/** Each route's screen, for the navigators' `getComponent`: asked for when the route first draws. */
 export const SCREENS = Object.fromEntries(
   Object.values(PAGES).map((page) => {
     const { group, screen }: RouteRow = ROUTES[page];
-    const Screen = group
-      ? laterScreen(group, screen)
-      : (FIRST_SCREENS as Record<string, ComponentType>)[screen];
-    return [page, Screen];
+    if (!group) return [page, (FIRST_SCREENS as Record<string, () => ComponentType>)[screen]];
+    const Screen = laterScreen(group, screen);
+    return [page, () => Screen];
   }),
-) as Record<PageName, ComponentType>;
+) as Record<PageName, () => ComponentType>;
