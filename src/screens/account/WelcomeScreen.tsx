@@ -15,8 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import authImage from '../../assets/images/AuthImage.png';
 import { addressOfPage, useAppNavigation, useRouteParams } from '../navigation';
 import { PAGES } from '../routes';
-// From their own files rather than the folders' index files, which bring code that loads more
-// code: this screen's own code then runs only when it shows.
+// From their own files: the components' index file holds the loader, which fetches code, so the
+// web build runs that file, and each module importing it, as soon as it is imported. Imported
+// from their own files, this screen's code runs only when it first shows.
 import { linkProps } from '../../ui/components/linkProps';
 import { ScaleButton } from '../../ui/components/ScaleButton';
 import { Logotype } from '../../ui/icons/Logotype';
