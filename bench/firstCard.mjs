@@ -1,23 +1,13 @@
 // One start: milliseconds from navigation to the frame that first shows a card, and what was
 // fetched before it.
-import { openPage, tapBrowseAsGuest } from './page.mjs';
+import { openPage, tapBrowseAsGuest, watchFirstCard } from './page.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
 export const firstCardRun = async (browser, { url, signedIn = false, guest = false, selector }) => {
   const { context, page } = await openPage(browser, { signedIn, cpuSlowdown: CPU_SLOWDOWN });
   try {
-    await page.addInitScript((testId) => {
-      performance.setResourceTimingBufferSize(5000);
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(`[data-testid="${testId}"]`)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__firstCardAt = performance.now();
-        });
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, selector);
+    await watchFirstCard(page, selector);
     await page.goto(url, { waitUntil: 'commit' });
     if (guest) await tapBrowseAsGuest(page);
     await page.waitForFunction(() => typeof window.__firstCardAt === 'number', null, {

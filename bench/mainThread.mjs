@@ -1,9 +1,7 @@
 // One start without the CPU slow-down, traced: the main thread's own time (its tasks' thread
 // time, summed) from navigation to the frame that first shows a card. Far steadier than the time
 // to that frame, which also holds every moment the machine gave to something else.
-import { openPage, tapBrowseAsGuest } from './page.mjs';
-
-const MARK = 'tabuno-first-card';
+import { FIRST_CARD_MARK as MARK, openPage, tapBrowseAsGuest, watchFirstCard } from './page.mjs';
 
 export const mainThreadRun = async (
   browser,
@@ -21,23 +19,12 @@ export const mainThreadRun = async (
       traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing'] },
       transferMode: 'ReportEvents',
     });
-    await page.addInitScript(
-      ({ testId, mark }) => {
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(`[data-testid="${testId}"]`)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            performance.mark(mark);
-            window.__firstCardMarked = true;
-          });
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      },
-      { testId: selector, mark: MARK },
-    );
+    await watchFirstCard(page, selector);
     await page.goto(url, { waitUntil: 'commit' });
     if (guest) await tapBrowseAsGuest(page);
-    await page.waitForFunction(() => window.__firstCardMarked === true, null, { timeout: 60_000 });
+    await page.waitForFunction(() => typeof window.__firstCardAt === 'number', null, {
+      timeout: 60_000,
+    });
     await cdp.send('Tracing.end');
     await complete;
     const mark = events.find((event) => event.name === MARK);

@@ -50,3 +50,27 @@ export const tapBrowseAsGuest = async (page) => {
   const { x, y } = await at.jsonValue();
   await page.mouse.click(x, y);
 };
+
+export const FIRST_CARD_MARK = 'tabuno-first-card';
+
+/**
+ * Notes the frame after the first element with this test id joins the page: its time in
+ * `window.__firstCardAt`, and a performance mark of that name for traces. Resource timings are
+ * kept whole up to it.
+ */
+export const watchFirstCard = (page, testId) =>
+  page.addInitScript(
+    ({ testId, mark }) => {
+      performance.setResourceTimingBufferSize(5000);
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          performance.mark(mark);
+          window.__firstCardAt = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    { testId, mark: FIRST_CARD_MARK },
+  );

@@ -121,11 +121,10 @@ const main = async () => {
 
       // Then the app's starts again without the slow-down, traced, for the main thread's work.
       const appStarts = Object.entries(starts).filter(([name]) => !(name in baselines));
-      const threadWork = Object.fromEntries(
-        [...appStarts, ['navigators', starts.navigators]].map(([name]) => [name, []]),
-      );
+      const traced = [...appStarts, ['navigators', starts.navigators]];
+      const threadWork = Object.fromEntries(traced.map(([name]) => [name, []]));
       for (let run = 0; run < RUNS; run += 1) {
-        const order = [...appStarts, ['navigators', starts.navigators]];
+        const order = [...traced];
         if (run % 2 === 1) order.reverse();
         for (const [name, start] of order) {
           const ms = await mainThreadRun(browser, start);

@@ -12,5 +12,5 @@ export function CardVeil() {
 }
 
 const styles = StyleSheet.create({
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: CARD_VEIL },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: CARD_VEIL },
 });
