@@ -13,6 +13,7 @@ import {
   resetBackend,
   screenshot,
   scrollToEnd,
+  sheetAtRest,
   useApp,
   webRoot,
 } from './harness.mjs';
@@ -73,13 +74,16 @@ const FAULTS = [
   },
 ];
 
-/** Where the web build serves the bundle of the offer, brand and coupon pages. */
-const detailsBundlePath = () => {
+/** Where the web build serves the bundle whose name starts so, split off the first page. */
+const bundlePath = (start, what) => {
   const folder = '_expo/static/js/web';
-  const name = readdirSync(join(webRoot, folder)).find((file) => file.startsWith('detailScreens-'));
-  assert.ok(name, 'the web build has no bundle of its own for the offer page');
+  const name = readdirSync(join(webRoot, folder)).find((file) => file.startsWith(start));
+  assert.ok(name, `the web build has no bundle of its own for ${what}`);
   return `/${folder}/${name}`;
 };
+
+/** Where the web build serves the bundle of the offer, brand and coupon pages. */
+const detailsBundlePath = () => bundlePath('detailScreens-', 'the offer page');
 
 describe('network faults in the browser', () => {
   const app = useApp({ resetEach: true });
@@ -316,6 +320,57 @@ describe('network faults in the browser', () => {
       await context.close();
     });
   }
+
+  it('"Select location", its bundle unreachable on the first open: the failure notice over the page, then the sheet on "Try again"', async () => {
+    const { page, context, errors } = await openPhone(app.browser);
+    await page.goto(app.url);
+    await page.getByText('Browse as guest').click();
+    await page.getByText('All offers').waitFor();
+    const bundle = bundlePath('LocationSheet-', '"Select location"');
+    const fetches = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === bundle) fetches.push(request);
+    });
+    // The first page carries none of it: it is fetched when the diner opens the sheet.
+    assert.equal(fetches.length, 0);
+    await inject('GET', bundle, { drop: true, times: 1000 });
+
+    const picker = page.getByRole('button', { name: 'New York' }).first();
+    const failure = page.getByRole('dialog', { name: 'Something went wrong' });
+    await picker.click();
+    await failure.getByText(NO_MESSAGE).waitFor();
+    // "Try again" holds the focus, over the list, which stays as it was.
+    assert.equal(
+      await failure
+        .getByRole('button', { name: 'Try again' })
+        .evaluate((b) => b === document.activeElement),
+      true,
+    );
+    assert.equal(await page.getByText('All offers').count(), 1);
+    assert.equal(await page.getByRole('dialog', { name: 'Select location' }).count(), 0);
+    assert.deepEqual(errors, []);
+    assert.doesNotMatch(await page.locator('body').innerText(), BROKEN);
+    await screenshot(page, 'fault-sheet-bundle-notice');
+
+    // Escape closes it as it would the sheet; the next open meets the notice again.
+    await page.keyboard.press('Escape');
+    await failure.waitFor({ state: 'detached' });
+    await picker.click();
+    await failure.waitFor();
+
+    await resetBackend(app.url);
+    const tries = fetches.length;
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await sheetAtRest(page, 'Select location');
+    assert.equal(fetches.length, tries + 1);
+    assert.equal(await failure.count(), 0);
+    const sheet = page.getByRole('dialog', { name: 'Select location' });
+    await sheet.getByRole('button', { name: 'Chicago' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Chicago' }).first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it('offer page, its bundle unreachable on the first visit: the failure notice, then the page by itself', async () => {
     const { page, context, errors } = await openPhone(app.browser);

@@ -6,7 +6,7 @@ import { useAppSelector } from '../store/hooks';
 import { makeStore, type AppStore } from '../store/store';
 import { AlertHost } from '../ui/alert';
 import { COLORS, useAppFonts } from '../ui/theme';
-import { ErrorOverlay } from './errorOverlay/ErrorOverlay';
+import { ErrorOverlay } from './errorOverlay/errorOverlayOnDemand';
 import { GestureRoot } from './GestureRoot';
 import { launch } from './launch';
 import { Startup } from './Startup';

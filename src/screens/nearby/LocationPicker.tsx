@@ -8,7 +8,7 @@ import { updateSelectedLocation } from '../../store/location/actions';
 import { ChevronDownIcon } from '../../ui/icons';
 import { COLORS, FONTS } from '../../ui/theme';
 import { LocationNotice } from './LocationNotice';
-import { LocationSheet } from './LocationSheet';
+import { LocationSheet } from './laterLocationSheet';
 import { useNearbySession } from './NearbySession';
 import { useInitialLocation, type PickerLocations } from './useInitialLocation';
 

@@ -13,7 +13,7 @@ const remember: typeof import('./ForgetChoices') | null =
   process.env.EXPO_PUBLIC_FEATURE_REMEMBER === '1' ? require('./ForgetChoices') : null;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type LocationSheetProps = {
+export type LocationSheetProps = {
   isVisible: boolean;
   onClose: () => void;
   entries: Location[];

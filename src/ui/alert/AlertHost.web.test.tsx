@@ -1,9 +1,14 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { AlertHost } from './AlertHost.web';
+import { AlertHost as Host } from './AlertHost.web';
+import { AlertHost as HostOnDemand } from './alertHostOnDemand.web';
 import { showAlert } from './showAlert.web';
 
-describe('the browser alert', () => {
+// The app draws the host only from the first alert on; it must show the queue all the same.
+describe.each([
+  ['the browser alert', Host],
+  ['the browser alert, its host drawn from the first alert on', HostOnDemand],
+])('%s', (_name, AlertHost) => {
   it('shows each alert as a dialog named by its title, one at a time, until "OK"', async () => {
     const user = userEvent.setup();
     await render(<AlertHost />);

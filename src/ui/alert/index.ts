@@ -1,3 +1,3 @@
-export { AlertHost } from './AlertHost';
+export { AlertHost } from './alertHostOnDemand';
 export { showAlert } from './showAlert';
 export type { AlertAction } from './alertQueue';

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, NO_MESSAGE_TEXT, NOTICE_TEXT } from '../theme';
@@ -18,6 +19,8 @@ export type LoadFailureNoticeProps = {
   compact?: boolean;
   /** Tells a notice that shares its screen with another apart; "load-failure" by default. */
   testID?: string;
+  /** "Try again", for a dialog that hands it the focus. */
+  retryRef?: RefObject<View | null>;
 };
 
 /** What a screen shows in place of its loader once a load has failed: a way on, never a dead end. */
@@ -27,6 +30,7 @@ export function LoadFailureNotice({
   onClose,
   compact,
   testID = 'load-failure',
+  retryRef,
 }: LoadFailureNoticeProps) {
   return (
     <View style={compact ? styles.footer : [noticeStyles.block, styles.block]} testID={testID}>
@@ -34,6 +38,7 @@ export function LoadFailureNotice({
       <NoticeHeading title={LOAD_FAILURE_TITLE} compact={compact} />
       <Text style={NOTICE_TEXT.line}>{message || NO_MESSAGE_TEXT}</Text>
       <TouchableOpacity
+        ref={retryRef}
         style={[dialogStyles.primaryButton, styles.button]}
         onPress={onRetry}
         accessibilityRole="button"

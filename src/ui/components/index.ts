@@ -1,4 +1,4 @@
-export { BottomSheet } from './BottomSheet';
+export { BottomSheet, preloadBottomSheet } from './laterBottomSheet';
 export type { BottomSheetOptions, BottomSheetProps } from './BottomSheet.types';
 export { CornerCloseButton } from './CornerCloseButton';
 export { CuisineLoader } from './CuisineLoader';

@@ -1,0 +1,16 @@
+import { useState } from 'react';
+
+import { useAppSelector } from '../../store/hooks';
+import { ErrorOverlay as Overlay } from './ErrorOverlay';
+
+/**
+ * The error overlay, drawn from its first show on: until then a start neither runs its code nor
+ * draws it. It stays in the first bundle, as it often tells of a network that has gone.
+ */
+export const ErrorOverlay = () => {
+  const visible = useAppSelector((state) => state.modal.isErrorModalVisible);
+  // Kept from then on, so that it sees itself close and hands the focus back.
+  const [needed, setNeeded] = useState(visible);
+  if (visible && !needed) setNeeded(true);
+  return needed ? <Overlay /> : null;
+};

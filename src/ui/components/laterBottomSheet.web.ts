@@ -1,0 +1,11 @@
+// The sheet's code, with the browser's modal layer, is fetched the first time a sheet opens.
+import type { BottomSheetProps } from './BottomSheet.types';
+import { lazyLayer } from './lazyLayer';
+
+export const BottomSheet = lazyLayer<BottomSheetProps>(
+  () => import('./BottomSheet').then((module) => module.BottomSheet),
+  { isOpen: (props) => props.isVisible, close: (props) => props.onClose() },
+);
+
+/** Fetches the sheet's code now, beside a sheet of its own that is being fetched. */
+export const preloadBottomSheet = BottomSheet.preload;
