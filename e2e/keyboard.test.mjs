@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPhone, screenshot, useApp } from './harness.mjs';
+import { openPhone, screenshot, sheetAtRest, useApp } from './harness.mjs';
 import { DEMO } from './steps.mjs';
 
 /** What a screen reader would call the element that has the focus. */
@@ -188,6 +188,32 @@ describe('the app by keyboard alone', () => {
     );
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/document\?/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens "Select location" with Enter and leaves it by Escape or a city, the focus back on the picker', async () => {
+    const { page, context, errors } = await open();
+    await tabTo(page, 'Browse as guest');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'All offers' }).waitFor();
+    const sheet = page.getByRole('dialog', { name: 'Select location' });
+
+    await tabTo(page, 'New York');
+    await page.keyboard.press('Enter');
+    await sheetAtRest(page, 'Select location');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // Tab goes on from where the diner was, not from the top of the page.
+    await page.waitForFunction(() => document.activeElement?.textContent === 'New York');
+
+    await page.keyboard.press('Enter');
+    await sheetAtRest(page, 'Select location');
+    await tabTo(page, 'Chicago');
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Chicago');
+    await screenshot(page, 'keyboard-location-picked');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -5,6 +5,7 @@ import type { BottomSheetProps } from './BottomSheet.types';
 import { LayerCoverContext, useCoversLayerBelow } from './layerCover';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SheetBackdrop } from './SheetBackdrop';
+import { useFocusReturn } from './useFocusReturn';
 import { useLayerEntry } from './useLayerEntry';
 import { BACKDROP_OPACITY, SHEET_IN_EASING, SHEET_IN_MS } from './sheetMotion';
 
@@ -41,6 +42,9 @@ type ShownSheetProps = Pick<BottomSheetProps, 'children' | 'label' | 'overlay'> 
 
 function ShownSheet({ label, overlay, onBackdropPress, onBack, children }: ShownSheetProps) {
   useLayerEntry(true, onBack);
+  // react-native-web's modal moves the focus in before it notes where it was, and so cannot
+  // give it back.
+  useFocusReturn();
   // The page beneath leaves the accessibility tree and the tab order while the sheet shows.
   useCoversLayerBelow(true);
   const { height } = useWindowDimensions();

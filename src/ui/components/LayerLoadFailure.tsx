@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useDialogFocus } from '../dialog';
 import { dialogStyles } from './dialogStyles';
 import { LoadFailureNotice, LOAD_FAILURE_TITLE } from './LoadFailureNotice';
+import { useFocusReturn } from './useFocusReturn';
 import { useLayerEntry } from './useLayerEntry';
 
 type Props = {
@@ -18,6 +19,8 @@ export function LayerLoadFailure({ tryAgain, close }: Props) {
   const retry = useRef<View>(null);
   useLayerEntry(true, close);
   useDialogFocus(true, retry);
+  // Back to the control that asked for the layer once the notice goes.
+  useFocusReturn();
   return (
     // A modal layer of its own, as the layer it stands for would have: the layer may be asked for
     // from deep inside a screen.

@@ -1,0 +1,2 @@
+/** Phones move a screen reader's focus themselves when a layer closes. */
+export function useFocusReturn(): void {}
