@@ -24,14 +24,7 @@ export function LayerLoadFailure({ tryAgain, close }: Props) {
   return (
     // A modal layer of its own, as the layer it stands for would have: the layer may be asked for
     // from deep inside a screen.
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={close}
-      role="dialog"
-      aria-label={LOAD_FAILURE_TITLE}
-    >
+    <Modal transparent visible animationType="none" role="dialog" aria-label={LOAD_FAILURE_TITLE}>
       <View style={dialogStyles.backdrop} testID="layer-load-failure">
         <View style={styles.card}>
           <LoadFailureNotice message="" onRetry={tryAgain} onClose={close} retryRef={retry} />

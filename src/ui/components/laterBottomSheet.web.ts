@@ -1,4 +1,4 @@
-// The sheet's code, with the browser's modal layer, is fetched the first time a sheet opens.
+// The sheet's frame is fetched the first time a sheet opens; every sheet takes it from here.
 import type { BottomSheetProps } from './BottomSheet.types';
 import { lazyLayer } from './lazyLayer';
 
