@@ -323,14 +323,14 @@ describe('network faults in the browser', () => {
 
   it('"Select location", its bundle unreachable on the first open: the failure notice over the page, then the sheet on "Try again"', async () => {
     const { page, context, errors } = await openPhone(app.browser);
-    await page.goto(app.url);
-    await page.getByText('Browse as guest').click();
-    await page.getByText('All offers').waitFor();
     const bundle = bundlePath('LocationSheet-', '"Select location"');
     const fetches = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === bundle) fetches.push(request);
     });
+    await page.goto(app.url);
+    await page.getByText('Browse as guest').click();
+    await page.getByText('All offers').waitFor();
     // The first page carries none of it: it is fetched when the diner opens the sheet.
     assert.equal(fetches.length, 0);
     await inject('GET', bundle, { drop: true, times: 1000 });

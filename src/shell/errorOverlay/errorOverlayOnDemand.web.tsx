@@ -1,6 +1,5 @@
-import { useState } from 'react';
-
 import { useAppSelector } from '../../store/hooks';
+import { useShownOnce } from '../../ui/useShownOnce';
 import { ErrorOverlay as Overlay } from './ErrorOverlay';
 
 /**
@@ -9,8 +8,5 @@ import { ErrorOverlay as Overlay } from './ErrorOverlay';
  */
 export const ErrorOverlay = () => {
   const visible = useAppSelector((state) => state.modal.isErrorModalVisible);
-  // Kept from then on, so that it sees itself close and hands the focus back.
-  const [needed, setNeeded] = useState(visible);
-  if (visible && !needed) setNeeded(true);
-  return needed ? <Overlay /> : null;
+  return useShownOnce(visible) ? <Overlay /> : null;
 };

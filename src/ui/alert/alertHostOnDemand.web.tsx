@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
+import { useShownOnce } from '../useShownOnce';
 // Named with its suffix, so that a test of this file outside a browser draws the browser's host.
 import { AlertHost as Host } from './AlertHost.web';
 import { getAlerts, subscribeToAlerts } from './alertQueue';
@@ -12,8 +13,5 @@ const subscribe = (onChange: () => void) => subscribeToAlerts(onChange);
  */
 export const AlertHost = () => {
   const queued = useSyncExternalStore(subscribe, getAlerts, getAlerts).length > 0;
-  // Kept from then on, so that it sees each alert close and hands the focus back.
-  const [needed, setNeeded] = useState(queued);
-  if (queued && !needed) setNeeded(true);
-  return needed ? <Host /> : null;
+  return useShownOnce(queued) ? <Host /> : null;
 };
